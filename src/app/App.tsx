@@ -1,0 +1,31 @@
+import React from 'react';
+import { Provider as AntProvider } from '@ant-design/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { useFonts } from 'expo-font';
+import { Navigator } from './Navigator';
+import { store } from './store';
+import '../platform/flagSecure';
+import './testNavigation';
+
+/** Store provider, then the UI kit's theme provider, then the navigator. */
+export function App() {
+  useFonts({
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf'),
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    antfill: require('@ant-design/icons-react-native/fonts/antfill.ttf'),
+  });
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <AntProvider>
+            <Navigator />
+          </AntProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

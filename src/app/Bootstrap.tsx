@@ -1,0 +1,17 @@
+import React, { useEffect } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { navigateReset } from './navigation';
+
+/** A route nothing opens: a spinner that asks for Login (absent from the logged-in set). */
+export function Bootstrap() {
+  useEffect(() => {
+    navigateReset('Login');
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <ActivityIndicator size={30} color="#108ee9" />
+    </View>
+  );
+}

@@ -1,0 +1,48 @@
+import React, { useEffect } from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import * as SplashScreen from 'expo-splash-screen';
+import { useDispatch } from 'react-redux';
+import { TabIcon } from '../components/TabIcon';
+import { defaultInfo } from './models/user';
+import { attachTabNavigation } from './navigation';
+import type { AppDispatch } from './store';
+import { tabConfig } from './tabConfig';
+
+const Tab = createBottomTabNavigator();
+
+export const TAB_TINT_ACTIVE = '#0081FF';
+export const TAB_TINT_INACTIVE = 'gray';
+
+/** The four bottom tabs; mounting it loads the city list and enumeration lists. */
+export function BottomTabScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  useEffect(() => {
+    dispatch(defaultInfo({})).catch(() => undefined);
+    SplashScreen.hideAsync().catch(() => undefined);
+    return () => attachTabNavigation(null);
+  }, [dispatch]);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenListeners={({ navigation }) => {
+        attachTabNavigation(navigation);
+        return {};
+      }}
+      screenOptions={{ headerShown: false, tabBarActiveTintColor: TAB_TINT_ACTIVE, tabBarInactiveTintColor: TAB_TINT_INACTIVE }}
+    >
+      {tabConfig.map((t) => (
+        <Tab.Screen
+          key={t.name}
+          name={t.name}
+          component={t.screen}
+          options={{
+            title: t.title,
+            tabBarLabel: t.title,
+            tabBarIcon: ({ color }) => <TabIcon name={t.icon} size={23} color={color} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

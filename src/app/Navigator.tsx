@@ -1,0 +1,66 @@
+import React, { useEffect } from 'react';
+import { useColorScheme } from 'react-native';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { useSelector } from 'react-redux';
+import { restoreEnvironment } from '../services/env';
+import { BottomTabScreen } from './BottomTabScreen';
+import { navigationRef } from './navigation';
+import { loggedOutScreen, screenTable } from './screenTable';
+import type { RootState } from './store';
+import { devScreens } from './devScreens';
+import { testHooksEnabled } from '../services/settings';
+
+const devEntries = testHooksEnabled ? Object.entries(devScreens) : [];
+
+const Stack = createStackNavigator();
+
+const screenOptions = {
+  headerShown: false,
+  gestureDirection: 'horizontal' as const,
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+};
+
+const LoggedOut = [
+  { name: 'Login', component: loggedOutScreen('Login', '登录') },
+  { name: 'GestureUnlock', component: loggedOutScreen('GestureUnlock', '手势登录') },
+  { name: 'FaceDetect', component: loggedOutScreen('FaceDetect', '人脸识别登录') },
+  { name: 'ChangeBaseUrl', component: loggedOutScreen('ChangeBaseUrl', '切换环境') },
+];
+
+/** One stack whose screens follow the login state. */
+export function Navigator() {
+  const isLogin = useSelector((s: RootState) => s.user.isLogin);
+  const scheme = useColorScheme();
+
+  useEffect(() => {
+    restoreEnvironment();
+  }, []);
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={scheme === 'dark' ? DarkTheme : DefaultTheme}>
+      <Stack.Navigator screenOptions={screenOptions}>
+        {isLogin ? (
+          <Stack.Group key="in">
+            <Stack.Screen name="BottomTabScreen" component={BottomTabScreen} />
+            {screenTable.map((r) => (
+              <Stack.Screen key={r.name} name={r.name} component={r.screen} />
+            ))}
+            {devEntries.map(([name, C]) => (
+              <Stack.Screen key={name} name={name} component={C!} />
+            ))}
+          </Stack.Group>
+        ) : (
+          <Stack.Group key="out">
+            {LoggedOut.map((r) => (
+              <Stack.Screen key={r.name} name={r.name} component={r.component} />
+            ))}
+            {devEntries.map(([name, C]) => (
+              <Stack.Screen key={name} name={name} component={C!} />
+            ))}
+          </Stack.Group>
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,74 @@
+import { createNavigationContainerRef, StackActions, TabActions } from '@react-navigation/native';
+
+export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+export const TAB_NAMES = ['Home', 'Menu', 'KnowledgeStore', 'Mine'] as const;
+export const TAB_CONTAINER = 'BottomTabScreen';
+
+type TabNavigation = { dispatch: (action: ReturnType<typeof TabActions.jumpTo>) => void };
+let tabNavigation: TabNavigation | null = null;
+
+/** BottomTabScreen hands in its tab navigator while it is mounted. */
+export function attachTabNavigation(nav: TabNavigation | null): void {
+  tabNavigation = nav;
+}
+
+function rootState() {
+  if (!navigationRef.isReady()) return null;
+  return navigationRef.getRootState() ?? null;
+}
+
+/**
+ * Opens a screen; when one of that name stands in the stack, goes back to the
+ * topmost one and lays the new params over its old ones. Tab names select the tab.
+ */
+export function navigate(name: string, params?: Record<string, unknown>): void {
+  const state = rootState();
+  if (!state) return;
+  const names = state.routeNames as string[];
+  if ((TAB_NAMES as readonly string[]).includes(name) && names.includes(TAB_CONTAINER)) {
+    const idx = state.routes.findIndex((r) => r.name === TAB_CONTAINER);
+    if (idx >= 0 && idx < state.index) navigationRef.dispatch(StackActions.popTo(TAB_CONTAINER));
+    tabNavigation?.dispatch(TabActions.jumpTo(name, params));
+    return;
+  }
+  if (!names.includes(name)) return;
+  let existing = -1;
+  for (let i = state.routes.length - 1; i >= 0; i -= 1) {
+    if (state.routes[i].name === name) {
+      existing = i;
+      break;
+    }
+  }
+  if (existing >= 0) {
+    const old = (state.routes[existing].params ?? {}) as Record<string, unknown>;
+    navigationRef.dispatch(StackActions.popTo(name, { ...old, ...(params ?? {}) }));
+    return;
+  }
+  navigationRef.dispatch(StackActions.push(name, params));
+}
+
+export function navigateReplace(name: string, params?: Record<string, unknown>): void {
+  const state = rootState();
+  if (!state || !(state.routeNames as string[]).includes(name)) return;
+  navigationRef.dispatch(StackActions.replace(name, params));
+}
+
+/** Closes n screens from the top, never the first screen of the set. */
+export function navigatePop(n = 1): void {
+  const state = rootState();
+  if (!state) return;
+  const count = Math.min(Math.max(0, Math.floor(n)), state.index);
+  if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+}
+
+export function navigateGoBack(): void {
+  if (!navigationRef.isReady()) return;
+  if (navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+export function navigateReset(name: string): void {
+  const state = rootState();
+  if (!state || !(state.routeNames as string[]).includes(name)) return;
+  navigationRef.reset({ index: 0, routes: [{ name }] });
+}

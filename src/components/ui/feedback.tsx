@@ -1,0 +1,77 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Modal, Portal, Toast as AntToast } from '@ant-design/react-native';
+import { registerTestHook } from '../../platform/testHooks';
+
+export type ToastKind = 'info' | 'fail' | 'success' | 'offline';
+export interface ToastRecord { kind: ToastKind; text: string; duration?: number; at: number }
+
+// Every toast shown, for browser tests (short toasts vanish before a test can read them).
+const toastLog: ToastRecord[] = [];
+registerTestHook('toasts', toastLog);
+
+function show(kind: ToastKind, text: string, duration?: number, onClose?: () => void) {
+  toastLog.push({ kind, text, duration, at: Date.now() });
+  if (toastLog.length > 200) toastLog.shift();
+  return AntToast[kind]({ content: text, duration, onClose, mask: false });
+}
+
+/** Toasts with a duration in seconds; the kit's default duration when it is omitted. */
+export const Toast = {
+  info: (text: string, duration?: number, onClose?: () => void) => show('info', text, duration, onClose),
+  fail: (text: string, duration?: number, onClose?: () => void) => show('fail', text, duration, onClose),
+  success: (text: string, duration?: number, onClose?: () => void) => show('success', text, duration, onClose),
+  offline: (text: string, duration?: number, onClose?: () => void) => show('offline', text, duration, onClose),
+};
+
+export interface AlertButton { text: string; onPress?: () => void; style?: object }
+
+/** An alert with a title, a text and buttons; works alike on the phone and on the web. */
+export function showAlert(title: React.ReactNode, message: React.ReactNode, buttons: AlertButton[] = [{ text: '确定' }]) {
+  return Modal.alert(title, message, buttons);
+}
+
+/** An alert that has no button at all and cannot be closed. */
+export function showBlockingNotice(title: string, content: React.ReactNode): number {
+  return Portal.add(
+    <View style={styles.mask} testID="blocking-notice">
+      <View style={styles.noticeBox}>
+        <Text style={styles.noticeTitle}>{title}</Text>
+        {typeof content === 'string' ? <Text style={styles.noticeText}>{content}</Text> : content}
+      </View>
+    </View>,
+  );
+}
+
+let loadingKey: number | null = null;
+
+/** The one modal "加载中..." overlay of the app. */
+export const LoadingOverlay = {
+  show(text = '加载中...') {
+    if (loadingKey !== null) return;
+    loadingKey = Portal.add(
+      <View style={styles.mask} testID="loading-overlay">
+        <View style={styles.loadingBox}>
+          <ActivityIndicator color="white" />
+          <Text style={styles.loadingText}>{text}</Text>
+        </View>
+      </View>,
+    );
+  },
+  hide() {
+    if (loadingKey === null) return;
+    Portal.remove(loadingKey);
+    loadingKey = null;
+  },
+  isShown: () => loadingKey !== null,
+};
+registerTestHook('loading', LoadingOverlay);
+
+const styles = StyleSheet.create({
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center', zIndex: 9999 },
+  loadingBox: { backgroundColor: 'rgba(0,0,0,0.75)', borderRadius: 8, padding: 16, alignItems: 'center', minWidth: 100 },
+  loadingText: { color: 'white', marginTop: 8, fontSize: 14 },
+  noticeBox: { backgroundColor: 'white', borderRadius: 8, padding: 20, width: '80%' },
+  noticeTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 12, color: '#333' },
+  noticeText: { fontSize: 14, color: '#555', lineHeight: 20 },
+});

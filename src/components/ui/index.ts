@@ -1,0 +1,4 @@
+export { Toast, showAlert, showBlockingNotice, LoadingOverlay } from './feedback';
+export type { AlertButton, ToastKind, ToastRecord } from './feedback';
+export { openDrawer, showOptionSheet } from './sheets';
+export type { DrawerHandle, SheetOption } from './sheets';

@@ -1,0 +1,13 @@
+import React from 'react';
+import { Text, View, ViewProps } from 'react-native';
+
+export interface FaceDetectProps extends ViewProps { front: boolean }
+
+/** Browser stand-in of the native face-detect view: a box naming the camera in use. */
+export function FaceDetectView({ front, style, ...rest }: FaceDetectProps) {
+  return (
+    <View {...rest} style={[{ backgroundColor: '#222', alignItems: 'center', justifyContent: 'center' }, style]} testID="face-detect-view">
+      <Text style={{ color: 'white' }}>{front ? 'front' : 'back'}</Text>
+    </View>
+  );
+}

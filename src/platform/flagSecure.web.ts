@@ -1,0 +1,80 @@
+import EventEmitter from 'eventemitter3';
+import type { DeviceEventName, DeviceEventSubscription, FlagSecureModule, InstalledApp, WifiInfo } from './bridgeTypes';
+import { registerTestHook } from './testHooks';
+
+// Browser stand-in of the phone module: records every call, answers callbacks
+// from a script, and lets tests emit the device events.
+export interface BridgeCall { method: string; args: unknown[]; at: number }
+
+const events = new EventEmitter();
+const calls: BridgeCall[] = [];
+const script: {
+  installed: InstalledApp[];
+  yxwzSecret: (key: string, text: string) => string;
+  wifi: WifiInfo;
+} = {
+  installed: [],
+  yxwzSecret: (_key, text) => `enc-${text}`,
+  wifi: { SSID: 'Ostrel-5G', BSSID: '00:11:22:33:44:55', LinkSpeed: 433, MAC: '66:77:88:99:aa:bb', Rssi: -52 },
+};
+
+// keep only the arguments that can be shown to a test (callbacks as a marker)
+const printable = (args: unknown[]) => args.map((a) => (typeof a === 'function' ? '[callback]' : a));
+
+function record(method: string, args: unknown[]) {
+  calls.push({ method, args: printable(args), at: Date.now() });
+}
+
+function later(fn: () => void) {
+  setTimeout(fn, 0);
+}
+
+export const FlagSecure: FlagSecureModule = {
+  getAllInstallApplication(cb) {
+    record('getAllInstallApplication', [cb]);
+    later(() => cb(script.installed.map((a) => ({ ...a }))));
+  },
+  intent: (...a) => record('intent', a),
+  intentYS: (...a) => record('intentYS', a),
+  intentWithoutResult: (...a) => record('intentWithoutResult', a),
+  intentWithAction: (...a) => record('intentWithAction', a),
+  intentWithActionWithResult: (...a) => record('intentWithActionWithResult', a),
+  intentWT: (...a) => record('intentWT', a),
+  testStartActivty: (...a) => record('testStartActivty', a),
+  YXWZSecret(key, text, cb) {
+    record('YXWZSecret', [key, text, cb]);
+    later(() => cb(script.yxwzSecret(key, text)));
+  },
+  autoRegisnTest: (...a) => record('autoRegisnTest', a),
+  startSpeedTestStr: (...a) => record('startSpeedTestStr', a),
+  getWIFIInfo(cb) {
+    record('getWIFIInfo', [cb]);
+    later(() => cb({ ...script.wifi }));
+  },
+  setNetworkInfo: (...a) => record('setNetworkInfo', a),
+  launcNetWorkDesign: (...a) => record('launcNetWorkDesign', a),
+  PrintBaike: (...a) => record('PrintBaike', a),
+  PrintPinSheng: (...a) => record('PrintPinSheng', a),
+};
+
+export function addDeviceListener(event: DeviceEventName, listener: (payload: any) => void): DeviceEventSubscription {
+  events.on(event, listener);
+  return { remove: () => events.off(event, listener) };
+}
+
+export const bridgeStandIn = {
+  calls,
+  clearCalls: () => calls.splice(0, calls.length),
+  setInstalled: (apps: InstalledApp[]) => {
+    script.installed = apps;
+  },
+  setWifi: (wifi: WifiInfo) => {
+    script.wifi = wifi;
+  },
+  setYXWZSecret: (encoded: string) => {
+    script.yxwzSecret = () => encoded;
+  },
+  emit: (event: DeviceEventName, payload: unknown) => events.emit(event, payload),
+};
+
+registerTestHook('bridge', bridgeStandIn);

@@ -1,0 +1,278 @@
+import axios, { AxiosError, AxiosRequestConfig, AxiosResponse } from 'axios';
+import { LoadingOverlay, Toast } from '../components/ui';
+import { deviceInfo } from '../platform/device';
+import { EnvConfig, getCommonConfig, onNeedReloadUrl } from './env';
+import { settings } from './settings';
+import { getToken } from './storage';
+import type { ReplyEnvelope } from './types';
+import { filterEmptyData } from './utils';
+
+export interface RequestOptions {
+  params?: Record<string, unknown>;
+  headers?: Record<string, string>;
+  timeout?: number;
+  baseURL?: string;
+  onUploadProgress?: (e: unknown) => void;
+}
+
+type Method = 'get' | 'post' | 'put';
+
+// The forced logout reaches the store through this hook, set by the store itself.
+let forcedLogout: () => void = () => undefined;
+export function setForcedLogoutHandler(fn: () => void): void {
+  forcedLogout = fn;
+}
+
+const DEFAULT_TIMEOUT = 5000;
+const isFullAddress = (path: string) => /^[a-z][a-z0-9+.-]*:\/\//i.test(path);
+
+function originOf(url: string): string | null {
+  const m = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]+)/i.exec(url);
+  return m ? m[1].toLowerCase() : null;
+}
+
+/** The login token goes only to the environment's backend and the private-line service. */
+function tokenAllowed(target: string, env: EnvConfig | null): boolean {
+  const origin = originOf(target);
+  if (!origin) return true;
+  const allowed = [env?.BASE_URL, settings.privateLineBaseUrl].filter(Boolean).map((u) => originOf(u as string));
+  return allowed.includes(origin);
+}
+
+function joinUrl(base: string, path: string): string {
+  if (isFullAddress(path)) return path;
+  return base + path;
+}
+
+function isTimeout(err: AxiosError): boolean {
+  return err.code === 'ECONNABORTED' || err.code === 'ETIMEDOUT' || /timeout/i.test(err.message ?? '');
+}
+
+interface FailureRow { toast?: string; duration?: number; msg: string; logout?: boolean }
+
+function mainFailure(status: number, path: string): FailureRow | null {
+  switch (status) {
+    case 401:
+      if (path === '/auth/login') return { toast: '账户或密码不正确', duration: 0.2, msg: '用户未登录' };
+      if (path.startsWith('/sys/api/appQueryUpdateRecord')) return { msg: '用户未登录' };
+      return { toast: '您的账户发生了异地登录或长时间未操作被迫下线了', duration: 1, msg: '用户未登录', logout: true };
+    case 404:
+      return { msg: '请求接口异常 404 not found' };
+    case 413:
+      return { toast: '当前图片太大，无法上传！', duration: 0.2, msg: '当前图片太大，无法上传！' };
+    case 400:
+      return { toast: '400,发出的请求有错误，服务器没有进行新建或修改数据的操作。', duration: 0.2, msg: '400，发出的请求有错误，服务器没有进行新建或修改数据的操作' };
+    case 500:
+      return { toast: '500,服务器异常', duration: 0.2, msg: '服务端异常' };
+    case 502:
+      return { toast: '502,网关错误', duration: 0.2, msg: '服务器异常' };
+    case 503:
+      return { toast: '503,服务不可用,请检查服务器状态', duration: 0.2, msg: '服务器异常' };
+    default:
+      return null;
+  }
+}
+
+function plainFailure(status: number): FailureRow | null {
+  switch (status) {
+    case 401:
+      return { toast: '401,用户授权已过期', duration: 0.2, msg: '用户未登录' };
+    case 404:
+      return { toast: '404,接口不存在', duration: 0.2, msg: '请求接口异常 404 not found' };
+    case 400:
+      return { toast: '400,发出的请求有错误，服务器没有进行新建或修改数据的操作。', duration: 0.2, msg: '400，发出的请求有错误，服务器没有进行新建或修改数据的操作' };
+    case 500:
+      return { toast: '500,服务器异常', duration: 0.2, msg: '服务端异常' };
+    case 502:
+      return { toast: '502,网关错误', duration: 0.2, msg: '服务器异常' };
+    default:
+      return null;
+  }
+}
+
+function unwrapMain(path: string, body: any): Promise<any> {
+  if (path === '/auth/csrf' || path === '/auth/login' || path.includes('/api/general/downloads')) return Promise.resolve(body);
+  const env = (body ?? {}) as ReplyEnvelope;
+  const message = env.message ? env.message : '操作失败';
+  switch (env.status) {
+    case 0:
+      return Promise.resolve(env.data);
+    case 1:
+      forcedLogout();
+      Toast.info(message, 0.5);
+      return Promise.reject(message);
+    case 2:
+      Toast.info(message, 0.5);
+      return Promise.reject('用户无权限');
+    case 3:
+      Toast.info(message, 0.5);
+      return Promise.reject('获取数据错误');
+    default:
+      if (env.hasError) Toast.info(message, 0.5);
+      return Promise.resolve(env.data);
+  }
+}
+
+function unwrapPlain(path: string, body: any): Promise<any> {
+  if (path === '/auth/csrf') return Promise.resolve(body);
+  const env = (body ?? {}) as ReplyEnvelope;
+  const message = env.message as string;
+  switch (env.status) {
+    case 200:
+      return Promise.resolve(body);
+    case 0:
+      if (filterEmptyData(env.data)) {
+        Toast.info(message);
+        return Promise.resolve(message);
+      }
+      return Promise.resolve(env.data);
+    case 1:
+      forcedLogout();
+      Toast.info(message);
+      return Promise.reject('用户未登录');
+    case 2:
+      Toast.info(message);
+      return Promise.reject('用户无权限');
+    case 3:
+      Toast.info(message);
+      return Promise.reject('获取数据错误');
+    default:
+      if (env.hasError) Toast.info(message);
+      return Promise.resolve(env.data);
+  }
+}
+
+interface ClientKind {
+  plain: boolean;
+}
+
+function createClient({ plain }: ClientKind) {
+  let cachedEnv: EnvConfig | null = null;
+  let needReload = true;
+  let inFlight = 0;
+  let shown = false;
+  let hidden = false;
+
+  const changeNeedReloadUrl = (flag: boolean) => {
+    needReload = flag;
+  };
+  onNeedReloadUrl(changeNeedReloadUrl);
+
+  async function send(method: Method, path: string, body: unknown, options: RequestOptions = {}): Promise<any> {
+    // request step
+    if (needReload) {
+      cachedEnv = getCommonConfig();
+      needReload = false;
+    }
+    const envBase = cachedEnv?.BASE_URL ?? '';
+    const base = plain ? envBase : filterEmptyData(options.baseURL) ? envBase : (options.baseURL as string);
+    const headers: Record<string, string> = {
+      'Content-Type': 'application/json',
+      platform: deviceInfo.platform(),
+      version: deviceInfo.appVersion(),
+      ...(options.headers ?? {}),
+    };
+    const url = joinUrl(base, path);
+    if (!plain) {
+      headers.systemVersion = `${deviceInfo.platform()} ${deviceInfo.systemVersion()}`;
+      headers.deviceBrand = deviceInfo.brand();
+      let token: string | undefined;
+      try {
+        token = await getToken();
+      } catch {
+        token = undefined;
+      }
+      if (!filterEmptyData(token) && tokenAllowed(url, cachedEnv)) headers['combine-token'] = String(token);
+      headers.deviceName = deviceInfo.deviceName();
+    }
+    if (inFlight === 0 && !shown && !(hidden && !plain)) {
+      LoadingOverlay.show('加载中...');
+      shown = true;
+    }
+    inFlight += 1;
+
+    const config: AxiosRequestConfig = {
+      method,
+      url,
+      headers,
+      params: options.params,
+      timeout: plain ? DEFAULT_TIMEOUT : (options.timeout ?? DEFAULT_TIMEOUT),
+      withCredentials: true,
+      onUploadProgress: options.onUploadProgress as AxiosRequestConfig['onUploadProgress'],
+      data: body,
+      // leave texts and numbers as they are; records and lists go as JSON
+      transformRequest: [
+        (data: unknown, hdrs) => {
+          if (data === undefined || data === null) return data;
+          if (typeof FormData !== 'undefined' && data instanceof FormData) {
+            hdrs?.delete?.('Content-Type');
+            return data;
+          }
+          if (typeof data === 'object') return JSON.stringify(data);
+          return data;
+        },
+      ],
+    };
+
+    const settle = () => {
+      inFlight -= 1;
+      if (inFlight <= 0) {
+        inFlight = 0;
+        if (shown) {
+          LoadingOverlay.hide();
+          shown = false;
+        }
+      }
+    };
+
+    let response: AxiosResponse;
+    try {
+      response = await axios.request(config);
+    } catch (e) {
+      settle();
+      const err = e as AxiosError;
+      if (isTimeout(err) && !err.response) {
+        Toast.fail('网络超时，请检查您的网络是否连接', 0.2);
+        throw { msg: '网络超时' };
+      }
+      const status = err.response?.status;
+      const row = status ? (plain ? plainFailure(status) : mainFailure(status, path)) : null;
+      if (!row) throw e;
+      if (row.toast) Toast.fail(row.toast, row.duration);
+      if (row.logout) forcedLogout();
+      throw { msg: row.msg };
+    }
+    settle();
+    if (response.status !== 200) return response.data;
+    return plain ? unwrapPlain(path, response.data) : unwrapMain(path, response.data);
+  }
+
+  return {
+    get: (path: string, options?: RequestOptions) => send('get', path, undefined, options),
+    post: (path: string, body?: unknown, options?: RequestOptions) => send('post', path, body, options),
+    put: (path: string, body?: unknown, options?: RequestOptions) => send('put', path, body, options),
+    changeNeedReloadUrl,
+    setHidden: (flag: boolean) => {
+      hidden = flag;
+    },
+  };
+}
+
+const main = createClient({ plain: false });
+const plainClient = createClient({ plain: true });
+
+export const httpClient = {
+  get: main.get,
+  post: main.post,
+  put: main.put,
+  setHidden: main.setHidden,
+  changeNeedReloadUrl: main.changeNeedReloadUrl,
+};
+
+export const plainHttpClient = {
+  get: plainClient.get,
+  post: plainClient.post,
+  changeNeedReloadUrl: plainClient.changeNeedReloadUrl,
+};
+
+export default httpClient;

@@ -1,0 +1,66 @@
+import Constants from 'expo-constants';
+
+export type EnvAddresses = { BASE_URL: string; H5_HEAD_URL: string; PRODUCT_SALE: string };
+
+export interface AppSettings {
+  env: string;
+  production: boolean;
+  appVersion: string;
+  buildNumber: string;
+  storagePassphrase: string;
+  loginDigestSuffix: string;
+  controlLoginPassword: string;
+  changeBaseUrlPassword: string;
+  locationKeyAndroid: string;
+  locationKeyIos: string;
+  pgyUrl: string;
+  pgyApiKey: string;
+  pgyAppKey: string;
+  yitihuaAppId: string;
+  yitihuaAppSecret: string;
+  downloadServerHttp: string;
+  downloadServerHttps: string;
+  privateLineBaseUrl: string;
+  speedTestHost: string;
+  opUpPassword: string;
+  environments: Record<'pro' | 'test' | 'dev' | 'mock', EnvAddresses>;
+}
+
+const blankEnv: EnvAddresses = { BASE_URL: '', H5_HEAD_URL: '', PRODUCT_SALE: '' };
+
+/** The build's settings, from the app configuration (never from source). */
+export const settings: AppSettings = (() => {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<AppSettings> };
+  const s = extra.settings ?? {};
+  return {
+    env: s.env ?? '',
+    production: s.production ?? true,
+    appVersion: s.appVersion ?? '',
+    buildNumber: s.buildNumber ?? '',
+    storagePassphrase: s.storagePassphrase ?? '',
+    loginDigestSuffix: s.loginDigestSuffix ?? '',
+    controlLoginPassword: s.controlLoginPassword ?? '',
+    changeBaseUrlPassword: s.changeBaseUrlPassword ?? '',
+    locationKeyAndroid: s.locationKeyAndroid ?? '',
+    locationKeyIos: s.locationKeyIos ?? '',
+    pgyUrl: s.pgyUrl ?? '',
+    pgyApiKey: s.pgyApiKey ?? '',
+    pgyAppKey: s.pgyAppKey ?? '',
+    yitihuaAppId: s.yitihuaAppId ?? '',
+    yitihuaAppSecret: s.yitihuaAppSecret ?? '',
+    downloadServerHttp: s.downloadServerHttp ?? '',
+    downloadServerHttps: s.downloadServerHttps ?? '',
+    privateLineBaseUrl: s.privateLineBaseUrl ?? '',
+    speedTestHost: s.speedTestHost ?? '',
+    opUpPassword: s.opUpPassword ?? '',
+    environments: {
+      pro: s.environments?.pro ?? blankEnv,
+      test: s.environments?.test ?? blankEnv,
+      dev: s.environments?.dev ?? blankEnv,
+      mock: s.environments?.mock ?? blankEnv,
+    },
+  };
+})();
+
+/** Test hooks (bridge stand-in, list refresh trigger) exist only outside production builds. */
+export const testHooksEnabled = !settings.production;

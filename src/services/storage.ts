@@ -1,0 +1,83 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import CryptoJS from 'crypto-js';
+import { settings } from './settings';
+import { JSONParse } from './utils';
+
+// Every storage operation runs after the one issued before it, so a read that
+// starts after a write sees the written value even when the write was not awaited.
+let queue: Promise<unknown> = Promise.resolve();
+function serial<T>(op: () => Promise<T>): Promise<T> {
+  const run = queue.then(op, op);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+function encipher(value: unknown): string {
+  // OpenSSL passphrase format: "Salted__" + 8-byte salt, EVP_BytesToKey(MD5), AES-256-CBC
+  return CryptoJS.AES.encrypt(JSON.stringify(value), settings.storagePassphrase).toString();
+}
+
+function decipher(stored: string): unknown {
+  const text = CryptoJS.AES.decrypt(stored, settings.storagePassphrase).toString(CryptoJS.enc.Utf8);
+  return JSONParse(text);
+}
+
+export class EncryptedStorage {
+  static get<T = any>(key: string): Promise<T | undefined> {
+    return serial(async () => {
+      const stored = await AsyncStorage.getItem(key);
+      if (stored === null || stored === undefined) return undefined;
+      return decipher(stored) as T;
+    });
+  }
+
+  static save(key: string, value: unknown): Promise<void> {
+    return serial(() => AsyncStorage.setItem(key, encipher(value)));
+  }
+
+  static update(key: string, value: Record<string, unknown> | string): Promise<void> {
+    return serial(async () => {
+      const stored = await AsyncStorage.getItem(key);
+      const old = stored === null ? undefined : decipher(stored);
+      let next: unknown = value;
+      if (typeof value !== 'string' && old && typeof old === 'object' && !Array.isArray(old)) {
+        next = { ...(old as Record<string, unknown>), ...value };
+      }
+      await AsyncStorage.setItem(key, encipher(next));
+    });
+  }
+
+  static delete(key: string): Promise<void> {
+    return serial(() => AsyncStorage.removeItem(key));
+  }
+
+  static clear(): Promise<void> {
+    return serial(() => AsyncStorage.clear());
+  }
+}
+
+/** Plain (not enciphered) keys, in the same queue. */
+export const PlainStorage = {
+  get: (key: string) => serial(() => AsyncStorage.getItem(key)),
+  set: (key: string, value: string) => serial(() => AsyncStorage.setItem(key, value)),
+  remove: (key: string) => serial(() => AsyncStorage.removeItem(key)),
+};
+
+export const TOKEN = 'vlmr_user_token';
+export const USER_INFO = 'vlmr_user_info';
+export const APP_BASE_URL = 'tovr_app_base_url';
+export const SPEED_TEST = 'speedTest';
+export const HOME_CONFIG_KEY = 'homeConfigKey';
+export const LOCATION_PROMPT_KEY = 'lastTimeDialogPermissionsLocation';
+
+const ignore = () => undefined;
+
+export const getToken = () => EncryptedStorage.get<string>(TOKEN);
+export const setToken = (token: string): void => void EncryptedStorage.save(TOKEN, token).catch(ignore);
+export const deleteToken = (): Promise<void> => EncryptedStorage.delete(TOKEN);
+export const getUserData = () => EncryptedStorage.get<import('./types').PersonData>(USER_INFO);
+export const setUserData = (data: unknown): void => void EncryptedStorage.save(USER_INFO, data).catch(ignore);
+export const getSpeedTest = () => EncryptedStorage.get(SPEED_TEST);
+export const setSpeedTest = (state: unknown): void => void EncryptedStorage.save(SPEED_TEST, state).catch(ignore);
+export const getAppBaseUrl = () => EncryptedStorage.get<string>(APP_BASE_URL);
+export const setAppBaseUrl = (name: string): void => void EncryptedStorage.save(APP_BASE_URL, name).catch(ignore);
