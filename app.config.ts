@@ -23,6 +23,7 @@ export const settings = {
   changeBaseUrlPassword: setting('TOVR_CHANGE_BASE_URL_PASSWORD', 'switch-mock'),
   locationKeyAndroid: setting('TOVR_LOCATION_KEY_ANDROID', ''),
   locationKeyIos: setting('TOVR_LOCATION_KEY_IOS', ''),
+  locationKeyListenerAndroid: setting('TOVR_LOCATION_KEY_LISTENER_ANDROID', ''),
   pgyUrl: setting('TOVR_PGY_URL', `${local(4)}/apiv2/app/view`),
   pgyApiKey: setting('TOVR_PGY_API_KEY', '0123456789abcdef0123456789abcdef'),
   pgyAppKey: setting('TOVR_PGY_APP_KEY', 'fedcba9876543210fedcba9876543210'),
@@ -33,6 +34,8 @@ export const settings = {
   privateLineBaseUrl: setting('TOVR_PRIVATE_LINE_BASE_URL', local(5)),
   speedTestHost: setting('TOVR_SPEED_TEST_HOST', '127.0.0.1'),
   opUpPassword: setting('TOVR_OP_UP_PASSWORD', 'op-up-mock'),
+  appDownloadUrl: setting('TOVR_APP_DOWNLOAD_URL', `${local(4)}/tovr`),
+  saleKeySuffix: setting('TOVR_SALE_KEY_SUFFIX', 'vlmrsale01'),
   environments: {
     pro: {
       BASE_URL: setting('TOVR_PRO_BASE_URL', local(0)),

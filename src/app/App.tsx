@@ -12,9 +12,7 @@ import './testNavigation';
 /** Store provider, then the UI kit's theme provider, then the navigator. */
 export function App() {
   useFonts({
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf'),
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     antfill: require('@ant-design/icons-react-native/fonts/antfill.ttf'),
   });
   return (

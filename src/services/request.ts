@@ -173,6 +173,13 @@ function createClient({ plain }: ClientKind) {
       ...(options.headers ?? {}),
     };
     const url = joinUrl(base, path);
+    // the indicator and the counter are decided when the call is made, so
+    // setHidden applies exactly to the requests started while it is set
+    if (inFlight === 0 && !shown && !(hidden && !plain)) {
+      LoadingOverlay.show('加载中...');
+      shown = true;
+    }
+    inFlight += 1;
     if (!plain) {
       headers.systemVersion = `${deviceInfo.platform()} ${deviceInfo.systemVersion()}`;
       headers.deviceBrand = deviceInfo.brand();
@@ -185,11 +192,6 @@ function createClient({ plain }: ClientKind) {
       if (!filterEmptyData(token) && tokenAllowed(url, cachedEnv)) headers['combine-token'] = String(token);
       headers.deviceName = deviceInfo.deviceName();
     }
-    if (inFlight === 0 && !shown && !(hidden && !plain)) {
-      LoadingOverlay.show('加载中...');
-      shown = true;
-    }
-    inFlight += 1;
 
     const config: AxiosRequestConfig = {
       method,

@@ -13,6 +13,8 @@ export interface AppSettings {
   changeBaseUrlPassword: string;
   locationKeyAndroid: string;
   locationKeyIos: string;
+  /** Android key of the location service's one-shot listener */
+  locationKeyListenerAndroid: string;
   pgyUrl: string;
   pgyApiKey: string;
   pgyAppKey: string;
@@ -23,6 +25,10 @@ export interface AppSettings {
   privateLineBaseUrl: string;
   speedTestHost: string;
   opUpPassword: string;
+  /** the app's download page at the app-distribution service */
+  appDownloadUrl: string;
+  /** ten characters after the minute stamp of the sales-page encoder key */
+  saleKeySuffix: string;
   environments: Record<'pro' | 'test' | 'dev' | 'mock', EnvAddresses>;
 }
 
@@ -43,6 +49,7 @@ export const settings: AppSettings = (() => {
     changeBaseUrlPassword: s.changeBaseUrlPassword ?? '',
     locationKeyAndroid: s.locationKeyAndroid ?? '',
     locationKeyIos: s.locationKeyIos ?? '',
+    locationKeyListenerAndroid: s.locationKeyListenerAndroid ?? '',
     pgyUrl: s.pgyUrl ?? '',
     pgyApiKey: s.pgyApiKey ?? '',
     pgyAppKey: s.pgyAppKey ?? '',
@@ -53,6 +60,8 @@ export const settings: AppSettings = (() => {
     privateLineBaseUrl: s.privateLineBaseUrl ?? '',
     speedTestHost: s.speedTestHost ?? '',
     opUpPassword: s.opUpPassword ?? '',
+    appDownloadUrl: s.appDownloadUrl ?? '',
+    saleKeySuffix: s.saleKeySuffix ?? '',
     environments: {
       pro: s.environments?.pro ?? blankEnv,
       test: s.environments?.test ?? blankEnv,

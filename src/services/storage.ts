@@ -19,6 +19,8 @@ function encipher(value: unknown): string {
 
 function decipher(stored: string): unknown {
   const text = CryptoJS.AES.decrypt(stored, settings.storagePassphrase).toString(CryptoJS.enc.Utf8);
+  // every stored JSON text is non-empty: an empty result means the value did not decipher
+  if (!text) throw new Error('stored value does not decipher');
   return JSONParse(text);
 }
 

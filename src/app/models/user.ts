@@ -1,6 +1,17 @@
 import { createAsyncThunk, createSlice, PayloadAction } from '@reduxjs/toolkit';
+import get from 'lodash/get';
+import set from 'lodash/set';
 import type { MenuGroup, PersonData } from '../../services/types';
-import { deleteToken, PlainStorage } from '../../services/storage';
+import { deleteToken, PlainStorage, setToken, setUserData } from '../../services/storage';
+import { httpClient } from '../../services/request';
+import { settings } from '../../services/settings';
+import { LOGIN_WAY } from '../../services/constants';
+import * as account from '../../screens/workbench/accountService';
+import type { LoginReply } from '../../screens/workbench/accountService';
+import { EMUN_STORAGE, LAST_LOGIN_WAY, TOKEN_KEY, USERNAME_KEY } from '../../screens/workbench/signin/loginKeys';
+import { extractMenu, loginDigest } from './userRules';
+
+export { TOKEN_KEY } from '../../screens/workbench/signin/loginKeys';
 
 export interface UserState {
   isLogin: boolean;
@@ -14,21 +25,11 @@ export interface UserState {
 
 export const initialUserState: UserState = { isLogin: false, emun: {} };
 
-export const TOKEN_KEY = 'TOKEN_KEY';
+export interface LoginPayload { username: string; password: string; type: number }
 
-/** Forced logout: the token goes, the state returns to its initial value. */
-export const relogin = createAsyncThunk('user/relogin', async (_payload: Record<string, never> | undefined, { dispatch }) => {
-  PlainStorage.set(TOKEN_KEY, '').catch(() => undefined);
-  deleteToken().catch(() => undefined);
-  dispatch(userSlice.actions.clear());
-  dispatch(userSlice.actions.save({ emun: {} }));
-});
-
-/** `payload.data.isLogin` sets the login flag (the Mine tab's sign-out). */
-export const login = createAsyncThunk('user/login', async (action: { data: { isLogin: boolean } }, { dispatch }) => {
-  dispatch(userSlice.actions.save({ isLogin: action.data.isLogin }));
-  return {};
-});
+const ignore = () => undefined;
+// Plain-key writes are started and not waited for; the storage queue keeps their order.
+const writePlain = (key: string, value: string) => void PlainStorage.set(key, value).catch(ignore);
 
 export const userSlice = createSlice({
   name: 'user',
@@ -37,8 +38,134 @@ export const userSlice = createSlice({
     save: (state, action: PayloadAction<Partial<UserState>>) => ({ ...state, ...action.payload }),
     clear: () => initialUserState,
     saveDefault: (state, action: PayloadAction<{ emun: Record<string, any[]> }>) => ({ ...state, emun: action.payload.emun }),
+    upState: (state, action: PayloadAction<{ path?: string; replace?: boolean; [k: string]: unknown }>) => {
+      const { path, replace, ...rest } = action.payload;
+      if (!path) return { ...state, ...rest };
+      const old = get(state, path);
+      const value = replace || !old || typeof old !== 'object' ? rest : { ...(old as object), ...rest };
+      set(state, path, value);
+      return undefined;
+    },
   },
 });
 
-/** Loads the city list and the enumeration lists after a login. */
-export const defaultInfo = createAsyncThunk('user/defaultInfo', async (_payload: Record<string, never>) => [] as any[]);
+const { save, clear } = userSlice.actions;
+
+/** Token and plain keys after a login reply with a token; then the user record, the permissions and the menu. */
+async function completeLogin(
+  reply: LoginReply,
+  username: string,
+  type: number,
+  dispatch: (a: unknown) => unknown,
+): Promise<LoginReply> {
+  if (!reply || !reply.combineToken) throw new Error('login reply without combineToken');
+  setToken(reply.combineToken);
+  writePlain(USERNAME_KEY, username);
+  if (type === 1) writePlain(LAST_LOGIN_WAY, LOGIN_WAY.Account);
+  else if (type === 4) writePlain(LAST_LOGIN_WAY, LOGIN_WAY.Gesture);
+  writePlain(TOKEN_KEY, '');
+  const signedIn = await loadSignedInUser();
+  dispatch(save({ loginResult: reply, isLogin: true, ...signedIn }));
+  return reply;
+}
+
+/** The user record (without a password), the permissions and the menu built from them. */
+async function loadSignedInUser(): Promise<Pick<UserState, 'personData' | 'userInfo' | 'usetAuth'>> {
+  const person = await account.getPersonDataService();
+  const userInfo = await account.getPersonAuth();
+  const usetAuth = extractMenu(userInfo);
+  const { password: _dropped, ...personData } = (person ?? {}) as PersonData;
+  setUserData(personData);
+  return { personData, userInfo: userInfo ?? {}, usetAuth };
+}
+
+async function csrfToken(): Promise<string> {
+  const reply = await account.csrf();
+  if (reply?.combineToken) setToken(reply.combineToken);
+  return String(reply?.token?.token ?? '');
+}
+
+/** Partner login (type 1) and gesture login (type 4): the secret travels as the login digest. */
+export const accountLogin = createAsyncThunk('user/accountLogin', async (payload: LoginPayload, { dispatch }) => {
+  const token = await csrfToken();
+  const body = { ...payload, password: loginDigest(payload.password, token, settings.loginDigestSuffix) };
+  const reply = await account.accountLogin(body);
+  return completeLogin(reply, payload.username, payload.type, dispatch);
+});
+
+/** Control login: the SMS code rides in the user name, the secret is the shared control password. */
+export const gkLogin = createAsyncThunk('user/gkLogin', async (payload: LoginPayload, { dispatch }) => {
+  const token = await csrfToken();
+  const body = {
+    username: `${payload.password}|${payload.username}`,
+    password: loginDigest(settings.controlLoginPassword, token, settings.loginDigestSuffix),
+    type: 5,
+  };
+  const reply = await account.accountLogin(body);
+  return completeLogin(reply, payload.username, payload.type, dispatch);
+});
+
+export const autoLogin = createAsyncThunk('user/autoLogin', async (payload: { token: string }, { dispatch }) => {
+  setToken(payload.token);
+  const signedIn = await loadSignedInUser();
+  const loginResult = { token: payload.token };
+  dispatch(save({ loginResult, isLogin: true, ...signedIn }));
+  return loginResult;
+});
+
+function readEmunCache(text: string | null | undefined): Record<string, any[]> | null {
+  if (!text) return null;
+  try {
+    const parsed = JSON.parse(text);
+    return parsed && typeof parsed === 'object' ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The city list, then the 21 enumeration lists one by one without the loading overlay. */
+export const defaultInfo = createAsyncThunk('user/defaultInfo', async (_payload: Record<string, never>, { dispatch }) => {
+  const cityList = await account.findCityList();
+  const emun: Record<string, any[]> = {};
+  let allArrived = true;
+  httpClient.setHidden(true);
+  try {
+    const cache = readEmunCache(await PlainStorage.get(EMUN_STORAGE).catch(() => null));
+    for (const source of account.EMUN_SOURCES) {
+      try {
+        emun[source.path] = await account.getResEmun(source);
+      } catch {
+        allArrived = false;
+        if (cache && Object.prototype.hasOwnProperty.call(cache, source.path)) emun[source.path] = cache[source.path];
+      }
+    }
+    if (allArrived) writePlain(EMUN_STORAGE, JSON.stringify(emun));
+  } finally {
+    httpClient.setHidden(false);
+  }
+  dispatch(save({ cityList, emun }));
+  return cityList;
+});
+
+/** Forced logout: the token goes, the state returns to its initial value. */
+export const relogin = createAsyncThunk('user/relogin', async (_payload: Record<string, never> | undefined, { dispatch }) => {
+  writePlain(TOKEN_KEY, '');
+  deleteToken().catch(ignore);
+  dispatch(clear());
+});
+
+/** `payload.data.isLogin` sets the login flag (the Mine tab's sign-out). */
+export const login = createAsyncThunk('user/login', async (action: { data: { isLogin: boolean } }, { dispatch }) => {
+  dispatch(save({ isLogin: action.data.isLogin }));
+  return {};
+});
+
+export const editUserPassword = createAsyncThunk(
+  'user/editUserPassword',
+  (payload: { newPassword: string; userId: unknown; oldPassword: string }) => account.editUserPassword(payload),
+);
+
+export const editPhoneUserPassword = createAsyncThunk(
+  'user/editPhoneUserPassword',
+  (payload: { newPassword: string; userId: unknown }) => account.phoneEditUserPassword(payload),
+);

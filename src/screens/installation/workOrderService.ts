@@ -1,5 +1,20 @@
 import { httpClient } from '../../services/request';
 import { q } from '../../services/query';
+import type { PageQuery } from '../../services/types';
+import type {
+  CallUserInfo,
+  HangTestItem,
+  HangTestLogEntry,
+  PageReply,
+  PreLogEntry,
+  PreReason,
+  PreTimeSlot,
+  ReceiptRequest,
+  ReceiptResult,
+  ReservationRequest,
+  TaskOrderDetail,
+  TaskOrderReplyDetail,
+} from './types';
 
 /** Warning text about problem orders shown once a day on Home; empty when nothing to warn of. */
 export const WorkLoadByYesterday = (): Promise<string> => httpClient.post('/fendro/stat/getWorkLoadByYesterday', {});
@@ -22,3 +37,131 @@ export const defaultMaterialList = () => httpClient.post('/fendro/config/api/con
 
 export const deleteMaterial = (conMaterialId: unknown) =>
   httpClient.post('/fendro/workorder/api/order/taskOrder/conMaterialDel', { conMaterialId });
+
+// ---- lists and pages ----
+
+const TASK = '/fendro/workorder/api/app/taskOrder';
+const ORDER_TASK = '/fendro/workorder/api/order/taskOrder';
+const MATERIAL = '/fendro/workorder/api/app/materialOrder';
+const ENUM = '/fendro/ordercommon/api/enum';
+
+export const workOrderList = (query: PageQuery): Promise<PageReply> => httpClient.post(`${TASK}/pageList`, query);
+
+export const workOrderPageList = (query: PageQuery): Promise<PageReply> => httpClient.post(`${TASK}/workOrderPageList`, query);
+
+export const hungTestList = (query: PageQuery): Promise<PageReply<HangTestItem>> =>
+  httpClient.post(`${ORDER_TASK}/testOrderPage`, query);
+
+export const getQueryAiIvrDetail = (pageIndex: number, pageSize: number, params: Record<string, unknown>) =>
+  httpClient.post(`${TASK}/queryAiIvrDetail`, { pageIndex, pageSize, params });
+
+export const resCheckList = (query: PageQuery) => httpClient.post(`${TASK}/resCheckPageList`, query);
+
+/** `params.orderType`: 1 installation, 2 complaint. */
+export const intelligentNetworkingPageList = (query: PageQuery) => httpClient.post(`${TASK}/intelligentNetworkingPageList`, query);
+
+/** `params.type`: 0 device, 1 cloud. */
+export const getPackageOrderInfo = (pageIndex: number, pageSize: number, params: Record<string, unknown>) =>
+  httpClient.post(`${TASK}/getPackageOrderInfo`, { pageIndex, pageSize, params });
+
+// ---- details and receipt preparation ----
+
+export const workOrderDetail = (taskOrderId: unknown, taskOrderType: unknown): Promise<TaskOrderDetail> =>
+  httpClient.post(`${TASK}/findTaskOrderDetail`, { taskOrderId, taskOrderType });
+
+export const workOrderReplyDetail = (taskOrderId: unknown, taskOrderType: unknown): Promise<TaskOrderReplyDetail> =>
+  httpClient.post(`${TASK}/findTaskOrderReplyDetail`, { taskOrderId, taskOrderType });
+
+export const materworkOrderReplyDetail = (body: unknown) => httpClient.post(`${MATERIAL}/findMaterialOrderReplyDetail`, body);
+
+export const enforceDetail = (body: { taskOrderId: unknown }) => httpClient.post(`${TASK}/enforceDetail`, body);
+
+export const getFindCallUserInfo = (body: { taskOrderId: unknown; taskOrderType: unknown }): Promise<CallUserInfo> =>
+  httpClient.post(`${TASK}/findCallUserInfo`, body);
+
+export const getQueryUserResource = (taskOrderId: unknown): Promise<{ offerCode?: string; offerName?: string }[]> =>
+  httpClient.get(`${TASK}/queryUserResource?taskOrderId=${q(taskOrderId)}`);
+
+// ---- state changes of an order ----
+
+export const workOrderAccept = (taskOrderId: unknown, taskOrderType: unknown) =>
+  httpClient.post(`${TASK}/acceptOrder`, { taskOrderId, taskOrderType });
+
+export const meteracceptOrder = (body: { taskOrderId: unknown }) => httpClient.post('/fendro/workorder/api/order/material/acceptOrder', body);
+
+export interface SignReportBody { lat: number | string; lng: number | string; taskOrderId: unknown; taskOrderType: unknown }
+export const signReport = (body: SignReportBody) => httpClient.post(`${ORDER_TASK}/signInOrder`, body);
+
+export const reservedOrder = (body: ReservationRequest) => httpClient.post(`${TASK}/reservedOrder`, body);
+
+export const getFindPreTimeRange = (body: { taskOrderId: unknown; taskOrderType: unknown; preDate: string }): Promise<PreTimeSlot[]> =>
+  httpClient.post(`${TASK}/findPreTimeRange`, body);
+
+export const getReservedDict = (): Promise<PreReason[]> => httpClient.post(`${ENUM}/findPreReasonList`);
+
+export const getReservedOrderHistory = (body: { taskOrderId: unknown; preType: 1 }): Promise<PreLogEntry[]> =>
+  httpClient.post(`${TASK}/findOrderPreLogList`, body);
+
+export const getFindAssignUserList = (body: { taskOrderId: unknown; taskOrderType: unknown }) =>
+  httpClient.post(`${TASK}/findAssignUserList`, body);
+
+export const getMaterFindAssignUserList = (body: { taskOrderId: unknown }) => httpClient.post(`${MATERIAL}/findAssignUserList`, body);
+
+/** `isAll`: 0 this order, 1 every order of the same community. */
+export const transferOrder = (body: { taskOrderId: unknown; toOwnerUserId: unknown; isAll: 0 | 1; taskOrderType: unknown }) =>
+  httpClient.post(`${TASK}/transferOrder`, body);
+
+export const meterTransferOrder = (body: { taskOrderId: unknown; toOwnerUserId: unknown; isAll: 0 | 1 }) =>
+  httpClient.post(`${MATERIAL}/transferOrder`, body);
+
+export const appointOrder = (body: { taskOrderId: unknown; toOwnerUserId: unknown; taskOrderType: unknown }) =>
+  httpClient.post(`${TASK}/appointOrder`, body);
+
+export const meteRappointOrder = (body: { taskOrderId: unknown; toOwnerUserId: unknown }) => httpClient.post(`${MATERIAL}/appointOrder`, body);
+
+// ---- receipts ----
+
+export const checkDeviceInfo = (request: ReceiptRequest) => httpClient.post(`${TASK}/checkDeviceInfo`, request);
+
+export const workOrderReplyTask = (request: ReceiptRequest): Promise<ReceiptResult> => httpClient.post(`${TASK}/arrangeReOrder`, request);
+
+/** Material requisition receipts: the same address as `workOrderReplyTask`. */
+export const arrangeReOrder = (request: ReceiptRequest) => httpClient.post(`${TASK}/arrangeReOrder`, request);
+
+export const eomsReOrder = (body: Record<string, unknown>) => httpClient.post(`${TASK}/eomsReOrder`, body);
+
+export const unknowDeviceAuth = (body: unknown) => httpClient.post('/fendro/fault/api/order/app/workFaultOrder/unknownApply', body);
+
+// ---- hang test and bandwidth test ----
+
+export const hungTestOrder = (taskOrderId: unknown, taskOrderType: unknown) =>
+  httpClient.post(`${ORDER_TASK}/testOrder`, { taskOrderId, taskOrderType });
+
+export const hungTestHistory = (taskOrderId: unknown, taskOrderType: unknown): Promise<HangTestLogEntry[]> =>
+  httpClient.post(`${ORDER_TASK}/testOrderLog`, { taskOrderId, taskOrderType });
+
+export const workOrderTestList = () => httpClient.post(`${ORDER_TASK}/testOrderLog`, {});
+
+export const brandWidthSave = (record: Record<string, unknown>): Promise<{ isCompensation?: unknown; isRate?: unknown; isStandard?: unknown }> =>
+  httpClient.post('/fendro/workorder/api/app/brandwidth/save', record);
+
+export const orderingMarketingCampaigns = (body: { taskId: unknown; workId: unknown; type: unknown }) =>
+  httpClient.post('fendro/workorder/api/app/brandwidth/orderingMarketingCampaigns', body);
+
+// ---- dictionaries ----
+
+export const exceptionChildrenList = () => httpClient.post(`${ENUM}/findExceptionCategoryChildrenList`, { code: 1 });
+
+export const getFindFailureCauseList = (body: { eomsTaskOrderId: unknown }) => httpClient.post(`${ENUM}/findFailureCauseList`, body);
+
+export const getComplaintEnum = () => httpClient.post(`${ENUM}/findDeviceInfoList`);
+
+export const getComplaintEnumDevices = () => httpClient.post(`${ENUM}/findParentDictid`, { parentDictid: '2022052718' });
+
+export const getSatisfyEnum = () => httpClient.post(`${ENUM}/findGroupParentDictid`, { parentDictid: '20220527' });
+
+export const getRouteReasonWithFiler = (body: { eomsWorkOrderId: unknown }) => httpClient.post(`${ENUM}/findRouterReasons`, body);
+
+// ---- calls for the network tools ----
+
+export const ResourceIdentity = (qrCode: unknown) => httpClient.post(`${ORDER_TASK}/qrCodeResourceQuery`, { qrCode });

@@ -1,0 +1,37 @@
+import CryptoJS from 'crypto-js';
+import type { MenuGroup, MenuTile } from '../../services/types';
+
+const md5 = (text: string) => CryptoJS.MD5(CryptoJS.enc.Utf8.parse(text)).toString(CryptoJS.enc.Hex);
+
+/** MD5 of a text as 32 lower-case hex digits (UTF-8 bytes). */
+export function md5Hex(text: string): string {
+  return md5(text);
+}
+
+/** The login digest: MD5(csrf token + MD5(secret) + suffix). */
+export function loginDigest(secret: string | undefined | null, csrfToken: string, suffix: string): string {
+  return md5(`${csrfToken}${md5(secret ?? '')}${suffix}`);
+}
+
+// A hideInMenu mark counts when it is true or any other non-empty, non-zero value.
+const isHidden = (mark: unknown): boolean => Boolean(mark);
+
+/** The app menu out of the permission tree: the last "appMenuList" child wins; hidden groups and tiles drop out. */
+export function extractMenu(userInfo: { menuList?: unknown } | null | undefined): MenuGroup[] {
+  let groups: MenuGroup[] = [];
+  const list = userInfo?.menuList;
+  if (Array.isArray(list)) {
+    for (const entry of list) {
+      const children = (entry as { children?: unknown })?.children;
+      if (!Array.isArray(children)) continue;
+      const menu = children.find((c) => (c as { path?: unknown })?.path === 'appMenuList') as { children?: unknown } | undefined;
+      if (menu && Array.isArray(menu.children)) groups = menu.children as MenuGroup[];
+    }
+  }
+  return groups
+    .filter((g) => g && !isHidden(g.hideInMenu))
+    .map((g) => ({
+      ...g,
+      children: Array.isArray(g.children) ? (g.children as MenuTile[]).filter((t) => t && !isHidden(t.hideInMenu)) : [],
+    }));
+}

@@ -1,0 +1,189 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { px2rem } from '../../services/utils';
+import { Icon } from '../Icon';
+import { openDrawer, type DrawerHandle } from '../ui';
+import { DateTimeField } from './DateTimeField';
+import { PickerSelect } from './PickerSelect';
+import { initialFilterValues, rangePatch, selectPatch, toSearchValues } from './filterValues';
+import type { SearchOption, SearchValues } from './types';
+
+export interface FilterPopupProps {
+  myOptions?: SearchOption[];
+  onPress: (values: SearchValues) => void;
+}
+
+type Values = Record<string, unknown>;
+
+const asDate = (v: unknown): Date | null => (v instanceof Date ? v : null);
+
+function FilterRow({ option, values, change }: { option: SearchOption; values: Values; change: (patch: Values) => void }) {
+  const v = values[option.key];
+  let control: React.ReactNode;
+  switch (option.type) {
+    case 'input':
+      control = (
+        <TextInput
+          style={styles.input}
+          value={v === undefined || v === null ? '' : String(v)}
+          placeholder={`请输入${option.title}`}
+          placeholderTextColor="#bbbbbb"
+          onChangeText={(text) => change({ [option.key]: text })}
+        />
+      );
+      break;
+    case 'daterange': {
+      const [start, end] = Array.isArray(v) ? [asDate(v[0]), asDate(v[1])] : [null, null];
+      control = (
+        <View style={styles.range}>
+          <DateTimeField value={start} maxDate={end} onChange={(d) => change({ [option.key]: rangePatch(v, 0, d) })} />
+          <Text style={styles.tilde}> ~ </Text>
+          <DateTimeField value={end} minDate={start} onChange={(d) => change({ [option.key]: rangePatch(v, 1, d) })} />
+        </View>
+      );
+      break;
+    }
+    case 'date':
+      control = (
+        <DateTimeField
+          value={v}
+          mode={option.mode ?? 'datetime'}
+          minDate={option.dateConfig?.min}
+          maxDate={option.dateConfig?.max}
+          onChange={(d) => change({ [option.key]: d })}
+        />
+      );
+      break;
+    case 'select':
+      control = (
+        <PickerSelect
+          value={v}
+          items={option.options ?? []}
+          valueKey="value"
+          labelKey="label"
+          placeholder={`请选择${option.title}`}
+          title={option.title}
+          onChange={(choice) => change(selectPatch(option, choice.value))}
+        />
+      );
+      break;
+    default:
+      return null;
+  }
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{option.title}</Text>
+      <View style={styles.control}>{control}</View>
+    </View>
+  );
+}
+
+function FilterSheet(props: { options: SearchOption[]; store: { current: Values }; close: () => void; onPress: (v: SearchValues) => void }) {
+  const { options, store, close, onPress } = props;
+  const [values, setValues] = useState<Values>(store.current);
+  const replace = (next: Values) => {
+    store.current = next;
+    setValues(next);
+  };
+  const change = (patch: Values) => replace({ ...store.current, ...patch });
+  return (
+    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.sheet}>
+      <View style={styles.header}>
+        <Text style={styles.headerText}>筛选条件</Text>
+      </View>
+      <ScrollView style={styles.rows} keyboardShouldPersistTaps="handled">
+        {options.map((o, i) => (
+          <FilterRow key={`${o.key}-${i}`} option={o} values={values} change={change} />
+        ))}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Pressable accessibilityRole="button" style={[styles.button, styles.plain]} onPress={close}>
+          <Text style={styles.plainText}>取消</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, styles.outlined]}
+          onPress={() => {
+            replace(initialFilterValues(options));
+            onPress({});
+          }}
+        >
+          <Text style={styles.outlinedText}>重置</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, styles.primary]}
+          onPress={() => {
+            close();
+            onPress(toSearchValues(store.current));
+          }}
+        >
+          <Text style={styles.primaryText}>确定</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The list's floating filter button and its sheet; the values survive closing, only "重置" clears them. */
+export function FilterPopup({ myOptions = [], onPress }: FilterPopupProps) {
+  const [open, setOpen] = useState(false);
+  const [store] = useState(() => ({ current: initialFilterValues(myOptions) }));
+  const handle = useRef<DrawerHandle | null>(null);
+  const onPressRef = useRef(onPress);
+  onPressRef.current = onPress;
+
+  useEffect(() => () => handle.current?.close(), []);
+
+  const show = () => {
+    setOpen(true);
+    handle.current = openDrawer(
+      (close) => <FilterSheet options={myOptions} store={store} close={close} onPress={(v) => onPressRef.current(v)} />,
+      {
+        onClose: () => {
+          handle.current = null;
+          setOpen(false);
+        },
+      },
+    );
+  };
+
+  if (open) return null;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="筛选" testID="filter-button" onPress={show} style={styles.fab}>
+      <Icon name="iconsearch" size={30} color="white" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fab: {
+    position: 'absolute',
+    right: 50,
+    bottom: 80,
+    width: px2rem(50),
+    height: px2rem(50),
+    borderRadius: px2rem(25),
+    backgroundColor: '#0079fe',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sheet: { backgroundColor: 'white', borderTopLeftRadius: px2rem(8), borderTopRightRadius: px2rem(8) },
+  header: { height: px2rem(45), alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: 'rgba(202,202,202,1)' },
+  headerText: { fontSize: px2rem(16), fontWeight: '600', color: 'black' },
+  rows: { maxHeight: 420 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  label: { width: px2rem(80), color: '#999999', fontSize: 14 },
+  control: { flex: 1 },
+  input: { height: 32, borderRadius: 16, backgroundColor: '#f2f2f2', paddingHorizontal: 12, fontSize: 14, color: '#333' },
+  range: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  tilde: { color: '#666666' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 12, marginBottom: px2rem(20) },
+  button: { height: px2rem(30), width: px2rem(80), borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  plain: { backgroundColor: '#f5f5f5' },
+  plainText: { color: '#333333', fontSize: 14 },
+  outlined: { borderWidth: 1, borderColor: '#0079fe' },
+  outlinedText: { color: '#0079fe', fontSize: 14 },
+  primary: { backgroundColor: '#0079fe' },
+  primaryText: { color: 'white', fontSize: 14 },
+});

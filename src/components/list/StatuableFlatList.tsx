@@ -1,0 +1,189 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, Platform, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { px2rem } from '../../services/utils';
+import { registerTestHook } from '../../platform/testHooks';
+import { Toast } from '../ui';
+import { FilterPopup } from '../filter/FilterPopup';
+import { PickerSelect } from '../filter/PickerSelect';
+import { AppEventBus, EVENT_KEY } from './AppEventBus';
+import { ListController, type ListSnapshot } from './listController';
+import { rowKeysOf, type MarkedRow } from './listRules';
+import type { StatuableFlatListProps } from './types';
+
+// Open lists, newest last; browser tests pull the front one (react-native-web has no pull gesture).
+const openLists: ListController[] = [];
+registerTestHook('lists', {
+  pull: () => openLists[openLists.length - 1]?.reload(),
+  count: () => openLists.length,
+  state: () =>
+    openLists.map((c) => {
+      const s: ListSnapshot<unknown> = c.getSnapshot();
+      return { rows: s.rows.length, total: s.total, page: s.page, pageSize: s.pageSize, spinner: s.spinner, busy: c.isBusy() };
+    }),
+});
+
+const withDefaults = <R,>(p: StatuableFlatListProps<R>): StatuableFlatListProps<R> => ({ ...p, pageOrigin: p.pageOrigin ?? 1, pageSize: p.pageSize ?? 10 });
+
+function DefaultSeparator() {
+  return <View style={styles.separator} />;
+}
+
+function EmptyRows() {
+  return <Text style={styles.empty}>暂无数据</Text>;
+}
+
+function CheckBox({ checked, disabled, onChange, label }: { checked: boolean; disabled?: boolean; onChange: (v: boolean) => void; label?: string }) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked, disabled: !!disabled }}
+      disabled={disabled}
+      onPress={() => onChange(!checked)}
+      style={styles.checkRow}
+    >
+      <View style={[styles.checkBox, checked && styles.checkBoxOn, disabled && styles.checkBoxOff]}>{checked ? <Text style={styles.checkMark}>✓</Text> : null}</View>
+      {label ? <Text style={styles.checkLabel}>{label}</Text> : null}
+    </Pressable>
+  );
+}
+
+/** The paged list behind every list screen: page loads, guards, search and the two app-wide list events. */
+export function StatuableFlatList<R = any>(rawProps: StatuableFlatListProps<R>) {
+  const props = withDefaults(rawProps);
+  const propsRef = useRef(props);
+  propsRef.current = props;
+  const [controller] = useState(() => new ListController<R>(() => propsRef.current));
+  const snap = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const [headText, setHeadText] = useState('');
+  const [allChecked, setAllChecked] = useState(false);
+  const [selectValue, setSelectValue] = useState<unknown>(() => (props.optionConfig ? props.optionConfig.defaultValue : -1));
+
+  useEffect(() => {
+    controller.attach();
+    controller.reload();
+    AppEventBus.addListener(EVENT_KEY.RELOAD_TABLE, controller.reload);
+    AppEventBus.addListener(EVENT_KEY.DELET_ROW, controller.removeRows);
+    openLists.push(controller as ListController);
+    return () => {
+      AppEventBus.removeListener(EVENT_KEY.RELOAD_TABLE, controller.reload);
+      AppEventBus.removeListener(EVENT_KEY.DELET_ROW, controller.removeRows);
+      const i = openLists.indexOf(controller as ListController);
+      if (i >= 0) openLists.splice(i, 1);
+      controller.dispose();
+    };
+  }, [controller]);
+
+  useEffect(() => {
+    controller.checkRequestParam(props.requestParam);
+  });
+
+  const rowField = props.rowKey ?? 'id';
+  const keys = useMemo(() => rowKeysOf(snap.rows, rowField), [snap.rows, rowField]);
+  const keysRef = useRef(keys);
+  keysRef.current = keys;
+  const keyExtractor = useCallback((_: unknown, index: number) => keysRef.current[index] ?? `#${index}`, []);
+
+  const batch = !!(props.selectAble && props.optionConfig);
+  const drawRow = props.renderItem;
+  const renderItem = useCallback(
+    ({ item, index }: { item: MarkedRow<R>; index: number }) =>
+      batch ? (
+        <View style={styles.batchRow}>
+          <CheckBox checked={!!item.listInCheck} disabled={!!item.checkDisable} onChange={(v) => controller.setRowCheck(index, v)} />
+          <View style={{ flex: 1 }}>{drawRow(item, index)}</View>
+        </View>
+      ) : (
+        drawRow(item, index)
+      ),
+    [batch, drawRow, controller],
+  );
+
+  const submitHead = () => {
+    Keyboard.dismiss();
+    controller.search({ [props.headSearch as string]: headText });
+  };
+
+  const oc = props.optionConfig;
+  const onCheckAll = (v: boolean) => {
+    if (controller.checkAll(v)) setAllChecked(v);
+    else Toast.fail('请至少选中一条需全选类型的条目');
+  };
+
+  return (
+    <View style={styles.root}>
+      {props.headSearch ? (
+        <View style={styles.headRow}>
+          <TextInput
+            style={styles.headInput}
+            value={headText}
+            onChangeText={setHeadText}
+            onSubmitEditing={submitHead}
+            returnKeyType="search"
+            testID="list-head-search"
+          />
+          <Pressable accessibilityRole="button" onPress={submitHead} style={styles.headButton}>
+            <Text style={styles.headButtonText}>搜索</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <FlatList
+        style={styles.list}
+        data={snap.rows}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        ItemSeparatorComponent={props.ItemSeparatorComponent === undefined ? DefaultSeparator : props.ItemSeparatorComponent}
+        ListEmptyComponent={EmptyRows}
+        ListHeaderComponent={Platform.OS === 'web' && snap.spinner ? <ActivityIndicator style={styles.webSpinner} testID="list-spinner" /> : null}
+        onEndReached={controller.loadMore}
+        onEndReachedThreshold={0.01}
+        refreshControl={<RefreshControl refreshing={snap.spinner} onRefresh={controller.reload} />}
+      />
+      {oc ? (
+        <View style={styles.batchBar}>
+          {props.selectAble ? <CheckBox checked={allChecked} onChange={onCheckAll} label="全选" /> : null}
+          {oc.option && oc.option.length > 0 ? (
+            <PickerSelect
+              value={selectValue}
+              items={oc.option}
+              valueKey={oc.dicKey ?? 'value'}
+              labelKey={oc.dicValue ?? 'label'}
+              placeholder="请选择"
+              title={oc.title}
+              onChange={(choice) => {
+                setSelectValue(choice[oc.dicKey ?? 'value']);
+                oc.selectChange?.(choice);
+              }}
+            />
+          ) : null}
+          {props.selectAble ? (
+            <Pressable accessibilityRole="button" onPress={() => oc.mutiOperate?.(controller.getSnapshot().rows.filter((r) => r?.listInCheck))}>
+              <Text style={styles.batchButton}>批量处理</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {props.searchable && !props.headSearch ? <FilterPopup myOptions={props.searchOptions ?? []} onPress={controller.search} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  list: { flex: 1 },
+  headRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 5, marginHorizontal: 10 },
+  headInput: { flex: 1, height: 32, borderRadius: 16, backgroundColor: '#f2f2f2', paddingHorizontal: 12, fontSize: 14, color: '#333' },
+  headButton: { marginHorizontal: 10 },
+  headButtonText: { fontSize: 15, color: '#0079fe' },
+  separator: { height: 1, backgroundColor: '#F0F0F0', marginLeft: px2rem(5) },
+  empty: { textAlign: 'center', marginVertical: px2rem(100), color: '#999999' },
+  webSpinner: { paddingVertical: 8 },
+  batchRow: { flexDirection: 'row', alignItems: 'center' },
+  checkRow: { flexDirection: 'row', alignItems: 'center', padding: 6 },
+  checkBox: { width: 24, height: 24, borderRadius: 4, borderWidth: 1, borderColor: '#bbbbbb', alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
+  checkBoxOn: { backgroundColor: '#1E90FF', borderColor: '#1E90FF' },
+  checkBoxOff: { backgroundColor: '#eeeeee' },
+  checkMark: { color: 'white', fontSize: 16, fontWeight: 'bold' },
+  checkLabel: { marginLeft: 6, fontSize: 14, color: '#333' },
+  batchBar: { backgroundColor: 'white', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingTop: 8, paddingBottom: 20 },
+  batchButton: { color: '#1E90FF', fontSize: 15 },
+});

@@ -1,0 +1,4 @@
+export { StatuableFlatList } from './StatuableFlatList';
+export { AppEventBus, EVENT_KEY } from './AppEventBus';
+export type { ListEventName } from './AppEventBus';
+export type { BatchOptionConfig, ListPage, PageFetchFunction, RemoveRowPayload, StatuableFlatListProps } from './types';

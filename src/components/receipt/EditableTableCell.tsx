@@ -1,0 +1,92 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { IconOutline } from '@ant-design/icons-react-native';
+import { DateTimeField } from '../filter/DateTimeField';
+import { isDateStr } from '../../services/utils';
+import { cellText, normaliseQuantity, typingQuantity } from './quantity';
+import type { CellModel } from './tableTypes';
+
+export interface EditableTableCellProps {
+  cell: CellModel;
+  /** the table's text-entry form: plain text reported at every change */
+  textEntry?: boolean;
+}
+
+/** A number cell: keeps what is typed, normalises it and reports it when focus leaves. */
+function NumberCell({ cell }: { cell: CellModel }) {
+  const [text, setText] = useState(() => cellText(cell.value));
+  useEffect(() => setText(cellText(cell.value)), [cell.value]);
+  return (
+    <View style={styles.editRow}>
+      <TextInput
+        style={styles.input}
+        keyboardType="decimal-pad"
+        placeholder="请输入"
+        value={text}
+        onChangeText={(t) => setText(typingQuantity(t))}
+        onBlur={() => {
+          const committed = normaliseQuantity(text);
+          setText(committed === '0' ? '' : committed);
+          cell.onChange(committed);
+        }}
+      />
+      <IconOutline name="edit" size={14} color="#999999" />
+    </View>
+  );
+}
+
+function TextEntryCell({ cell }: { cell: CellModel }) {
+  const [text, setText] = useState(() => (cell.value === undefined || cell.value === null ? '' : String(cell.value)));
+  useEffect(() => setText(cell.value === undefined || cell.value === null ? '' : String(cell.value)), [cell.value]);
+  return (
+    <TextInput
+      style={[styles.input, styles.plain]}
+      placeholder="请输入"
+      value={text}
+      onChangeText={(t) => {
+        setText(t);
+        cell.onChange(t);
+      }}
+    />
+  );
+}
+
+/** One cell of `EditableTable`, drawn by the first rule that fits its column. */
+export function EditableTableCell({ cell, textEntry }: EditableTableCellProps) {
+  const box = { width: cell.width };
+  let body: React.ReactNode;
+  if (cell.type === 'date') {
+    body = <DateTimeField mode="datetime" value={isDateStr(cell.value) ? cell.value : undefined} onChange={(d: Date) => cell.onChange(d)} />;
+  } else if (cell.edit) {
+    body = textEntry ? <TextEntryCell cell={cell} /> : <NumberCell cell={cell} />;
+  } else if (cell.type === 'check') {
+    const on = cell.value === true;
+    body = (
+      <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: on }} onPress={() => cell.onChange(!on)} style={styles.check}>
+        <View style={[styles.box, on ? styles.boxOn : null]}>{on ? <Text style={styles.tick}>✓</Text> : null}</View>
+      </Pressable>
+    );
+  } else if (cell.type === 'button') {
+    body = (
+      <Pressable accessibilityRole="button" onPress={() => cell.onChange()}>
+        <Text style={[styles.text, styles.button]}>{String(cell.value ?? '')}</Text>
+      </Pressable>
+    );
+  } else {
+    body = <Text style={styles.text}>{cell.value === undefined || cell.value === null ? '' : String(cell.value)}</Text>;
+  }
+  return <View style={[styles.cell, box]}>{body}</View>;
+}
+
+const styles = StyleSheet.create({
+  cell: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4, borderRightWidth: 1, borderRightColor: '#dddddd', alignSelf: 'stretch' },
+  editRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, minWidth: 0, textAlign: 'center', fontSize: 13, color: '#333', paddingVertical: 6 },
+  plain: { alignSelf: 'stretch' },
+  text: { textAlign: 'center', fontSize: 13, color: '#333' },
+  button: { color: '#0079fe' },
+  check: { padding: 6 },
+  box: { width: 18, height: 18, borderWidth: 1, borderColor: '#999', borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  boxOn: { backgroundColor: '#0079fe', borderColor: '#0079fe' },
+  tick: { color: 'white', fontSize: 12, lineHeight: 14 },
+});

@@ -1,0 +1,31 @@
+import React from 'react';
+import { Switch, Text, View } from 'react-native';
+import { px2rem } from '../../services/utils';
+import { RECEIPT_BLUE, rowStyles } from './rowStyles';
+
+export interface ReceiptSwitchRowProps {
+  label?: string;
+  value?: boolean;
+  disabled?: boolean;
+  onChange?: (on: boolean) => void;
+}
+
+/** A flag of the receipt; the screen keeps it and passes the new state back. */
+export function ReceiptSwitchRow({ label, value, disabled, onChange }: ReceiptSwitchRowProps) {
+  return (
+    <View style={rowStyles.row}>
+      <View style={{ height: px2rem(50), justifyContent: 'center' }}>
+        <Text style={rowStyles.label}>{label}</Text>
+      </View>
+      <Switch
+        accessibilityLabel={label}
+        value={!!value}
+        disabled={!!disabled}
+        trackColor={{ true: RECEIPT_BLUE, false: '#cccccc' }}
+        thumbColor="white"
+        {...({ activeThumbColor: 'white' } as object)}
+        onValueChange={(on) => onChange?.(on)}
+      />
+    </View>
+  );
+}

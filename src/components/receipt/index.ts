@@ -1,0 +1,17 @@
+export { ScanInputRow } from './ScanInputRow';
+export type { ScanInputRowProps } from './ScanInputRow';
+export { MaterialEditor } from './MaterialEditor';
+export type { MaterialEditorProps } from './MaterialEditor';
+export type { MaterialRecord, MaterialStockRow } from './materialRules';
+export { EditableTable } from './EditableTable';
+export type { EditableTableProps } from './EditableTable';
+export { EditableTableCell } from './EditableTableCell';
+export type { TableColumn, CellModel } from './tableTypes';
+export { SignatureRow } from './SignatureRow';
+export type { SignatureRowProps } from './SignatureRow';
+export { SignaturePad } from './SignaturePad';
+export type { SignaturePadProps, SignatureResult } from './SignaturePad';
+export { ReceiptRadioRow } from './ReceiptRadioRow';
+export type { ReceiptRadioRowProps, RadioOption } from './ReceiptRadioRow';
+export { ReceiptSwitchRow } from './ReceiptSwitchRow';
+export type { ReceiptSwitchRowProps } from './ReceiptSwitchRow';

@@ -1,0 +1,9 @@
+export type MediaKind = 'audio' | 'video';
+
+export interface MediaPlayerProps {
+  kind: MediaKind;
+  /** address of a local file (or a blob address in the browser) */
+  source: string;
+  width: number;
+  height: number;
+}

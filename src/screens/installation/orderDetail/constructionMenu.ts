@@ -1,0 +1,145 @@
+import { getCityKeyfromAreaId } from '../../../services/cityTables';
+import { q } from '../../../services/query';
+import type { PersonData } from '../../../services/types';
+import { filterEmptyData } from '../../../services/utils';
+import { sameCode, type DetailLine, type TaskOrderDetail } from '../types';
+
+export interface ActionOption {
+  name: string;
+  icon: string;
+}
+
+export const ACTION_ICONS: Record<string, string> = {
+  签到: 'icon-huidan',
+  回单: 'icon-huidan',
+  异常回单: 'icon-yichanghuidan',
+  改址: 'icon-gaizhi',
+  改资源: 'icon-gaiziyuan',
+  改址改资源: 'icon-gaizhi',
+  跨网格改址: 'icon-gaiziyuan',
+  扩容: 'icon-kuorong',
+  扫码注册: 'icon-fendrodan',
+  改约: 'icon-gaiyue',
+  改约记录: 'icon-gaiyuejilu',
+  问题上报: 'icon-wenti',
+};
+
+/** The four actions that hand the order to the address-change app. */
+export const ADDRESS_ACTIONS = ['改址', '改资源', '改址改资源', '跨网格改址'];
+
+const option = (name: string): ActionOption => ({ name, icon: ACTION_ICONS[name] });
+
+const isBroadband = (line: DetailLine) => sameCode(line.workOrder?.isBroadband, 1);
+
+/** The first broadband line that carries a resource sheet; the address actions act on it. */
+export function firstResourceLine(detail: TaskOrderDetail): DetailLine | undefined {
+  return (detail.detailsList ?? []).find((l) => isBroadband(l) && !filterEmptyData(l.workOrder?.reSheetId));
+}
+
+/** Binding code of scan registration: the last broadband line with a non-empty `password` attribute gives it. */
+export function bindingCode(detail: TaskOrderDetail): string {
+  let code = '';
+  for (const line of detail.detailsList ?? []) {
+    if (!isBroadband(line) || !line.resDetailAttrList?.length) continue;
+    const attr = line.resDetailAttrList.find((a) => a.attrCode === 'password' && !filterEmptyData(a.attrVal));
+    if (attr) code = String(attr.attrVal);
+  }
+  return code;
+}
+
+export const signInPending = (detail: TaskOrderDetail) => sameCode(detail.isArrived, 1) && filterEmptyData(detail.arrivedTime);
+
+/** The work menu of an accepted order, in its fixed order. */
+export function buildActionMenu(detail: TaskOrderDetail): ActionOption[] {
+  const names: string[] = [];
+  const dismantling = sameCode(detail.actType, 2);
+  if (signInPending(detail)) {
+    names.push('签到');
+    if (!dismantling) names.push('异常回单');
+  } else {
+    names.push('回单');
+    if (!dismantling) names.push('异常回单');
+    if (firstResourceLine(detail)) {
+      const combined = sameCode(detail.prodActCode, 1) || sameCode(detail.prodActCode, 9);
+      names.push(...(combined ? ['改址改资源', '跨网格改址', '扩容'] : ['改址', '改资源', '扩容']));
+    }
+    if (bindingCode(detail)) names.push('扫码注册');
+  }
+  if (sameCode(detail.isArrived, 1)) names.push('改约', '改约记录');
+  names.push('问题上报');
+  return names.map(option);
+}
+
+/** Extras handed to the address-change app. */
+export function addressChangeExtras(line: DetailLine, action: string, user: PersonData | undefined, password: string): Record<string, string> {
+  const text = (v: unknown) => (filterEmptyData(v) ? '' : String(v));
+  const taskId = text(line.workOrder?.taskId);
+  return {
+    resheetid: text(line.workOrder?.reSheetId),
+    orderid: text(line.workOrder?.workOrderId),
+    taskid: taskId,
+    toId: taskId,
+    op_u: 'SF',
+    op_up: password,
+    operatorId: text(user?.userNumId),
+    outsquare: action === '跨网格改址' ? '1' : '0',
+  };
+}
+
+/** The provisioning app's link; every value is percent-encoded so none can add or override a key. */
+export function capacityLink(user: PersonData | undefined, taskOrderId: unknown): string {
+  const u = user ?? {};
+  const pairs: [string, unknown][] = [
+    ['serSupplier', 'IRMS'],
+    ['serCaller', 'FD'],
+    ['city_num', getCityKeyfromAreaId(u.areaId)],
+    ['maintain', u.deptId],
+    ['staff_name', u.loginName],
+    ['staff_id', u.userNumId],
+    ['staff_num', u.mobile],
+    ['opDetail', 'null'],
+    ['task_id', taskOrderId],
+  ];
+  return `com.korvel.hoverkit://wexo?${pairs.map(([k, v]) => `${k}=${q(v)}`).join('&')}`;
+}
+
+/** "预约时间为：D T~E，是否确认？" from the order's own appointment. */
+export function appointmentConfirmText(preBeginTime: string | undefined, preEndTime: string | undefined): string {
+  const [date = '', start = ''] = String(preBeginTime ?? '').split(' ');
+  const end = String(preEndTime ?? '').split(' ')[1] ?? '';
+  return `预约时间为：${date} ${start}~${end}，是否确认？`;
+}
+
+export type ReceiptStep =
+  | { kind: 'hangTest' }
+  | { kind: 'toast'; text: string }
+  | { kind: 'open'; route: 'ConstructionOrderNomalBack' | 'NormalReceiptDisassemble' }
+  | { kind: 'waitActType' }
+  | { kind: 'none' };
+
+/**
+ * What "回单" does. The hang-test gate comes first; without it the act type picks the
+ * receipt, and until the receipt preparation has answered the act type is unknown.
+ */
+export function receiptStep(detail: Pick<TaskOrderDetail, 'isTest' | 'testStatus'>, actType: unknown): ReceiptStep {
+  if (sameCode(detail.isTest, 1)) {
+    const s = detail.testStatus;
+    if (sameCode(s, 0) || sameCode(s, 2)) return { kind: 'hangTest' };
+    if (sameCode(s, 1)) return { kind: 'open', route: 'ConstructionOrderNomalBack' };
+    if (sameCode(s, 3)) return { kind: 'toast', text: '挂测中,请稍后' };
+    return { kind: 'none' };
+  }
+  if (filterEmptyData(actType)) return { kind: 'waitActType' };
+  return { kind: 'open', route: sameCode(actType, 2) ? 'NormalReceiptDisassemble' : 'ConstructionOrderNomalBack' };
+}
+
+/** The bottom action of the detail by the stage it was opened from. */
+export type DetailStage = 'accept' | 'reserve' | 'work' | 'readOnly';
+
+export function detailStage(fromType: unknown, status: unknown): DetailStage {
+  if (typeof fromType === 'object' && fromType !== null) return 'readOnly';
+  if (sameCode(fromType, 1)) return 'accept';
+  if (sameCode(fromType, 4)) return 'reserve';
+  if (sameCode(fromType, 2)) return sameCode(status, 4) ? 'readOnly' : 'work';
+  return 'readOnly';
+}

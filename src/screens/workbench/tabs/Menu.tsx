@@ -1,0 +1,49 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../../app/store';
+import { NavBar } from '../../../components/NavBar';
+import type { MenuGroup } from '../../../services/types';
+import { px2rem } from '../../../services/utils';
+import { CateItem, tileLabel } from './CateItem';
+import { openTileRoute } from './handOvers';
+
+const groupsOf = (auth: unknown): MenuGroup[] => (Array.isArray(auth) ? (auth as MenuGroup[]) : []);
+
+/** The workbench: every tile the user's menu grants, grouped as the server groups them. */
+export function Menu() {
+  const usetAuth = useSelector((s: RootState) => s.user.usetAuth);
+  const groups = groupsOf(usetAuth);
+  return (
+    <View style={styles.page}>
+      <NavBar title="菜单列表" leading={null} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {groups.map((group, gi) => (
+          <View key={`${group.name ?? ''}-${gi}`} style={styles.card}>
+            <Text style={styles.groupName}>{group.name}</Text>
+            <View style={styles.tiles}>
+              {(Array.isArray(group.children) ? group.children : []).map((tile, ti) => (
+                <CateItem
+                  key={`${tile.path ?? ''}-${ti}`}
+                  item={tile}
+                  iconName={tile.icon}
+                  type="xml"
+                  cateName={tileLabel(tile)}
+                  onPress={() => openTileRoute(tile)}
+                />
+              ))}
+            </View>
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  content: { paddingBottom: px2rem(20) },
+  card: { backgroundColor: 'white', paddingHorizontal: px2rem(10), paddingTop: px2rem(12), paddingBottom: px2rem(4) },
+  groupName: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap' },
+});

@@ -1,0 +1,60 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useTheme } from '@react-navigation/native';
+import { NavBar } from '../../../components/NavBar';
+import { changeMessageConfig, messageListByUserid } from '../accountService';
+
+export interface ReminderSetting { id?: string | number; smsTypeName?: string; isSend?: number | string }
+
+const isOn = (s: ReminderSetting) => String(s.isSend) === '1';
+/** Only a reply of 0 means the change was taken. */
+export const changeTaken = (reply: unknown) => reply === 0 || reply === '0';
+
+/** One switch per SMS reminder type. */
+export function MessageConfig() {
+  const { colors } = useTheme();
+  const [list, setList] = useState<ReminderSetting[]>([]);
+
+  useEffect(() => {
+    messageListByUserid({}).then(
+      (rows: unknown) => setList(Array.isArray(rows) ? (rows as ReminderSetting[]) : []),
+      () => undefined,
+    );
+  }, []);
+
+  const flip = (item: ReminderSetting, on: boolean) => {
+    const isSend = on ? 1 : 0;
+    changeMessageConfig(isSend, item.id).then(
+      (reply: unknown) => {
+        if (!changeTaken(reply)) return;
+        setList((old) => old.map((s) => (s.id === item.id ? { ...s, isSend } : s)));
+      },
+      () => undefined,
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <NavBar title="提醒设置" />
+      <ScrollView>
+        {list.map((s, i) => (
+          <View key={`${s.id ?? i}`} style={[styles.line, { backgroundColor: colors.background, borderBottomColor: colors.border }]}>
+            <Text style={{ color: colors.text }}>{s.smsTypeName ?? ''}</Text>
+            <Switch
+              accessibilityLabel={s.smsTypeName}
+              value={isOn(s)}
+              onValueChange={(v) => flip(s, v)}
+              thumbColor="#ffffff"
+              trackColor={{ false: '#767577', true: 'rgba(0, 121, 254, 1)' }}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  line: { height: 40, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: 1 },
+});
