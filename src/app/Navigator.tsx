@@ -41,7 +41,7 @@ export function Navigator() {
     <NavigationContainer ref={navigationRef} theme={scheme === 'dark' ? DarkTheme : DefaultTheme}>
       <Stack.Navigator screenOptions={screenOptions}>
         {isLogin ? (
-          <Stack.Group key="in">
+          <Stack.Group key="in" navigationKey="in">
             <Stack.Screen name="BottomTabScreen" component={BottomTabScreen} />
             {screenTable.map((r) => (
               <Stack.Screen key={r.name} name={r.name} component={r.screen} />
@@ -51,7 +51,7 @@ export function Navigator() {
             ))}
           </Stack.Group>
         ) : (
-          <Stack.Group key="out">
+          <Stack.Group key="out" navigationKey="out">
             {LoggedOut.map((r) => (
               <Stack.Screen key={r.name} name={r.name} component={r.component} />
             ))}

@@ -1,16 +1,6 @@
 // Routes of the screen table whose screens are not built yet; they show the shared pending screen.
 // Regenerate with `node scripts/pending-routes.mjs` when a screen lands (a unit test keeps this list honest).
 export const PENDING_ROUTES: readonly string[] = [
-  'GestureUnlock',
-  'FaceDetect',
-  'FindPassword',
-  'SetNewPassword',
-  'NoticeDetail',
-  'VerifyPassword',
-  'MessageConfig',
-  'KnowledgeStoreDetail',
-  'Help',
-  'Scanner',
   'WorkWithSingleMeasurement',
   'OnSiteInspection',
   'CreateServiceOrder',

@@ -1,9 +1,70 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { SvgCss } from 'react-native-svg/css';
+import { glyphs } from './icons/glyphs';
+import { cardIconSvgs } from './icons/cardIcons';
+import { menuIconSvgs } from './icons/menuIcons';
+import { mineIconSvgs } from './icons/mineIcons';
+import { namedDrawings } from './icons/namedDrawings';
+import { PathIcon } from './icons/PathIcon';
 
-export interface IconProps { name: string; size?: number; color?: string; type?: 'menu' | 'card' | 'mine' }
+export { PathIcon, getIconColor } from './icons/PathIcon';
+export type { PathIconProps } from './icons/PathIcon';
 
-/** Draws a picture of the icon set by name (interim: a tinted box until the set lands). */
-export function Icon({ size = 18, color = '#333333' }: IconProps) {
-  return <View style={{ width: size, height: size, borderRadius: size / 4, borderWidth: 2, borderColor: color }} />;
+/** "xml": menu table; "itemIcon": card table; "iconMine": Mine table; absent: the path icons. */
+export type IconType = 'xml' | 'itemIcon' | 'iconMine';
+
+const SVG_TABLES: Record<IconType, Record<string, string>> = {
+  xml: menuIconSvgs,
+  itemIcon: cardIconSvgs,
+  iconMine: mineIconSvgs,
+};
+
+export interface IconProps {
+  name: string;
+  /** Another text falls through to the path icons. */
+  type?: IconType | (string & {});
+  size?: number;
+  color?: string | readonly string[];
+  style?: StyleProp<ViewStyle>;
 }
+
+// Given as `override` so the SVG text itself is not handed on to the drawn root.
+const FILL = { width: '100%', height: '100%' };
+
+/** Side of a named drawing when the caller gives no size: fits the Mine tab's 20-unit boxes. */
+const NAMED_DEFAULT_SIZE = 20;
+
+function NamedDrawing({ name, size = NAMED_DEFAULT_SIZE, color, style }: Omit<IconProps, 'type'>) {
+  const stroke = typeof color === 'string' ? color : (color?.[0] ?? '#333333');
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={`icon-${name}`}>
+      {glyphs[namedDrawings[name]].map((d, i) => (
+        <Path key={i} d={d} fill="none" stroke={stroke} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      ))}
+    </Svg>
+  );
+}
+
+function IconView({ name, type, ...rest }: IconProps) {
+  if (Object.prototype.hasOwnProperty.call(namedDrawings, name)) return <NamedDrawing name={name} {...rest} />;
+  const svgTable = type && Object.prototype.hasOwnProperty.call(SVG_TABLES, type) ? SVG_TABLES[type as IconType] : undefined;
+  if (svgTable) {
+    // The picture fills the caller's box; its colours are fixed inside the text.
+    const xml = Object.prototype.hasOwnProperty.call(svgTable, name) ? svgTable[name] : undefined;
+    // A caller's `size` gives the square box; without one the picture fills its parent.
+    const box = rest.size === undefined ? styles.box : { width: rest.size, height: rest.size };
+    return (
+      <View style={[box, rest.style]} testID={xml ? `icon-${name}` : 'icon-empty'}>
+        {xml ? <SvgCss xml={xml} override={FILL} /> : null}
+      </View>
+    );
+  }
+  return <PathIcon name={name} size={rest.size} color={rest.color} style={rest.style} testID={`icon-${name}`} />;
+}
+
+/** Draws a picture of the icon set by name: named drawings, then the SVG table of `type`, then the path icons. */
+export const Icon = React.memo(IconView);
+
+const styles = StyleSheet.create({ box: { width: '100%', height: '100%' } });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { px2rem } from '../../services/utils';
 import { Icon } from '../Icon';
@@ -14,6 +14,15 @@ export interface FilterPopupProps {
 }
 
 type Values = Record<string, unknown>;
+
+/** The pop-up's values, shared by every opening of its sheet. */
+class ValueStore {
+  constructor(private values: Values) {}
+  get = () => this.values;
+  set = (next: Values) => {
+    this.values = next;
+  };
+}
 
 const asDate = (v: unknown): Date | null => (v instanceof Date ? v : null);
 
@@ -78,14 +87,14 @@ function FilterRow({ option, values, change }: { option: SearchOption; values: V
   );
 }
 
-function FilterSheet(props: { options: SearchOption[]; store: { current: Values }; close: () => void; onPress: (v: SearchValues) => void }) {
+function FilterSheet(props: { options: SearchOption[]; store: ValueStore; close: () => void; onPress: (v: SearchValues) => void }) {
   const { options, store, close, onPress } = props;
-  const [values, setValues] = useState<Values>(store.current);
+  const [values, setValues] = useState<Values>(store.get);
   const replace = (next: Values) => {
-    store.current = next;
+    store.set(next);
     setValues(next);
   };
-  const change = (patch: Values) => replace({ ...store.current, ...patch });
+  const change = (patch: Values) => replace({ ...store.get(), ...patch });
   return (
     <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.sheet}>
       <View style={styles.header}>
@@ -115,7 +124,7 @@ function FilterSheet(props: { options: SearchOption[]; store: { current: Values 
           style={[styles.button, styles.primary]}
           onPress={() => {
             close();
-            onPress(toSearchValues(store.current));
+            onPress(toSearchValues(store.get()));
           }}
         >
           <Text style={styles.primaryText}>确定</Text>
@@ -128,10 +137,12 @@ function FilterSheet(props: { options: SearchOption[]; store: { current: Values 
 /** The list's floating filter button and its sheet; the values survive closing, only "重置" clears them. */
 export function FilterPopup({ myOptions = [], onPress }: FilterPopupProps) {
   const [open, setOpen] = useState(false);
-  const [store] = useState(() => ({ current: initialFilterValues(myOptions) }));
+  const [store] = useState(() => new ValueStore(initialFilterValues(myOptions)));
   const handle = useRef<DrawerHandle | null>(null);
   const onPressRef = useRef(onPress);
-  onPressRef.current = onPress;
+  useLayoutEffect(() => {
+    onPressRef.current = onPress;
+  });
 
   useEffect(() => () => handle.current?.close(), []);
 

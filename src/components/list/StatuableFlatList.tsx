@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Platform, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { px2rem } from '../../services/utils';
 import { registerTestHook } from '../../platform/testHooks';
@@ -21,6 +21,10 @@ registerTestHook('lists', {
       return { rows: s.rows.length, total: s.total, page: s.page, pageSize: s.pageSize, spinner: s.spinner, busy: c.isBusy() };
     }),
 });
+
+// On the web the stack lets a page grow past the window and scrolls the page itself; pinning the
+// list to its box keeps scrolling (and load-more) inside the list, as on the phone.
+const webPage = Platform.OS === 'web';
 
 const withDefaults = <R,>(p: StatuableFlatListProps<R>): StatuableFlatListProps<R> => ({ ...p, pageOrigin: p.pageOrigin ?? 1, pageSize: p.pageSize ?? 10 });
 
@@ -50,9 +54,8 @@ function CheckBox({ checked, disabled, onChange, label }: { checked: boolean; di
 /** The paged list behind every list screen: page loads, guards, search and the two app-wide list events. */
 export function StatuableFlatList<R = any>(rawProps: StatuableFlatListProps<R>) {
   const props = withDefaults(rawProps);
-  const propsRef = useRef(props);
-  propsRef.current = props;
-  const [controller] = useState(() => new ListController<R>(() => propsRef.current));
+  const [controller] = useState(() => new ListController<R>(props));
+  useLayoutEffect(() => controller.setProps(props));
   const snap = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [headText, setHeadText] = useState('');
   const [allChecked, setAllChecked] = useState(false);
@@ -79,9 +82,7 @@ export function StatuableFlatList<R = any>(rawProps: StatuableFlatListProps<R>) 
 
   const rowField = props.rowKey ?? 'id';
   const keys = useMemo(() => rowKeysOf(snap.rows, rowField), [snap.rows, rowField]);
-  const keysRef = useRef(keys);
-  keysRef.current = keys;
-  const keyExtractor = useCallback((_: unknown, index: number) => keysRef.current[index] ?? `#${index}`, []);
+  const keyExtractor = useCallback((_: unknown, index: number) => keys[index] ?? `#${index}`, [keys]);
 
   const batch = !!(props.selectAble && props.optionConfig);
   const drawRow = props.renderItem;
@@ -126,18 +127,21 @@ export function StatuableFlatList<R = any>(rawProps: StatuableFlatListProps<R>) 
           </Pressable>
         </View>
       ) : null}
-      <FlatList
-        style={styles.list}
-        data={snap.rows}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        ItemSeparatorComponent={props.ItemSeparatorComponent === undefined ? DefaultSeparator : props.ItemSeparatorComponent}
-        ListEmptyComponent={EmptyRows}
-        ListHeaderComponent={Platform.OS === 'web' && snap.spinner ? <ActivityIndicator style={styles.webSpinner} testID="list-spinner" /> : null}
-        onEndReached={controller.loadMore}
-        onEndReachedThreshold={0.01}
-        refreshControl={<RefreshControl refreshing={snap.spinner} onRefresh={controller.reload} />}
-      />
+      <View style={styles.list}>
+        <FlatList
+          testID="statuable-flat-list"
+          style={webPage ? StyleSheet.absoluteFill : styles.list}
+          data={snap.rows}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          ItemSeparatorComponent={props.ItemSeparatorComponent === undefined ? DefaultSeparator : props.ItemSeparatorComponent}
+          ListEmptyComponent={EmptyRows}
+          ListHeaderComponent={webPage && snap.spinner ? <ActivityIndicator style={styles.webSpinner} testID="list-spinner" /> : null}
+          onEndReached={controller.loadMore}
+          onEndReachedThreshold={0.01}
+          refreshControl={<RefreshControl refreshing={snap.spinner} onRefresh={controller.reload} />}
+        />
+      </View>
       {oc ? (
         <View style={styles.batchBar}>
           {props.selectAble ? <CheckBox checked={allChecked} onChange={onCheckAll} label="全选" /> : null}

@@ -44,8 +44,11 @@ export class ListController<R = any> {
   private fetchedParams: string | null = null;
   private readonly subscribers = new Set<() => void>();
 
-  constructor(private readonly props: () => StatuableFlatListProps<R>) {
-    const p = props();
+  private current: StatuableFlatListProps<R>;
+
+  constructor(initial: StatuableFlatListProps<R>) {
+    this.current = initial;
+    const p = initial;
     this.snap = { rows: [], page: p.pageOrigin as number, total: 0, pageSize: p.pageSize as number, spinner: false };
   }
 
@@ -57,6 +60,11 @@ export class ListController<R = any> {
   };
 
   isBusy = () => this.busy;
+
+  /** The list's latest props; every routine works with these. */
+  setProps(props: StatuableFlatListProps<R>): void {
+    this.current = props;
+  }
 
   attach(): void {
     this.alive = true;
@@ -80,17 +88,17 @@ export class ListController<R = any> {
 
   private runPendingParamChange(): void {
     if (!this.alive || this.busy || this.snap.spinner || this.fetchedParams === null) return;
-    if (jsonOf(this.props().requestParam) !== this.fetchedParams) this.reload();
+    if (jsonOf(this.current.requestParam) !== this.fetchedParams) this.reload();
   }
 
   private marked(rows: MarkedRow<R>[]): MarkedRow<R>[] {
-    return applyBatchMarks(rows, this.props().optionConfig);
+    return applyBatchMarks(rows, this.current.optionConfig);
   }
 
   reload = (): void => {
     this.clearBusyIn(2000);
     if (this.snap.spinner || this.busy) return;
-    const p = this.props();
+    const p = this.current;
     this.busy = true;
     this.set({ spinner: true, page: p.pageOrigin as number, total: 0, pageSize: p.pageSize as number, rows: (p.data ?? []) as MarkedRow<R>[] });
     const fetch = p.refreshFunction;
@@ -106,7 +114,7 @@ export class ListController<R = any> {
           this.malformed();
           return;
         }
-        this.set({ spinner: false, page: page.pageIndex, total: page.total, pageSize: page.pageSize, rows: this.marked(page.rows) });
+        this.set({ spinner: false, page: page.pageIndex, total: page.total, pageSize: page.pageSize, rows: this.marked(page.rows as MarkedRow<R>[]) });
         this.clearBusyIn(500);
       },
       () => {
@@ -120,7 +128,7 @@ export class ListController<R = any> {
     if (s.spinner || this.busy || !(s.total > s.rows.length)) return;
     this.busy = true;
     this.set({ spinner: true });
-    const p = this.props();
+    const p = this.current;
     const fetch = p.loadMore;
     if (!fetch) {
       this.set({ spinner: false });
@@ -134,7 +142,7 @@ export class ListController<R = any> {
           this.clearBusyIn(500);
           return;
         }
-        this.set({ rows: this.marked([...this.snap.rows, ...page.rows]), page: page.pageIndex, total: page.total, pageSize: page.pageSize, spinner: false });
+        this.set({ rows: this.marked([...this.snap.rows, ...(page.rows as MarkedRow<R>[])]), page: page.pageIndex, total: page.total, pageSize: page.pageSize, spinner: false });
         this.clearBusyIn(500);
       },
       () => {
@@ -185,7 +193,7 @@ export class ListController<R = any> {
     }
     const reference = rows.find((r) => r?.listInCheck);
     if (!reference) return false;
-    const checkDisable = this.props().optionConfig?.checkDisable;
+    const checkDisable = this.current.optionConfig?.checkDisable;
     this.set({
       rows: rows.map((r) => {
         const mark = checkDisable ? checkDisable(r, reference) : false;

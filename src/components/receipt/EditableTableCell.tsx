@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconOutline } from '@ant-design/icons-react-native';
 import { DateTimeField } from '../filter/DateTimeField';
@@ -12,10 +12,22 @@ export interface EditableTableCellProps {
   textEntry?: boolean;
 }
 
+const plainText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** Text the cell keeps while typing, started again from the value whenever the value changes. */
+export function useFollowedText(value: unknown, toText: (v: unknown) => string): [string, (t: string) => void] {
+  const [state, setState] = useState(() => ({ value, text: toText(value) }));
+  if (!Object.is(state.value, value)) {
+    const next = { value, text: toText(value) };
+    setState(next);
+    return [next.text, (t: string) => setState({ value, text: t })];
+  }
+  return [state.text, (t: string) => setState({ value, text: t })];
+}
+
 /** A number cell: keeps what is typed, normalises it and reports it when focus leaves. */
 function NumberCell({ cell }: { cell: CellModel }) {
-  const [text, setText] = useState(() => cellText(cell.value));
-  useEffect(() => setText(cellText(cell.value)), [cell.value]);
+  const [text, setText] = useFollowedText(cell.value, cellText);
   return (
     <View style={styles.editRow}>
       <TextInput
@@ -36,8 +48,7 @@ function NumberCell({ cell }: { cell: CellModel }) {
 }
 
 function TextEntryCell({ cell }: { cell: CellModel }) {
-  const [text, setText] = useState(() => (cell.value === undefined || cell.value === null ? '' : String(cell.value)));
-  useEffect(() => setText(cell.value === undefined || cell.value === null ? '' : String(cell.value)), [cell.value]);
+  const [text, setText] = useFollowedText(cell.value, plainText);
   return (
     <TextInput
       style={[styles.input, styles.plain]}
@@ -53,7 +64,6 @@ function TextEntryCell({ cell }: { cell: CellModel }) {
 
 /** One cell of `EditableTable`, drawn by the first rule that fits its column. */
 export function EditableTableCell({ cell, textEntry }: EditableTableCellProps) {
-  const box = { width: cell.width };
   let body: React.ReactNode;
   if (cell.type === 'date') {
     body = <DateTimeField mode="datetime" value={isDateStr(cell.value) ? cell.value : undefined} onChange={(d: Date) => cell.onChange(d)} />;
@@ -62,7 +72,7 @@ export function EditableTableCell({ cell, textEntry }: EditableTableCellProps) {
   } else if (cell.type === 'check') {
     const on = cell.value === true;
     body = (
-      <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: on }} onPress={() => cell.onChange(!on)} style={styles.check}>
+      <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: on }} aria-checked={on} onPress={() => cell.onChange(!on)} style={styles.check}>
         <View style={[styles.box, on ? styles.boxOn : null]}>{on ? <Text style={styles.tick}>✓</Text> : null}</View>
       </Pressable>
     );
@@ -75,11 +85,11 @@ export function EditableTableCell({ cell, textEntry }: EditableTableCellProps) {
   } else {
     body = <Text style={styles.text}>{cell.value === undefined || cell.value === null ? '' : String(cell.value)}</Text>;
   }
-  return <View style={[styles.cell, box]}>{body}</View>;
+  return <View style={[styles.cell, { width: cell.width }]}>{body}</View>;
 }
 
 const styles = StyleSheet.create({
-  cell: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: 4, borderRightWidth: 1, borderRightColor: '#dddddd', alignSelf: 'stretch' },
+  cell: { justifyContent: 'center', alignItems: 'center', flex: 1, alignSelf: 'stretch' },
   editRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, minWidth: 0, textAlign: 'center', fontSize: 13, color: '#333', paddingVertical: 6 },
   plain: { alignSelf: 'stretch' },

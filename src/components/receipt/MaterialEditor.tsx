@@ -61,8 +61,6 @@ function StockItem({ row, onPick }: { row: MaterialStockRow; onPick: (row: Mater
 /** The consumables of one order, written to the server at every committed edit, add and delete. */
 export function MaterialEditor({ id, type }: MaterialEditorProps) {
   const [rows, setRows] = useState<MaterialRecord[]>([]);
-  const rowsRef = useRef(rows);
-  rowsRef.current = rows;
   const drawer = useRef<DrawerHandle | null>(null);
   const alive = useRef(true);
 
@@ -90,7 +88,7 @@ export function MaterialEditor({ id, type }: MaterialEditorProps) {
   }, []);
 
   const edit = (value: unknown, key: string, r: number) => {
-    const copy = rowsRef.current.map((row) => ({ ...row }));
+    const copy = rows.map((row) => ({ ...row }));
     if (!copy[r]) return;
     copy[r][key] = value;
     saveMaterialList(copy[r]).then(
@@ -104,7 +102,7 @@ export function MaterialEditor({ id, type }: MaterialEditorProps) {
   };
 
   const remove = (r: number) => {
-    const row = rowsRef.current[r];
+    const row = rows[r];
     if (!row) return;
     const drop = () => setRows((list) => list.filter((x) => x !== row));
     showAlert('确认', `确定删除物资${row.conMaterialTypeName ?? ''}`, [

@@ -32,6 +32,7 @@ export function ReceiptRadioRow<V = unknown>({ label, radio_props = [], initial 
               key={`${o.label}-${i}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: on, disabled: !!disabled }}
+              aria-checked={on}
               disabled={!!disabled}
               style={styles.option}
               onPress={() => {

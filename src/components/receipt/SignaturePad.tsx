@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, GestureResponderEvent, LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from '@ant-design/react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { signaturePath } from './signatureFile';
+import { fileSystem } from '../../platform/fileSystem';
 
 export interface SignatureResult {
   /** the picture as base64 PNG text */
@@ -36,6 +36,21 @@ function pathOf(points: Point[]): string {
   return points.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${x.toFixed(1)} ${y.toFixed(1)}`).join(' ');
 }
 
+function PadButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+let saved = 0;
+/** Where the pad keeps its next picture (a path, without "file://"). */
+function signaturePath(): string {
+  saved += 1;
+  return `${fileSystem.cacheDir()}/signature_${Date.now()}_${saved}.png`;
+}
+
 interface SvgHandle { toDataURL: (cb: (base64: string) => void) => void }
 
 /** Full-screen pad for the customer's signature; black strokes on white, PNG out. */
@@ -46,10 +61,13 @@ export function SignaturePad({ visiable, onClose }: SignaturePadProps) {
   const current = useRef<Point[] | null>(null);
   const svgRef = useRef<SvgHandle | null>(null);
 
-  useEffect(() => {
+  const [seen, setSeen] = useState(visiable);
+  if (seen !== visiable) {
+    // follows every change of `visiable`; an opening starts on a clean pad
+    setSeen(visiable);
     setShown(!!visiable);
     if (visiable) setStrokes([]);
-  }, [visiable]);
+  }
   useEffect(() => {
     if (!shown) return undefined;
     // the back key leaves the pad open
@@ -114,15 +132,9 @@ export function SignaturePad({ visiable, onClose }: SignaturePadProps) {
             ) : null}
           </View>
           <View style={styles.buttons}>
-            {[
-              { text: '保存', onPress: save },
-              { text: '重签', onPress: () => setStrokes([]) },
-              { text: '取消', onPress: () => onClose?.() },
-            ].map((b) => (
-              <Pressable key={b.text} accessibilityRole="button" style={styles.button} onPress={b.onPress}>
-                <Text style={styles.buttonText}>{b.text}</Text>
-              </Pressable>
-            ))}
+            <PadButton text="保存" onPress={save} />
+            <PadButton text="重签" onPress={() => setStrokes([])} />
+            <PadButton text="取消" onPress={() => onClose?.()} />
           </View>
         </View>
       </View>

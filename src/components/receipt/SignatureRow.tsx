@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Toast } from '../ui';
-import { httpClient } from '../../services/request';
+import { fileSystem } from '../../platform/fileSystem';
+import { uploadPart, uploadPartFor } from '../../services/photo';
 import type { StoredFileName } from '../../services/types';
 import { px2rem } from '../../services/utils';
 import { SignaturePad, SignatureResult } from './SignaturePad';
-import { signaturePart, writeSignature } from './signatureFile';
 import { rowStyles } from './rowStyles';
 
 export interface SignatureRowProps {
@@ -17,18 +17,8 @@ export interface SignatureRowProps {
 
 const SIGNATURE_APP_ID = 3;
 
-/** Uploads the picture kept at `path`; resolves with the first stored name of the reply. */
-export async function uploadSignature(path: string): Promise<StoredFileName> {
-  const form = new FormData();
-  form.append('files', signaturePart(path) as Blob);
-  const names: unknown = await httpClient.post(`/api/general/uploads?appId=${SIGNATURE_APP_ID}`, form, {
-    headers: { 'Content-Type': 'multipart/form-data' },
-    timeout: 30000,
-  });
-  const first = typeof names === 'string' ? names.split(',')[0] : '';
-  if (!first) throw new Error('empty upload reply');
-  return first;
-}
+/** Uploads the picture kept at `path`; resolves with its stored name. */
+export const uploadSignature = (path: string): Promise<StoredFileName> => uploadPart(uploadPartFor(`file://${path}`), SIGNATURE_APP_ID);
 
 /** The customer's signature: opens the pad, uploads what it saves, reports the stored name. */
 export function SignatureRow({ label, signImage, onChange }: SignatureRowProps) {
@@ -40,7 +30,7 @@ export function SignatureRow({ label, signImage, onChange }: SignatureRowProps) 
       return;
     }
     try {
-      await writeSignature(result.path, result.encoded);
+      await fileSystem.writeBase64(result.path, result.encoded);
     } catch {
       return;
     }

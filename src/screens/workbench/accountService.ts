@@ -148,3 +148,10 @@ export const getActSalaryAckInfo = (createTime: string | null): Promise<SalaryAc
 
 /** Stores the digest of a gesture pattern. */
 export const setGesLogin = (pwdStr: string) => httpClient.get(`/sys/api/setGesturePassword?pwdStr=${q(pwdStr)}`);
+
+/** Phone check before a password change without the old one: sends a code to the account's number. */
+export const sendFindPasswordCode = (mobile: string): Promise<string> =>
+  httpClient.get(`/sys/api/sendFindPasswordCode?mobile=${q(mobile)}`);
+
+/** Confirms the code of the phone check; the backend then allows one change without the old password. */
+export const checkFindPasswordCode = (body: { mobile: string; code: string }) => httpClient.post('/sys/api/checkFindPasswordCode', body);

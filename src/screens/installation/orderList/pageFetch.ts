@@ -20,7 +20,9 @@ export interface PageFetchSpec<R> {
 }
 
 /** Body of one page call. */
-export function pageQuery(spec: Omit<PageFetchSpec<unknown>, 'service'>, page: number, pageSize: number, requestParam: unknown, search: SearchValues): PageQuery {
+export function pageQuery(
+  spec: Pick<PageFetchSpec<unknown>, 'fixedParams' | 'requestKey' | 'searchKey' | 'beforeSearch'>,
+  page: number, pageSize: number, requestParam: unknown, search: SearchValues): PageQuery {
   const params: Record<string, unknown> = { ...(spec.fixedParams ?? {}), [spec.requestKey]: requestParam };
   if (spec.searchKey && spec.beforeSearch === 'empty') params[spec.searchKey] = '';
   Object.assign(params, search ?? {});

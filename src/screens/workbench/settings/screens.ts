@@ -1,4 +1,5 @@
 import type { ScreenMap } from '../../../app/screenTypes';
+import { ChangeBaseUrl } from './ChangeBaseUrl';
 
 /** Screens of this area that are built, by route name. */
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = { ChangeBaseUrl };

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { GestureResponderEvent, Keyboard, Linking, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
+import { GestureResponderEvent, Keyboard, Linking, Platform, Pressable, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Icon } from '../../../components/Icon';
@@ -106,11 +105,11 @@ function Login({ dispatch }: ConnectorProps) {
       onStartShouldSetResponder={(e) => !isInputTarget(e)}
       onResponderRelease={() => Keyboard.dismiss()}
     >
-      <StatusBar style="dark" backgroundColor="white" translucent />
+      <StatusBar barStyle="dark-content" backgroundColor="white" translucent />
       <View style={styles.band}>
         <HeaderBackground />
         <View style={styles.logo}>
-          <Icon name="icon-logo" size={px2rem(64)} color="#ffffff" />
+          <Icon name="icon-logo" type="xml" style={styles.logoPicture} />
         </View>
         <Text style={styles.title} onPress={onTitle}>
           欢迎登录VelmarOstrel装维
@@ -193,7 +192,8 @@ export default connector(Login);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   band: { height: px2rem(312), backgroundColor: '#4a76ec', alignItems: 'center', paddingTop: px2rem(70), overflow: 'hidden' },
-  logo: { width: px2rem(68), height: px2rem(64), alignItems: 'center', justifyContent: 'center' },
+  logo: { width: px2rem(68), height: px2rem(64) },
+  logoPicture: { width: px2rem(68), height: px2rem(64) },
   title: { color: '#ffffff', fontSize: px2rem(24), marginTop: px2rem(14) },
   version: { color: '#ffffff', fontSize: 10, marginTop: px2rem(6) },
   panel: {
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   tabTextOn: { color: '#000000' },
   tabLine: { position: 'absolute', bottom: 0, width: 40, height: 2, backgroundColor: '#4169E1' },
   row: { flexDirection: 'row', alignItems: 'center', width: px2rem(335), height: px2rem(50) },
-  rowLabel: { fontSize: px2rem(15), color: '#333333', width: px2rem(56) },
+  rowLabel: { fontSize: px2rem(15), color: '#333333', width: px2rem(60), flexShrink: 0 },
   divider: { width: 1, height: px2rem(16), backgroundColor: '#CCCCCC', marginHorizontal: px2rem(10) },
   input: { flex: 1, fontSize: px2rem(15), height: px2rem(40), color: '#333333' },
   line: { width: px2rem(335), height: 1, backgroundColor: '#EAEAEA' },
@@ -229,7 +229,7 @@ const styles = StyleSheet.create({
   gestureLink: { flexDirection: 'row', alignItems: 'center', marginBottom: px2rem(8) },
   gestureText: { color: '#4A76ED', fontSize: px2rem(14), marginRight: 4 },
   footerText: { fontSize: px2rem(12), color: '#333333' },
-  noticeMask: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  noticeMask: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   noticeBox: { width: px2rem(300), backgroundColor: '#ffffff', borderRadius: 8, padding: px2rem(20), alignItems: 'center' },
   noticeTitle: { fontSize: 20, color: '#333333', marginBottom: px2rem(12) },
   noticeText: { fontSize: 15, color: '#333333', textAlign: 'center', marginBottom: px2rem(20) },

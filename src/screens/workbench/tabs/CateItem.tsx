@@ -26,7 +26,7 @@ export function CateItem({ item, iconName, type = 'xml', cateName, onPress, onLo
       onLongPress={onLongPress}
     >
       <View style={styles.icon}>
-        <Icon name={iconName ?? ''} type={type as never} size={px2rem(36)} color="#fff" />
+        <Icon name={iconName ?? ''} type={type} size={px2rem(36)} color="#fff" />
       </View>
       <Text style={styles.label} numberOfLines={2}>
         {cateName}

@@ -2,9 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useTheme } from '@react-navigation/native';
 import { NavBar } from '../../../components/NavBar';
-import { changeMessageConfig, messageListByUserid } from '../accountService';
-
-export interface ReminderSetting { id?: string | number; smsTypeName?: string; isSend?: number | string }
+import { changeMessageConfig, messageListByUserid, ReminderSetting } from '../accountService';
 
 const isOn = (s: ReminderSetting) => String(s.isSend) === '1';
 /** Only a reply of 0 means the change was taken. */
@@ -17,7 +15,7 @@ export function MessageConfig() {
 
   useEffect(() => {
     messageListByUserid({}).then(
-      (rows: unknown) => setList(Array.isArray(rows) ? (rows as ReminderSetting[]) : []),
+      (rows) => setList(Array.isArray(rows) ? rows : []),
       () => undefined,
     );
   }, []);
@@ -25,7 +23,7 @@ export function MessageConfig() {
   const flip = (item: ReminderSetting, on: boolean) => {
     const isSend = on ? 1 : 0;
     changeMessageConfig(isSend, item.id).then(
-      (reply: unknown) => {
+      (reply) => {
         if (!changeTaken(reply)) return;
         setList((old) => old.map((s) => (s.id === item.id ? { ...s, isSend } : s)));
       },

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTheme } from '@react-navigation/native';
-import { login, TOKEN_KEY } from '../../../app/models/user';
+import { login } from '../../../app/models/user';
 import { navigate } from '../../../app/navigation';
 import { Icon } from '../../../components/Icon';
 import { connector, ConnectorProps } from '../../../services/connector';
@@ -10,7 +10,7 @@ import { IDENTY } from '../../../services/constants';
 import { deleteToken, PlainStorage } from '../../../services/storage';
 import { px2rem } from '../../../services/utils';
 import { LastMonthProblemStat, lastMonthCountInfo, TodayFinishStat, todayCountInfo } from '../homeService';
-import { LAST_LOGIN_WAY_KEY } from './keys';
+import { LAST_LOGIN_WAY, TOKEN_KEY } from '../signin/loginKeys';
 import { CounterRow } from './CounterRow';
 import { openWebApp } from './handOvers';
 
@@ -68,7 +68,7 @@ function MineView({ user, dispatch }: ConnectorProps) {
   const signOut = () => {
     dispatch(login({ data: { isLogin: false } })).catch(() => undefined);
     PlainStorage.remove(TOKEN_KEY).catch(() => undefined);
-    PlainStorage.remove(LAST_LOGIN_WAY_KEY).catch(() => undefined);
+    PlainStorage.remove(LAST_LOGIN_WAY).catch(() => undefined);
     deleteToken().catch(() => undefined);
   };
 
@@ -117,7 +117,7 @@ function MineView({ user, dispatch }: ConnectorProps) {
           {group.map((e, i) => (
             <Pressable key={e.title} accessibilityRole="button" style={[styles.entry, i > 0 && styles.entryLine]} onPress={() => e.action(roles)}>
               <View style={styles.entryIcon}>
-                <Icon name={e.icon} size={px2rem(20)} type={(e.mineTable ? 'iconMine' : undefined) as never} />
+                <Icon name={e.icon} size={px2rem(20)} type={e.mineTable ? 'iconMine' : undefined} />
               </View>
               <Text style={[styles.entryTitle, { color: textColor }]}>{e.title}</Text>
               <Icon name="iconweibiaoti34" size={20} color="#999" />
@@ -155,7 +155,7 @@ function CounterCard({ title, icon, color, children }: { title: string; icon: st
     <View style={styles.card}>
       <View style={styles.cardTitle}>
         <View style={styles.cardIcon}>
-          <Icon name={icon} size={px2rem(18)} type={'iconMine' as never} />
+          <Icon name={icon} size={px2rem(18)} type="iconMine" />
         </View>
         <Text style={{ color, marginLeft: px2rem(5) }}>{title}</Text>
       </View>

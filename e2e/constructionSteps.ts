@@ -1,0 +1,70 @@
+import type { Page } from '@playwright/test';
+import { backend, expect, type LogEntry } from './harness';
+import { loginAs } from './login';
+
+export const PAGE_LIST = '/fendro/workorder/api/app/taskOrder/pageList';
+
+/** Closes the daily notices that Home may show after a login. */
+async function dismissHomeNotices(page: Page) {
+  await page.waitForTimeout(800);
+  for (let round = 0; round < 3; round += 1) {
+    for (const text of ['确定', '确认无误']) {
+      const button = page.getByText(text, { exact: true }).filter({ visible: true }).last();
+      if (await button.isVisible().catch(() => false)) await button.click();
+      await page.waitForTimeout(300);
+    }
+  }
+}
+
+/** Signs in and opens the Menu tile of a route by its title. */
+export async function openTile(page: Page, title: string, route: string) {
+  await loginAs(page);
+  await dismissHomeNotices(page);
+  await page.getByText('菜单', { exact: true }).last().click();
+  await backend.clearLog();
+  await page.getByRole('button', { name: title, exact: true }).last().click();
+  await expect.poll(() => currentRoute(page)).toBe(route);
+}
+
+export async function openConstructionOrders(page: Page) {
+  await openTile(page, '施工单', 'ConstructionOrder');
+}
+
+export const currentRoute = (page: Page) => page.evaluate(() => (window as any).__tovr.navigation.current()?.name ?? null);
+export const currentParams = (page: Page) => page.evaluate(() => (window as any).__tovr.navigation.current()?.params ?? null);
+
+/** Request bodies sent to a path, oldest first. */
+export async function bodies(path: string): Promise<any[]> {
+  return (await backend.log(path)).filter((e: LogEntry) => e.path === path).map((e) => e.body);
+}
+
+/** Waits until the path has been called `count` times and gives those bodies. */
+export async function waitBodies(path: string, count: number): Promise<any[]> {
+  await expect.poll(async () => (await bodies(path)).length, { message: `${count} calls to ${path}` }).toBeGreaterThanOrEqual(count);
+  return bodies(path);
+}
+
+/** Opens a top tab of the screen in front. */
+export async function openTab(page: Page, title: string) {
+  await page.getByRole('tab', { name: title }).click();
+}
+
+/** Presses an alert's button. */
+export async function pressAlertButton(page: Page, text: string) {
+  await page.getByText(text, { exact: true }).last().click();
+}
+
+/** Opens the action sheet of a detail and chooses an option. */
+export async function chooseAction(page: Page, name: string) {
+  await page.getByTestId('action-sheet-button').click();
+  await page.getByTestId('action-sheet').getByText(name, { exact: true }).click();
+}
+
+export async function actionNames(page: Page): Promise<string[]> {
+  await page.getByTestId('action-sheet-button').click();
+  const sheet = page.getByTestId('action-sheet');
+  await expect(sheet).toBeVisible();
+  const texts = await sheet.locator('[role="button"]').allInnerTexts();
+  await page.getByTestId('drawer-mask').click();
+  return texts.map((t) => t.trim()).filter(Boolean);
+}

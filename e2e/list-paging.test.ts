@@ -1,0 +1,26 @@
+import { expect, test } from './harness';
+import { openLab, pageRequests, scrollUntil } from './listLab';
+
+test('opening sends one page-1 request; scrolling loads pages 2 and 3 of 25, then nothing', async ({ page }) => {
+  await openLab(page);
+  await page.waitForTimeout(1000);
+  expect(await pageRequests()).toEqual([{ pageIndex: 1, pageSize: 10, params: { queryType: 1 } }]);
+
+  await page.waitForTimeout(600);
+  await scrollUntil(page, 2);
+  await page.waitForTimeout(600);
+  await scrollUntil(page, 3);
+  await page.mouse.wheel(0, 4000);
+  await expect(page.getByText('家庭宽带300M装机 第25单')).toBeVisible();
+  expect((await pageRequests()).map((b) => [b.pageIndex, b.pageSize])).toEqual([
+    [1, 10],
+    [2, 10],
+    [3, 10],
+  ]);
+
+  for (let i = 0; i < 5; i++) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+  }
+  expect(await pageRequests()).toHaveLength(3);
+});

@@ -1,0 +1,31 @@
+import type { Page } from '@playwright/test';
+import { backend, expect } from './harness';
+
+export const PAGE_LIST = '/dev/listlab/pageList';
+
+/** Opens the test-only list page of work-order cards and waits for its first page. */
+export async function openLab(page: Page) {
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => (window as any).__tovr?.navigation?.current()?.name ?? null)).not.toBeNull();
+  await backend.clearLog();
+  await page.evaluate(() => (window as any).__tovr.navigation.navigate('DevListLab'));
+  await expect(page.getByText('家庭宽带300M装机 第1单')).toBeVisible();
+}
+
+/** Bodies of the page requests the stand-in backend has seen. */
+export const pageRequests = async () => (await backend.log(PAGE_LIST)).map((e) => e.body);
+
+/** Scrolls the list with the mouse wheel until `count` page requests have gone out. */
+export async function scrollUntil(page: Page, count: number) {
+  await page.mouse.move(120, 420);
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 4000);
+        return (await pageRequests()).length;
+      },
+      { intervals: [300] },
+    )
+    .toBe(count);
+}
+

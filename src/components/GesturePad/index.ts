@@ -1,0 +1,2 @@
+export { GesturePad } from './GesturePad';
+export type { GesturePadProps, GestureStatus } from './GesturePad';

@@ -1,0 +1,116 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { fireEvent, render } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { navigateGoBack } from '../app/navigation';
+import { isLightBackground, NavBar } from './NavBar';
+
+jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
+jest.mock('../app/navigation', () => ({ navigateGoBack: jest.fn() }));
+
+const setStyle = setStatusBarStyle as jest.Mock;
+
+beforeEach(() => jest.clearAllMocks());
+
+function fakeNavigation(focused: boolean) {
+  const listeners: (() => void)[] = [];
+  return {
+    isFocused: () => focused,
+    addListener: (_event: string, fn: () => void) => {
+      listeners.push(fn);
+      return () => listeners.splice(listeners.indexOf(fn), 1);
+    },
+    focus: () => listeners.forEach((l) => l()),
+  };
+}
+
+describe('light background', () => {
+  it.each([
+    ['white', true],
+    ['#fff', true],
+    ['#ffffff', true],
+    ['#FFFFFF', true],
+    ['rgba(255, 255, 255)', true],
+    ['RGBA(255, 255, 255)', true],
+    ['rgba(255,255,255)', false],
+    ['#fefefe', false],
+    ['#0081FF', false],
+    [undefined, false],
+  ])('%s → %s', (colour, light) => {
+    expect(isLightBackground(colour)).toBe(light);
+  });
+});
+
+describe('NavBar', () => {
+  it.each([
+    [{ backgroundColor: '#FFFFFF' }, '#000', 'dark'],
+    [{ backgroundColor: 'rgba(255,255,255)' }, '#fff', 'light'],
+    [{ backgroundColor: '#0079fe' }, '#fff', 'light'],
+    [undefined, '#000', 'dark'],
+  ])('navStyle %j gives a %s title and %s status bar', (navStyle, colour, bar) => {
+    const { getByText } = render(<NavBar title="我的" navStyle={navStyle} />);
+    const styles = [getByText('我的').props.style].flat();
+    expect(styles).toEqual(expect.arrayContaining([{ color: colour }]));
+    expect(setStyle).toHaveBeenLastCalledWith(bar);
+  });
+
+  it('sets the status bar on every focus and when the colour changes, not while unfocused', () => {
+    const nav = fakeNavigation(false);
+    const view = (bg: string) => (
+      <NavigationContext.Provider value={nav as never}>
+        <NavBar title="t" navStyle={{ backgroundColor: bg }} />
+      </NavigationContext.Provider>
+    );
+    const { rerender } = render(view('#ffffff'));
+    expect(setStyle).not.toHaveBeenCalled();
+    nav.focus();
+    expect(setStyle).toHaveBeenLastCalledWith('dark');
+    rerender(view('#123456'));
+    nav.focus();
+    expect(setStyle).toHaveBeenLastCalledWith('light');
+    expect(setStyle).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the layout over navStyle', () => {
+    const { getByTestId } = render(<NavBar navStyle={{ backgroundColor: '#fff', flexDirection: 'column', height: 10 }} />);
+    const style = Object.assign({}, ...[getByTestId('nav-bar').props.style].flat(3));
+    expect(style).toMatchObject({ flexDirection: 'row', backgroundColor: '#fff', justifyContent: 'space-between' });
+    expect(style.height).toBeGreaterThan(10);
+  });
+
+  it('shows the back arrow by default and goes back on a tap', () => {
+    const { getByLabelText, getByTestId } = render(<NavBar title="t" />);
+    expect(getByTestId('icon-iconweibiaoti34')).toBeTruthy();
+    fireEvent.press(getByLabelText('返回'));
+    expect(navigateGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs leadingPress instead of going back, and shows its own leading view', () => {
+    const press = jest.fn();
+    const { getByLabelText, getByText, queryByTestId } = render(<NavBar leading={<Text>关闭</Text>} leadingPress={press} />);
+    expect(getByText('关闭')).toBeTruthy();
+    expect(queryByTestId('icon-iconweibiaoti34')).toBeNull();
+    fireEvent.press(getByLabelText('返回'));
+    expect(press).toHaveBeenCalled();
+    expect(navigateGoBack).not.toHaveBeenCalled();
+  });
+
+  it('draws no left button for leading null but keeps the slot', () => {
+    const { queryByLabelText, getByTestId } = render(<NavBar title="t" leading={null} />);
+    expect(queryByLabelText('返回')).toBeNull();
+    const leftSlot = getByTestId('nav-bar').props.children[0];
+    expect(leftSlot.props.children).toBeNull();
+    expect(StyleSheet.flatten(leftSlot.props.style).width).toBeGreaterThan(0);
+  });
+
+  it('always has a right button; a tap calls trailingPress', () => {
+    const press = jest.fn();
+    const bare = render(<NavBar title="t" />);
+    expect(bare.getByTestId('nav-bar-trailing')).toBeTruthy();
+    fireEvent.press(bare.getByTestId('nav-bar-trailing'));
+    const { getByText } = render(<NavBar title="t" trailing={<Text>新增</Text>} trailingPress={press} />);
+    fireEvent.press(getByText('新增'));
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+});

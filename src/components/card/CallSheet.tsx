@@ -1,0 +1,69 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { callUser } from '../../services/common';
+import { px2rem } from '../../services/utils';
+import { Icon } from '../Icon';
+import { openDrawer, Toast } from '../ui';
+import { callBodyOf } from './orderCardRules';
+import type { OrderCardItem, PhoneField } from './types';
+
+export interface CallSheetOptions {
+  item: OrderCardItem;
+  field: PhoneField;
+  hideSmart?: boolean;
+  notSmartCall?: boolean;
+  disablePort?: boolean;
+}
+
+function CallButton({ icon, iconType, caption, onPress }: { icon: string; iconType?: 'xml'; caption: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.choice}>
+      <View style={styles.circle}>
+        <Icon name={icon} type="xml" size={25} color="white" />
+      </View>
+      <Text style={styles.caption}>{caption}</Text>
+    </Pressable>
+  );
+}
+
+/** The call sheet of a phone row; it stays open after a tap so a failed call can be tried again. */
+export function openCallSheet({ item, field, hideSmart, notSmartCall, disablePort }: CallSheetOptions) {
+  const smart = () => {
+    if (notSmartCall) Toast.fail('领料单无法使用智能外呼', 1);
+    else callUser(callBodyOf(item, field, 1)).catch(() => undefined);
+  };
+  const direct = () => {
+    if (disablePort) Toast.fail('当前工单状态禁用直接拨号', 1);
+    else callUser(callBodyOf(item, field, 0)).catch(() => undefined);
+  };
+  return openDrawer(() => (
+    <View style={styles.sheet}>
+      <View style={styles.header}>
+        <Text style={styles.title}>操作</Text>
+      </View>
+      <View style={styles.choices}>
+        {hideSmart ? null : (
+          <CallButton icon="icon-waihu" iconType="xml" caption={field === 'contactNumb' ? '智能外呼(手机号)' : '智能外呼(宽带)'} onPress={smart} />
+        )}
+        <CallButton icon="icon-bohao" iconType="xml" caption="直接拨号" onPress={direct} />
+      </View>
+    </View>
+  ));
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: 'white', paddingBottom: 24 },
+  header: { height: px2rem(45), alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: 'rgba(202,202,202,1)' },
+  title: { fontSize: px2rem(16), fontWeight: '600', color: 'black' },
+  choices: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 20 },
+  choice: { alignItems: 'center' },
+  circle: {
+    width: px2rem(60),
+    height: px2rem(60),
+    borderRadius: px2rem(30),
+    backgroundColor: '#0079fe',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { marginTop: 8, fontSize: 13, color: '#333333' },
+});

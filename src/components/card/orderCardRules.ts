@@ -1,0 +1,126 @@
+import type { CallUserBody } from '../../services/common';
+import type { IconConfig, OrderCardItem, PhoneField } from './types';
+
+/** A number, or a text that reads as one; anything else is NaN. */
+export function looseNumber(v: unknown): number {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && v.trim() !== '') return Number(v);
+  return NaN;
+}
+
+export interface Badge {
+  text: string;
+  color: string;
+  background: string;
+}
+
+const PURPLE = { color: '#9769F4', background: '#F5F0FF' };
+
+/** The head badges, in their fixed order. */
+export function badgesOf(item: OrderCardItem): Badge[] {
+  const out: Badge[] = [];
+  if (looseNumber(item.isUrge) === 1) out.push({ text: '催办', ...PURPLE });
+  if (looseNumber(item.status) === 4) out.push({ text: '审核中', ...PURPLE });
+  if (looseNumber(item.isExReject) === 1) out.push({ text: '退回', ...PURPLE });
+  const alarm = looseNumber(item.alarmFlag);
+  if (alarm === 2) out.push({ text: '预警', color: '#FF5800', background: '#FFF9F4' });
+  else if (alarm === 3) out.push({ text: '超时', color: '#F57979', background: '#FFF0F0' });
+  return out;
+}
+
+/** The status code: the item's `realStatus` when the configuration asks for it, else the fixed `itemType`. */
+export function statusCodeOf(item: OrderCardItem, config: IconConfig): { code: unknown; fromRealStatus: boolean } {
+  return config.itemTypeStatus ? { code: item.realStatus, fromRealStatus: true } : { code: config.itemType, fromRealStatus: false };
+}
+
+export interface StatusColours {
+  box?: string;
+  strip?: string;
+}
+
+const COLOURS: Record<number, StatusColours> = {
+  1: { box: '#ededed', strip: '#b2b2b2' },
+  2: { box: '#eff3ff', strip: '#91adff' },
+  3: { box: '#f6ffed', strip: '#b4e38f' },
+  4: { box: '#fff9f4', strip: '#ffb993' },
+};
+
+/** Box and strip colours; codes must be numbers (a text code counts as any other code). */
+export function statusColoursOf(code: unknown, fromRealStatus: boolean): StatusColours {
+  const listed = typeof code === 'number' ? COLOURS[code] : undefined;
+  if (listed) return listed;
+  return fromRealStatus ? COLOURS[4] : {};
+}
+
+/** The item's order type unless it is unset or 0, else the configuration's. */
+export function orderTypeOf(item: OrderCardItem, config: IconConfig): unknown {
+  const own = item.taskOrderType;
+  const unset = own === undefined || own === null || own === '' || looseNumber(own) === 0;
+  return unset ? config.taskOrderType : own;
+}
+
+const DASK: Record<number, string> = { 1: 'icon-dask-jd', 4: 'icon-dask-yuyue', 2: 'icon-dask-dhd', 3: 'icon-dask-yhd' };
+const PREFIX: Record<number, string> = {
+  0: 'icon-lingl',
+  1: 'icon-fdro',
+  3: 'icon-tousu',
+  4: 'icon-manyi',
+  5: 'icon-jikekancha',
+  6: 'icon-jikerenwu',
+  9: 'icon-jikerenwu',
+};
+const SUFFIX: Record<number, string> = { 1: '-j', 4: '-yy', 2: '-h', 3: '-y' };
+
+/** The icon key for a status code and an order type; "" when there is none to ask for. */
+export function iconKeyOf(code: unknown, orderType: unknown): string {
+  const strictCode = typeof code === 'number' ? code : NaN;
+  if (orderType === undefined || orderType === null || orderType === '') return DASK[strictCode] ?? '';
+  const prefix = PREFIX[looseNumber(orderType)] ?? '';
+  return prefix + (SUFFIX[strictCode] ?? '-h');
+}
+
+/** The 25 drawings of the icon set's order-card table. */
+export const ORDER_CARD_ICON_KEYS: ReadonlySet<string> = new Set([
+  ...Object.values(DASK),
+  ...['icon-fdro', 'icon-tousu', 'icon-manyi'].flatMap((p) => ['-j', '-yy', '-h', '-y'].map((s) => p + s)),
+  ...['icon-lingl', 'icon-jikekancha', 'icon-jikerenwu'].flatMap((p) => ['-j', '-h', '-y'].map((s) => p + s)),
+]);
+
+export function iconLabelOf(item: OrderCardItem, config: IconConfig): string | undefined {
+  const field = config.iconTitleType;
+  const entry = field && config.iconTitleObj ? config.iconTitleObj[String(item[field])] : undefined;
+  return entry ?? config.iconTitle;
+}
+
+export function cornerMarkOf(item: OrderCardItem, config: IconConfig): string | undefined {
+  if (!config.rightIconMarkType) return config.rightIconMark;
+  return config.rightIconMarkObj?.[String(item[config.rightIconMarkType])];
+}
+
+const accountBeginsWith1 = (item: OrderCardItem) => {
+  const account = item.extNumb;
+  return account !== undefined && account !== null && String(account).startsWith('1');
+};
+
+/** The phone row that can call: the account when it begins with 1 and calling is on, else the contact number. */
+export function activePhoneField(item: OrderCardItem, call: boolean): PhoneField {
+  return call && accountBeginsWith1(item) ? 'extNumb' : 'contactNumb';
+}
+
+export const isPhoneField = (field: string): field is PhoneField => field === 'contactNumb' || field === 'extNumb';
+
+/** The call record sent for a tap in the call sheet opened from `field`. */
+export function callBodyOf(item: OrderCardItem, field: PhoneField, preWay: 0 | 1): CallUserBody {
+  return {
+    taskOrderId: item.id,
+    taskOrderType: item.taskOrderType,
+    preWay,
+    contactWay: field === 'contactNumb' ? 1 : 0,
+    acPhone: accountBeginsWith1(item) ? item.extNumb : item.contactNumb,
+  };
+}
+
+/** Text of a row value: the row's own getter, else the field, else "-". */
+export function rowText(value: unknown): string {
+  return value === undefined || value === null || value === '' ? '-' : String(value);
+}

@@ -1,0 +1,114 @@
+import React, { memo, useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../Icon';
+import { openDrawer } from '../ui';
+import { initialCascade, isMarked, tapNode, type CascadeState, type PathRecord, type TreeNode } from './cascadeRules';
+import { RowLabel } from './RowLabel';
+import { useLatest } from './useLatest';
+import { rowStyles, useRowColors } from './rowTheme';
+
+export type { TreeNode, PathRecord } from './cascadeRules';
+
+export interface CascadeProps {
+  label?: string;
+  dataSource?: TreeNode[];
+  onSelectd?: (path: PathRecord[]) => void;
+}
+
+function CascadeSheet({ read, write, onConfirm }: { read: () => CascadeState; write: (s: CascadeState) => void; onConfirm: (path: PathRecord[]) => void }) {
+  const width = Dimensions.get('window').width;
+  const [state, setState] = useState(read);
+  const strip = useRef<ScrollView>(null);
+  useEffect(() => {
+    strip.current?.scrollTo({ x: state.page * width, animated: true });
+  }, [state.page, width]);
+  const tap = (level: number, node: TreeNode) => {
+    const r = tapNode(read(), level, node);
+    write(r.state);
+    setState(r.state);
+    if (r.confirmed) onConfirm(r.state.confirmed);
+  };
+  return (
+    <View style={styles.sheet} testID="cascade-sheet">
+      <ScrollView horizontal style={styles.pathStrip} contentContainerStyle={styles.pathContent} showsHorizontalScrollIndicator={false}>
+        {state.current.length ? (
+          state.current.map((p, i) => (
+            <Text key={`${i}`} style={styles.pathText}>
+              {p.desc}
+            </Text>
+          ))
+        ) : (
+          <Text style={styles.pathEmpty}>请选择</Text>
+        )}
+      </ScrollView>
+      <ScrollView
+        ref={strip}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onLayout={() => strip.current?.scrollTo({ x: state.page * width, animated: false })}
+      >
+        {state.pages.map((list, level) => (
+          <ScrollView key={level} style={{ width }} testID={`cascade-page-${level + 1}`}>
+            {list.map((node, i) => (
+              <Pressable key={`${String(node.code)}-${i}`} accessibilityRole="button" style={styles.node} onPress={() => tap(level, node)}>
+                <Text style={styles.nodeText}>{node.desc}</Text>
+                {isMarked(state.confirmed, node) ? <Icon name="icon-duihao" size={16} color="#0079fe" /> : null}
+              </Pressable>
+            ))}
+          </ScrollView>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Labelled row that picks a path of up to four levels in a tree, over slide-up pages. */
+export const Cascade = memo(function Cascade({ label, dataSource, onSelectd }: CascadeProps) {
+  const colors = useRowColors();
+  const holder = useRef<CascadeState>(initialCascade(dataSource));
+  const [confirmed, setConfirmed] = useState<PathRecord[]>([]);
+  const onSelectdRef = useLatest(onSelectd);
+  useEffect(() => {
+    holder.current = { ...holder.current, pages: [dataSource ?? [], ...holder.current.pages.slice(1)] };
+  }, [dataSource]);
+  const open = () => {
+    const h = openDrawer(
+      () => (
+        <CascadeSheet
+          read={() => holder.current}
+          write={(s) => (holder.current = s)}
+          onConfirm={(path) => {
+            h.close();
+            setConfirmed(path);
+            onSelectdRef.current?.(path);
+          }}
+        />
+      ),
+      { edge: 'bottom', heightRatio: 0.6 },
+    );
+  };
+  const last = confirmed[confirmed.length - 1];
+  return (
+    <View style={[rowStyles.row, rowStyles.fixed]}>
+      <RowLabel label={label} color={colors.text} />
+      <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.value} onPress={open}>
+        <Text style={last ? [rowStyles.arrowValue, { color: colors.text }] : rowStyles.placeholder} numberOfLines={1}>
+          {last ? `${last.desc ?? ''} ` : '点击选择 '}
+        </Text>
+        <Icon name="iconweibiaoti34" size={14} color="#999999" />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', minHeight: 40, marginLeft: 10 },
+  sheet: { flex: 1 },
+  pathStrip: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  pathContent: { alignItems: 'center', paddingHorizontal: 12, height: 44 },
+  pathText: { fontWeight: '700', fontSize: 15, color: '#333', marginRight: 12 },
+  pathEmpty: { fontSize: 15, color: '#999' },
+  node: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 13, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  nodeText: { fontSize: 15, color: '#333' },
+});

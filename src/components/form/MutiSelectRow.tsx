@@ -1,0 +1,111 @@
+import React, { memo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../Icon';
+import { openDrawer } from '../ui';
+import { rowStyles, useRowColors } from './rowTheme';
+import { useLatest } from './useLatest';
+
+type Item = Record<string, any>;
+
+/** Toggles one item; the chosen list keeps the order of the choices. */
+export function toggleChoice(items: Item[], chosen: Item[], item: Item, dicKey: string): Item[] {
+  const keys = new Set(chosen.map((c) => c?.[dicKey]));
+  if (keys.has(item?.[dicKey])) keys.delete(item?.[dicKey]);
+  else keys.add(item?.[dicKey]);
+  return items.filter((it) => keys.has(it?.[dicKey]));
+}
+
+export interface MutiSelectRowProps {
+  selectItems: Item[];
+  dicKey: string;
+  dicValue: string;
+  defaultValue?: string;
+  pickerTitle?: string;
+  placeholder?: string;
+  isMandatory?: boolean;
+  onSelected?: (records: Item[]) => void;
+  label?: unknown;
+  disabled?: unknown;
+}
+
+function ChoiceSheet({ props, read, write, onConfirm }: { props: MutiSelectRowProps; read: () => Item[]; write: (l: Item[]) => void; onConfirm: (list: Item[]) => void }) {
+  const [chosen, setChosen] = useState(read);
+  const keys = new Set(chosen.map((c) => c?.[props.dicKey]));
+  return (
+    <View testID="muti-select-sheet">
+      <View style={styles.head}>
+        <Text style={styles.headTitle}>{props.pickerTitle ?? ''}</Text>
+        <Pressable accessibilityRole="button" onPress={() => onConfirm(chosen)} style={styles.confirm}>
+          <Text style={styles.confirmText}>确认</Text>
+        </Pressable>
+      </View>
+      <ScrollView style={styles.list}>
+        {(props.selectItems ?? []).map((item, i) => (
+          <Pressable
+            key={`${String(item?.[props.dicKey])}-${i}`}
+            accessibilityRole="button"
+            style={styles.item}
+            onPress={() => {
+              const next = toggleChoice(props.selectItems ?? [], read(), item, props.dicKey);
+              write(next);
+              setChosen(next);
+            }}
+          >
+            <Text style={styles.itemText}>{String(item?.[props.dicValue] ?? '')}</Text>
+            {keys.has(item?.[props.dicKey]) ? <Icon name="icon-duihao" size={16} color="#21a35a" /> : null}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Multiple-choice row with a pop-up list; reports the chosen records on "确认". */
+export const MutiSelectRow = memo(function MutiSelectRow(props: MutiSelectRowProps) {
+  const { defaultValue, pickerTitle, placeholder, isMandatory } = props;
+  const colors = useRowColors();
+  const holder = useRef<Item[]>([]);
+  const propsRef = useLatest(props);
+  const open = () => {
+    const h = openDrawer(
+      () => (
+        <ChoiceSheet
+          props={propsRef.current}
+          read={() => holder.current}
+          write={(l) => (holder.current = l)}
+          onConfirm={(list) => {
+            h.close();
+            propsRef.current.onSelected?.(list);
+          }}
+        />
+      ),
+      { edge: 'bottom' },
+    );
+  };
+  return (
+    <Pressable accessibilityRole="button" style={[rowStyles.row, rowStyles.fixed]} onPress={open}>
+      <View style={styles.titleBox}>
+        {isMandatory ? <Text style={rowStyles.star}>*</Text> : null}
+        <Text style={[rowStyles.label, { color: colors.grayText }]} numberOfLines={1} ellipsizeMode="tail">
+          {pickerTitle || placeholder || ''}
+        </Text>
+      </View>
+      <Text style={[styles.value, { color: colors.text }]} numberOfLines={2}>
+        {defaultValue ?? ''}
+      </Text>
+      <Icon name="iconweibiaoti35" size={12} color="#999999" />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  titleBox: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  value: { maxWidth: '60%', fontSize: 14, textAlign: 'right', marginRight: 4 },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 46, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  headTitle: { fontSize: 15, fontWeight: '600', color: '#333' },
+  confirm: { position: 'absolute', right: 0, paddingHorizontal: 16, height: 46, justifyContent: 'center' },
+  confirmText: { color: '#0079fe', fontSize: 15 },
+  list: { maxHeight: 380 },
+  item: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 13, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  itemText: { fontSize: 15, color: '#333' },
+});

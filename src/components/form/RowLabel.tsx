@@ -1,0 +1,23 @@
+import React from 'react';
+import { StyleProp, Text, TextStyle, View } from 'react-native';
+import { rowStyles } from './rowTheme';
+
+export interface RowLabelProps {
+  label?: React.ReactNode;
+  mandatory?: boolean;
+  color: string;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+}
+
+/** A row's label, with the red "*" immediately before it when the field is checked on submit. */
+export function RowLabel({ label, mandatory, color, style, numberOfLines }: RowLabelProps) {
+  return (
+    <View style={rowStyles.labelBox}>
+      {mandatory ? <Text style={rowStyles.star}>*</Text> : null}
+      <Text style={[rowStyles.label, { color }, style]} numberOfLines={numberOfLines}>
+        {label ?? ''}
+      </Text>
+    </View>
+  );
+}

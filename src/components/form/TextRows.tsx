@@ -1,0 +1,155 @@
+import React, { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
+import { KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Icon } from '../Icon';
+import { px2rem } from '../../services/utils';
+import { GrowingField } from './GrowingField';
+import { RowLabel } from './RowLabel';
+import { BLUE, DISABLED_GREY, rowStyles, useRowColors } from './rowTheme';
+
+export type TextReport = (value: { text: string }) => void;
+
+export interface InputItemProps {
+  label?: string;
+  defaultValue?: string;
+  placeholder?: string;
+  onChangeText?: TextReport;
+  onBlur?: () => void;
+  disabled?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  isMandatory?: boolean;
+  highLight?: boolean;
+  maxLength?: number;
+}
+
+/** The caller's hint; else none for a disabled row; else "请填写" + label. */
+export function inputPlaceholder(placeholder: string | undefined, label: string | undefined, disabled: boolean | undefined): string | undefined {
+  if (placeholder) return placeholder;
+  if (disabled) return undefined;
+  return label ? `请填写${label}` : undefined;
+}
+
+function InputRow({ label, defaultValue, placeholder, onChangeText, onBlur, disabled, keyboardType, isMandatory, highLight, maxLength, onText }: InputItemProps & { onText?: (t: string) => void }) {
+  const colors = useRowColors();
+  const color = highLight ? 'red' : disabled ? DISABLED_GREY : colors.grayText;
+  return (
+    <View style={[rowStyles.row, rowStyles.fixed]}>
+      <RowLabel label={label} mandatory={isMandatory} color={colors.grayText} />
+      <GrowingField
+        value={defaultValue}
+        placeholder={inputPlaceholder(placeholder, label, disabled)}
+        editable={!disabled}
+        color={color}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        onBlur={onBlur}
+        onChangeText={(text) => {
+          onText?.(text);
+          onChangeText?.({ text });
+        }}
+      />
+    </View>
+  );
+}
+
+/** Labelled text row, multiline and right-aligned. */
+export const InputItem = memo(function InputItem(props: InputItemProps) {
+  return <InputRow {...props} />;
+});
+
+export interface InputItemHandle {
+  getValue(): string | null;
+}
+
+export type InputItemRefProps = Omit<InputItemProps, 'highLight' | 'maxLength'>;
+
+/** InputItem whose handle hands out the text of the most recent change (null before any). */
+export const InputItemRef = forwardRef<InputItemHandle, InputItemRefProps>(function InputItemRef(props, ref) {
+  const last = useRef<string | null>(null);
+  // the one caller reads the text through the handle, so the row shows what was typed
+  const [typed, setTyped] = useState<string | null>(null);
+  useImperativeHandle(ref, () => ({ getValue: () => last.current }), []);
+  const onText = (t: string) => {
+    last.current = t;
+    setTyped(t);
+  };
+  return <InputRow {...props} defaultValue={typed ?? props.defaultValue} highLight={false} maxLength={undefined} onText={onText} />;
+});
+
+export interface RichTextProps {
+  label?: string;
+  defaultValue?: string;
+  placeholder?: string;
+  onChangeText?: TextReport;
+  disabled?: boolean;
+  showRed?: boolean;
+}
+
+const RICH_MAX = 100;
+
+/** Labelled text area of at most 100 characters with a counter of the last typed text. */
+export const RichText = memo(function RichText({ label, defaultValue, placeholder, onChangeText, disabled, showRed }: RichTextProps) {
+  const colors = useRowColors();
+  const [count, setCount] = useState(0);
+  return (
+    <View style={styles.rich}>
+      <RowLabel label={label} mandatory={showRed} color={colors.grayText} />
+      <TextInput
+        style={[styles.area, { color: disabled ? DISABLED_GREY : colors.text }]}
+        multiline
+        numberOfLines={6}
+        textAlignVertical="top"
+        maxLength={RICH_MAX}
+        value={defaultValue ?? ''}
+        placeholder={placeholder}
+        placeholderTextColor="#bbbbbb"
+        editable={!disabled}
+        onChangeText={(text) => {
+          setCount(text.length);
+          onChangeText?.({ text });
+        }}
+      />
+      <Text style={styles.counter}>{`${count}/${RICH_MAX}`}</Text>
+    </View>
+  );
+});
+
+export interface TakePictureItemProps {
+  label?: string;
+  showRed?: boolean;
+  codeInfo?: string;
+  editable?: boolean;
+  onChangeText?: TextReport;
+  takePictureAction?: () => void;
+}
+
+/** Labelled code-entry row with a scan button; the caller opens the scanner and hands the code back. */
+export const TakePictureItem = memo(function TakePictureItem({ label, showRed, codeInfo, editable, onChangeText, takePictureAction }: TakePictureItemProps) {
+  const colors = useRowColors();
+  return (
+    <View style={[rowStyles.row, rowStyles.fixed]}>
+      <RowLabel label={label} mandatory={showRed} color={colors.grayText} />
+      <View style={styles.codeBox}>
+        <TextInput
+          style={[styles.code, { color: colors.grayText }]}
+          textAlign="right"
+          keyboardType="number-pad"
+          value={codeInfo ?? ''}
+          editable={editable}
+          onChangeText={(text) => onChangeText?.({ text })}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="扫码" style={styles.scan} onPress={() => takePictureAction?.()}>
+          <Icon name="iconsaoyisao" size={35} color="#ffffff" />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  rich: { backgroundColor: 'white', paddingHorizontal: px2rem(15), paddingTop: px2rem(12), paddingBottom: px2rem(22), borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
+  area: { marginTop: 8, minHeight: 6 * 20, fontSize: 14, lineHeight: 20, textAlign: 'left', padding: 6, backgroundColor: '#fafafa', borderRadius: 4 },
+  counter: { position: 'absolute', right: px2rem(15), bottom: px2rem(4), color: '#cccccc', fontSize: 12 },
+  codeBox: { width: px2rem(240), flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  code: { flex: 1, fontSize: 14, paddingVertical: 8, marginRight: 8 },
+  scan: { width: 40, height: 40, borderRadius: 6, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,7 @@
+export { ActionSheet } from './ActionSheet';
+export type { ActionOption, ActionSheetProps } from './ActionSheet';
+export { BottomBar } from './BottomBar';
+export { CommonStyles } from './CommonStyles';
+export { PopSelects, ShowPopFlow } from './drawers';
+export type { PopFlowRow, PopSelectItem } from './drawers';
+export { FloatingButton, SheetTitle } from './sheetParts';

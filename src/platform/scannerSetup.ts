@@ -1,0 +1,2 @@
+// The phone's camera module decodes natively; nothing to prepare.
+export {};

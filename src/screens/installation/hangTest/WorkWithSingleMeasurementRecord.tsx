@@ -1,0 +1,40 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { NavBar } from '../../../components/NavBar';
+import { StatuableFlatList } from '../../../components/list';
+import type { ListPage } from '../../../services/types';
+import { LabelCard } from '../labelCards/LabelCard';
+import type { HangTestLogEntry, HangTestParams } from '../types';
+import { hungTestHistory } from '../workOrderService';
+import { hangTestLogCard } from './hangTestRules';
+
+/** The log of one order's hang tests, all at once. */
+export function WorkWithSingleMeasurementRecord() {
+  const { taskOrderId, taskOrderType } = (useRoute().params ?? {}) as HangTestParams;
+  const refresh = useCallback(
+    (page: number, pageSize: number): Promise<ListPage<HangTestLogEntry>> =>
+      hungTestHistory(taskOrderId, taskOrderType).then((list) => {
+        const rows = Array.isArray(list) ? list : [];
+        return { rows, total: rows.length, pageIndex: page + 1, pageSize };
+      }),
+    [taskOrderId, taskOrderType],
+  );
+  return (
+    <View style={styles.page}>
+      <NavBar title="业务挂测详情" />
+      <StatuableFlatList<HangTestLogEntry>
+        refreshFunction={refresh}
+        ItemSeparatorComponent={null}
+        renderItem={(entry) => {
+          const card = hangTestLogCard(entry);
+          return <LabelCard head={card.head} rows={card.rows} />;
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+});

@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { px2rem } from '../../../services/utils';
+
+export interface LabelRow {
+  label: string;
+  value: string;
+  /** A long value in a wider, right-aligned column. */
+  wide?: boolean;
+}
+
+/** A bordered card of label/value rows, with an optional head line. */
+export function LabelCard({ head, rows }: { head?: string; rows: LabelRow[] }) {
+  return (
+    <View style={styles.card}>
+      {head !== undefined ? <Text style={styles.head}>{head}</Text> : null}
+      <View style={styles.block}>
+        {rows.map((r) => (
+          <View key={r.label} style={styles.row}>
+            <Text style={styles.label}>{r.label}</Text>
+            <Text style={[styles.value, r.wide && styles.wide]}>{r.value}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '95%', alignSelf: 'center', marginBottom: 10, borderRadius: 5, backgroundColor: 'white', padding: px2rem(10) },
+  head: { fontSize: 15, color: '#333', marginBottom: px2rem(6) },
+  block: { borderLeftWidth: 4, borderLeftColor: '#0079FE', paddingLeft: px2rem(8) },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: px2rem(3) },
+  label: { fontSize: 13, color: '#666' },
+  value: { fontSize: 13, color: '#333', textAlign: 'right', flexShrink: 1 },
+  wide: { flex: 1, marginLeft: px2rem(20) },
+});

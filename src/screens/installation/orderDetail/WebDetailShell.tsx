@@ -1,0 +1,62 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { NavBar } from '../../../components/NavBar';
+import { H5DetailView } from '../../../components/H5DetailView';
+import { ActionSheet, BottomBar } from '../../../components/popups';
+import { px2rem } from '../../../services/utils';
+import type { ActionOption } from './constructionMenu';
+
+/** Address parts of the backend's order web page. */
+export interface WebPage {
+  type: string;
+  category: string;
+  id: unknown;
+  taskType?: unknown;
+  rtnTime?: unknown;
+  reTime?: unknown;
+}
+
+export interface FooterButton {
+  text: string;
+  onPress: () => void;
+  style?: ViewStyle;
+  textStyle?: TextStyle;
+}
+
+/** What stands below the page: nothing, a row of buttons, or the floating work menu. */
+export type DetailFooter =
+  | { kind: 'none' }
+  | { kind: 'buttons'; buttons: FooterButton[] }
+  | { kind: 'sheet'; options: ActionOption[]; onPress: (option: ActionOption) => void };
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** An order's web detail page under its header, with the screen's actions. */
+export function WebDetailShell({ title, page, footer }: { title: string; page: WebPage; footer: DetailFooter }) {
+  return (
+    <View style={styles.page}>
+      <NavBar title={title} />
+      <View style={[styles.web, footer.kind === 'buttons' && styles.aboveBar]}>
+        <H5DetailView type={page.type} category={page.category} id={text(page.id)} taskType={text(page.taskType)} rtnTime={text(page.rtnTime)} reTime={text(page.reTime)} />
+      </View>
+      {footer.kind === 'buttons' ? (
+        <BottomBar>
+          {footer.buttons.map((b) => (
+            <Pressable key={b.text} accessibilityRole="button" onPress={b.onPress} style={[styles.button, b.style]}>
+              <Text style={[styles.buttonText, b.textStyle]}>{b.text}</Text>
+            </Pressable>
+          ))}
+        </BottomBar>
+      ) : null}
+      {footer.kind === 'sheet' ? <ActionSheet myOptions={footer.options} onPress={footer.onPress} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'white' },
+  web: { flex: 1 },
+  aboveBar: { paddingBottom: 55 },
+  button: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: '#0079FE' },
+  buttonText: { color: 'white', fontSize: px2rem(16) },
+});

@@ -1,0 +1,96 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { navigatePop } from '../../../app/navigation';
+import { NavBar } from '../../../components/NavBar';
+import { AppEventBus, EVENT_KEY } from '../../../components/list';
+import { showAlert, Toast } from '../../../components/ui';
+import { connector, type ConnectorProps } from '../../../services/connector';
+import type { CallUserInfo, PreReason, TaskOrderDetail } from '../types';
+import { getFindCallUserInfo, getReservedDict, reservedOrder, workOrderDetail } from '../workOrderService';
+import { DayRow, PressRow, ReadOnlyRow, SelectRow, TextAreaRow } from './formRows';
+import { buildChange, changeFormError, changesUsedUp, changeWindow, firstLevelReasons, secondLevelReasons } from './schedulingRules';
+import { useShiftChoice } from './useShiftChoice';
+
+const ignore = () => undefined;
+
+function ChangeScreen({ user }: ConnectorProps) {
+  const params = (useRoute().params ?? {}) as Record<string, any>;
+  const { id, taskOrderType } = params;
+  const { day, slot, chooseDay, openShifts } = useShiftChoice(id, taskOrderType);
+  const [reasons, setReasons] = useState<PreReason[]>([]);
+  const [firstCode, setFirstCode] = useState<string | number | undefined>(undefined);
+  const [secondCode, setSecondCode] = useState<string | number | undefined>(undefined);
+  const [reasonDesc, setReasonDesc] = useState('');
+  const [contact, setContact] = useState<CallUserInfo | null>(null);
+  const [windowDetail, setWindowDetail] = useState<TaskOrderDetail | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      getReservedDict().then((list) => setReasons(Array.isArray(list) ? list : []), ignore);
+      getFindCallUserInfo({ taskOrderId: id, taskOrderType }).then((info) => setContact(info ?? null), ignore);
+      workOrderDetail(id, taskOrderType).then((d) => {
+        if (changesUsedUp(d?.preTimes)) {
+          Toast.fail('改约次数用尽', 2);
+          navigatePop(1);
+          return;
+        }
+        setWindowDetail(d ?? null);
+      }, ignore);
+    }, [id, taskOrderType]),
+  );
+
+  const bounds = useMemo(() => changeWindow(windowDetail, new Date()), [windowDetail]);
+  const firstLevel = useMemo(() => firstLevelReasons(reasons), [reasons]);
+  const secondLevel = useMemo(() => secondLevelReasons(reasons, firstCode), [reasons, firstCode]);
+
+  const chooseFirst = (r: PreReason) => {
+    if (String(r.code) === String(firstCode)) return;
+    setFirstCode(r.code);
+    setSecondCode(undefined);
+  };
+
+  const submit = () => {
+    const form = { firstCode, secondCode, reasonDesc, contact };
+    const error = changeFormError(secondLevel, form, { day, slot });
+    if (error) {
+      (error.kind === 'fail' ? Toast.fail : Toast.info)(error.text, error.seconds);
+      return;
+    }
+    if (!slot) return;
+    const body = buildChange(id, taskOrderType, { day, slot }, form);
+    showAlert('改约时间', `${day} ${slot.arrangeTime}`, [
+      { text: '取消' },
+      {
+        text: '确定',
+        onPress: () =>
+          void reservedOrder(body).then(() => {
+            Toast.info('改约成功', 1);
+            AppEventBus.emit(EVENT_KEY.RELOAD_TABLE);
+            navigatePop(1);
+          }, ignore),
+      },
+    ]);
+  };
+
+  return (
+    <View style={styles.page}>
+      <NavBar title="改约" trailing={<Text style={styles.submit}>提交</Text>} trailingPress={submit} />
+      <ScrollView>
+        <ReadOnlyRow label="改约人" value={String(user.personData?.realName ?? '')} />
+        <DayRow label="改约日期" value={day} minDate={bounds.minDate} maxDate={bounds.maxDate} onChange={chooseDay} />
+        <PressRow label="改约时间段" value={slot ? slot.arrangeTime : '点击选择'} onPress={openShifts} />
+        <SelectRow label="改约原因" items={firstLevel} value={firstCode} onSelected={chooseFirst} />
+        {secondLevel.length > 0 ? <SelectRow label="改约二级原因" items={secondLevel} value={secondCode} onSelected={(r) => setSecondCode(r.code)} /> : null}
+        <TextAreaRow label="原因描述" value={reasonDesc} placeholder="请输入" onChangeText={setReasonDesc} />
+      </ScrollView>
+    </View>
+  );
+}
+
+export const Change = connector(ChangeScreen);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  submit: { color: '#0079FE', fontSize: 15 },
+});

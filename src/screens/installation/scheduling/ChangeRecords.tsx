@@ -1,0 +1,35 @@
+import React, { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { NavBar } from '../../../components/NavBar';
+import { LabelCard } from '../labelCards/LabelCard';
+import type { PreLogEntry } from '../types';
+import { getReservedOrderHistory } from '../workOrderService';
+import { preLogRows } from './schedulingRules';
+
+export function ChangeRecords() {
+  const { id } = (useRoute().params ?? {}) as Record<string, any>;
+  const [entries, setEntries] = useState<PreLogEntry[]>([]);
+  useFocusEffect(
+    useCallback(() => {
+      getReservedOrderHistory({ taskOrderId: id, preType: 1 }).then(
+        (list) => setEntries(Array.isArray(list) ? list : []),
+        () => undefined,
+      );
+    }, [id]),
+  );
+  return (
+    <View style={styles.page}>
+      <NavBar title="改约记录" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {entries.length === 0 ? <Text style={styles.empty}>暂无数据</Text> : entries.map((e, i) => <LabelCard key={i} rows={preLogRows(e)} />)}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  content: { paddingTop: 10 },
+  empty: { textAlign: 'center', color: '#999', marginTop: 40 },
+});

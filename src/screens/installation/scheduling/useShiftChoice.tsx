@@ -1,0 +1,61 @@
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { openDrawer, Toast } from '../../../components/ui';
+import { px2rem } from '../../../services/utils';
+import type { PreTimeSlot } from '../types';
+import { getFindPreTimeRange } from '../workOrderService';
+import { shiftLine } from './schedulingRules';
+
+const ignore = () => undefined;
+
+/** The day, that day's shifts and the chosen shift, shared by booking and change. */
+export function useShiftChoice(taskOrderId: unknown, taskOrderType: unknown) {
+  const [day, setDay] = useState('');
+  const [slots, setSlots] = useState<PreTimeSlot[]>([]);
+  const [slot, setSlot] = useState<PreTimeSlot | undefined>(undefined);
+
+  const chooseDay = (d: string) => {
+    setSlot(undefined);
+    setDay(d);
+    getFindPreTimeRange({ taskOrderId, taskOrderType, preDate: d }).then((list) => setSlots(Array.isArray(list) ? list : []), ignore);
+  };
+
+  const openShifts = () => {
+    if (!day) {
+      Toast.info('请先选择预约日期', 1);
+      return;
+    }
+    if (slots.length === 0) {
+      Toast.info('该日期下暂无排班信息', 1);
+      return;
+    }
+    openDrawer((close) => (
+      <ScrollView style={styles.list}>
+        {slots.map((s, i) => {
+          const line = shiftLine(s, i);
+          return (
+            <Pressable
+              key={`${s.arrangeTime}-${i}`}
+              accessibilityRole="button"
+              style={styles.line}
+              onPress={() => {
+                setSlot(s);
+                close();
+              }}
+            >
+              <Text style={[styles.text, { color: line.color }]}>{line.text}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    ));
+  };
+
+  return { day, slot, chooseDay, openShifts };
+}
+
+const styles = StyleSheet.create({
+  list: { maxHeight: px2rem(360) },
+  line: { paddingVertical: px2rem(14), alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  text: { fontSize: px2rem(15) },
+});

@@ -1,0 +1,245 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { Carousel } from '@ant-design/react-native';
+import { navigate } from '../../../app/navigation';
+import { PreviewImage } from '../../../components/form/PreviewImage';
+import { openDrawer, showAlert } from '../../../components/ui';
+import { addDeviceListener } from '../../../platform/flagSecure';
+import { connector, ConnectorProps } from '../../../services/connector';
+import { EncryptedStorage, HOME_CONFIG_KEY } from '../../../services/storage';
+import type { MenuTile } from '../../../services/types';
+import { px2rem, WindowWidth } from '../../../services/utils';
+import { AppBanner, findAppBannerList, findNoticelist, getCountInfo, NoticeItem, qrCodeUpdate, RealTimeStat } from '../homeService';
+import { CateItem, tileLabel } from './CateItem';
+import { CounterRow } from './CounterRow';
+import { Glyph } from './Glyph';
+import { openTileRoute } from './handOvers';
+import { addDrawerGroups, addShortcut, fixedShortcuts, grantedShortcuts, hasEqualShortcut, removeShortcut, storedShortcuts } from './homeRules';
+import { showDailyWarning, showSalaryNotice } from './homeNotices';
+
+const ADD_TILE: MenuTile = { name: '添加', title: '添加', icon: 'icon-gengduo', path: 'addMenu' };
+
+const COUNTERS: { key: keyof RealTimeStat; label: string; color: string; stateStatus: number | null }[] = [
+  { key: 'kiloMeageNum', label: '千兆工单', color: '#B8E2A5', stateStatus: 1 },
+  { key: 'overTimeNum', label: '已超时', color: '#F57979', stateStatus: 2 },
+  { key: 'preAlarmNum', label: '预警中', color: '#FCAA24', stateStatus: 3 },
+  { key: 'waitDealNum', label: '待处理', color: '#55ACFF', stateStatus: null },
+  { key: 'waitResponseNum', label: '待响应', color: '#909EB1', stateStatus: 4 },
+];
+
+const ignore = () => undefined;
+const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+const isEmptyReply = (v: unknown) => !v || typeof v !== 'object' || Object.keys(v as object).length === 0;
+
+function openNoticeDrawer(notices: NoticeItem[]) {
+  openDrawer(
+    (close) => (
+      <View style={styles.noticeDrawer}>
+        <Text style={styles.drawerTitle}>公告列表</Text>
+        <ScrollView>
+          {notices.map((n, i) => (
+            <Pressable
+              key={`${n.id ?? i}`}
+              accessibilityRole="button"
+              style={styles.noticeRow}
+              onPress={() => {
+                close();
+                navigate('NoticeDetail', { data: n });
+              }}
+            >
+              <Glyph name="megaphone" size={16} color="#0079fe" />
+              <Text style={styles.noticeRowText} numberOfLines={1}>
+                {' '}
+                {n.title ?? ''}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    ),
+    { edge: 'top' },
+  );
+}
+
+function NoticeBar({ notices }: { notices: NoticeItem[] }) {
+  return (
+    <View style={styles.noticeBar}>
+      <View style={styles.noticePicture}>
+        <Glyph name="megaphone" size={px2rem(20)} color="#FCAA24" />
+      </View>
+      {notices.length === 0 ? (
+        <Text style={styles.noticeText}>暂无公告</Text>
+      ) : (
+        <Carousel vertical dots={false} autoplay infinite autoplayInterval={5000} style={styles.ticker}>
+          {notices.map((n, i) => (
+            <Pressable key={`${n.id ?? i}`} style={styles.tickerSlide} onPress={() => openNoticeDrawer(notices)}>
+              <Text style={styles.noticeText} numberOfLines={1}>
+                {n.title ?? ''}
+              </Text>
+            </Pressable>
+          ))}
+        </Carousel>
+      )}
+    </View>
+  );
+}
+
+function HomeView({ user }: ConnectorProps) {
+  const usetAuth = user.usetAuth;
+  const [banners, setBanners] = useState<AppBanner[]>([]);
+  const [notices, setNotices] = useState<NoticeItem[]>([]);
+  const [counts, setCounts] = useState<RealTimeStat>({});
+  const [custom, setCustomState] = useState<MenuTile[]>([]);
+
+  // every change writes the whole list; the last write wins
+  const setCustom = (next: MenuTile[]) => {
+    setCustomState(next);
+    EncryptedStorage.save(HOME_CONFIG_KEY, next).catch(ignore);
+  };
+
+  useEffect(() => {
+    findAppBannerList().then((l) => setBanners(listOf(l)), ignore);
+    findNoticelist().then((l) => setNotices(listOf(l)), ignore);
+    EncryptedStorage.get(HOME_CONFIG_KEY).then((v) => {
+      const stored = storedShortcuts(v);
+      if (stored) setCustomState(stored);
+    }, ignore);
+    // the image-recognition app answers a resource check from whatever screen is in front
+    const report = addDeviceListener('ResourceCheck', (e: { uiid?: unknown; task_id?: unknown; order_id?: unknown } | undefined) => {
+      qrCodeUpdate(e?.uiid, e?.task_id, e?.order_id).catch(ignore);
+    });
+    const net = addDeviceListener('NetReport', ignore);
+    showDailyWarning();
+    showSalaryNotice();
+    return () => {
+      report.remove();
+      net.remove();
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      getCountInfo().then((c) => {
+        if (!isEmptyReply(c)) setCounts(c);
+      }, ignore);
+    }, []),
+  );
+
+  const fixed = fixedShortcuts(usetAuth);
+  const shortcuts = grantedShortcuts(custom, usetAuth);
+
+  const confirmDelete = (tile: MenuTile) =>
+    showAlert('删除菜单', `确定删除自定义菜单${tile.name ?? ''}`, [
+      { text: '取消' },
+      { text: '确定', onPress: () => setCustom(removeShortcut(custom, tile.path)) },
+    ]);
+
+  const openAddDrawer = () =>
+    openDrawer(
+      (close) => (
+        <ScrollView contentContainerStyle={styles.addContent}>
+          {addDrawerGroups(usetAuth).map((g, gi) => (
+            <View key={`${g.title}-${gi}`} style={styles.addCard}>
+              <Text style={styles.addTitle}>{g.title}</Text>
+              <View style={styles.addTiles}>
+                {g.tiles.map((tile, ti) => (
+                  <View key={`${tile.path ?? ''}-${ti}`}>
+                    <CateItem
+                      iconName={tile.icon}
+                      type="xml"
+                      cateName={tileLabel(tile)}
+                      onPress={() => {
+                        const next = addShortcut(custom, tile);
+                        if (next) setCustom(next);
+                        close();
+                      }}
+                    />
+                    {hasEqualShortcut(custom, tile) ? (
+                      <Pressable
+                        accessibilityRole="button"
+                        accessibilityLabel={`移除${tileLabel(tile)}`}
+                        style={styles.removeMark}
+                        onPress={() => {
+                          setCustom(removeShortcut(custom, tile.path));
+                          close();
+                        }}
+                      >
+                        <Glyph name="remove-mark" size={16} color="#FCAA24" />
+                      </Pressable>
+                    ) : null}
+                  </View>
+                ))}
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+      ),
+      { edge: 'bottom', heightRatio: 0.8 },
+    );
+
+  const tile = (t: MenuTile, key: string, onLongPress?: () => void) => (
+    <View key={key} style={styles.quarter}>
+      <CateItem item={t} iconName={t.icon} type="xml" cateName={tileLabel(t)} onPress={() => openTileRoute(t)} onLongPress={onLongPress} />
+    </View>
+  );
+
+  return (
+    <ScrollView style={styles.page}>
+      <View style={styles.strip} />
+      <View style={styles.bannerBox}>
+        <Carousel autoplay infinite autoplayInterval={8000} style={styles.banner}>
+          {banners.map((b, i) => (
+            <PreviewImage key={`${i}-${b.picAddr ?? ''}`} source={{ uri: b.picAddr }} style={styles.bannerImage} />
+          ))}
+        </Carousel>
+      </View>
+      <NoticeBar notices={notices} />
+      <View style={styles.counters}>
+        <CounterRow
+          labelColor="#999999"
+          cells={COUNTERS.map((c) => ({
+            value: counts[c.key] ?? 0,
+            label: c.label,
+            color: c.color,
+            onPress: () => navigate('StateWorkOrder', { stateStatus: c.stateStatus }),
+          }))}
+        />
+      </View>
+      <View style={styles.grid}>
+        {fixed.map((t, i) => tile(t, `fixed-${t.path}-${i}`))}
+        {shortcuts.map((t, i) => tile(t, `custom-${t.path}-${i}`, () => confirmDelete(t)))}
+        <View style={styles.quarter}>
+          <CateItem item={ADD_TILE} iconName={ADD_TILE.icon} type="xml" cateName="添加" onPress={openAddDrawer} />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+export const Home = connector(HomeView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  strip: { height: px2rem(50), backgroundColor: 'white' },
+  bannerBox: { backgroundColor: 'white', paddingHorizontal: px2rem(10), paddingBottom: px2rem(8) },
+  banner: { height: px2rem(200), borderRadius: px2rem(10), overflow: 'hidden' },
+  bannerImage: { width: '100%', height: px2rem(200) },
+  noticeBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: px2rem(10), marginTop: 1 },
+  noticePicture: { width: px2rem(37), height: px2rem(23), alignItems: 'center', justifyContent: 'center', marginRight: px2rem(10) },
+  ticker: { height: px2rem(40), width: WindowWidth - px2rem(97) },
+  tickerSlide: { height: px2rem(40), justifyContent: 'center' },
+  noticeText: { fontSize: 14, color: '#333', lineHeight: px2rem(40) },
+  counters: { backgroundColor: 'white', marginTop: px2rem(10), paddingVertical: px2rem(8) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: 'white', marginTop: px2rem(10), paddingVertical: px2rem(6) },
+  quarter: { width: '25%', alignItems: 'center' },
+  noticeDrawer: { height: px2rem(500), borderBottomWidth: 2, borderBottomColor: '#0079fe', paddingTop: px2rem(30) },
+  drawerTitle: { textAlign: 'center', fontSize: 16, fontWeight: '600', color: '#333', paddingVertical: px2rem(12) },
+  noticeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2rem(15), paddingVertical: px2rem(12), borderTopWidth: 1, borderTopColor: '#f0f0f0' },
+  noticeRowText: { flex: 1, fontSize: 14, color: '#333' },
+  addContent: { padding: px2rem(10) },
+  addCard: { backgroundColor: 'white', borderRadius: px2rem(8), marginBottom: px2rem(10), padding: px2rem(10), borderWidth: 1, borderColor: '#f0f0f0' },
+  addTitle: { fontSize: 15, fontWeight: 'bold', color: '#333' },
+  addTiles: { flexDirection: 'row', flexWrap: 'wrap' },
+  removeMark: { position: 'absolute', top: 2, right: 2 },
+});

@@ -1,0 +1,108 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import dayjs from 'dayjs';
+import { navigate } from '../../../app/navigation';
+import { openDrawer, showAlert, Toast } from '../../../components/ui';
+import { NoRepeatNoticeKey } from '../../../services/constants';
+import { EncryptedStorage } from '../../../services/storage';
+import { DATE_FORMAT_DATE, px2rem } from '../../../services/utils';
+import { getRedisSalaryInfo, updateAckStatus, WorkLoadByYesterday } from '../../installation/workOrderService';
+import type { SalaryAckInfo } from '../homeService';
+import { confirmedKeys, parseSalaryNotice, salaryDifference, salaryRows } from './homeRules';
+
+const ignore = () => undefined;
+
+/** Once a day, until confirmed: the server's warning about yesterday's problem orders. */
+export async function showDailyWarning(now: Date = new Date()): Promise<void> {
+  const key = NoRepeatNoticeKey.day + dayjs(now).format(DATE_FORMAT_DATE);
+  const tip = NoRepeatNoticeKey.QUESTION_WORKORDER_TIP;
+  let confirmed: string[] = [];
+  try {
+    confirmed = confirmedKeys(await EncryptedStorage.get(key));
+  } catch {
+    confirmed = [];
+  }
+  if (confirmed.includes(tip)) return;
+  let text: unknown;
+  try {
+    text = await WorkLoadByYesterday();
+  } catch {
+    return;
+  }
+  if (typeof text !== 'string' || !text) return;
+  showAlert('问题工单（关键装维）预警', text, [
+    { text: '确定', onPress: () => void EncryptedStorage.save(key, JSON.stringify([...confirmed, tip])).catch(ignore) },
+  ]);
+}
+
+function answer(info: SalaryAckInfo, status: 1 | 2) {
+  updateAckStatus(info.dataTime, info.userId, status).then(() => Toast.info('确认成功', 1), ignore);
+}
+
+function SalaryNotice({ info, close }: { info: SalaryAckInfo; close: () => void }) {
+  return (
+    <View style={styles.salary}>
+      <Text style={styles.title}>薪酬告知书</Text>
+      <ScrollView style={styles.rows}>
+        {salaryRows(info).map(([label, value]) => (
+          <View key={label} style={styles.row}>
+            <Text style={styles.label}>{label}</Text>
+            <Text style={styles.value}>{value}</Text>
+          </View>
+        ))}
+        <View style={styles.row}>
+          <Text style={styles.label}>预估工资和合计工资差额为</Text>
+          <Text style={styles.value}>￥{salaryDifference(info.preTotals, info.totals)}</Text>
+        </View>
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, { backgroundColor: '#FCAA24' }]}
+          onPress={() => {
+            answer(info, 2);
+            close();
+            navigate('Portrait');
+          }}
+        >
+          <Text style={styles.buttonText}>确认有误</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, { backgroundColor: '#0079fe' }]}
+          onPress={() => {
+            answer(info, 1);
+            close();
+          }}
+        >
+          <Text style={styles.buttonText}>确认无误</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The pending salary notice, answered as correct or disputed. */
+export async function showSalaryNotice(): Promise<void> {
+  let reply: unknown;
+  try {
+    reply = await getRedisSalaryInfo();
+  } catch {
+    return;
+  }
+  const info = parseSalaryNotice(reply);
+  if (!info) return;
+  openDrawer((close) => <SalaryNotice info={info} close={close} />, { edge: 'top', heightRatio: 1, maskClosable: false });
+}
+
+const styles = StyleSheet.create({
+  salary: { flex: 1, paddingTop: px2rem(50), paddingHorizontal: px2rem(20), paddingBottom: px2rem(30) },
+  title: { textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: '#333', marginBottom: px2rem(16) },
+  rows: { flex: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: px2rem(10), borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
+  label: { color: '#666', fontSize: 15 },
+  value: { color: '#333', fontSize: 15 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: px2rem(20) },
+  button: { flex: 1, height: px2rem(44), borderRadius: px2rem(22), alignItems: 'center', justifyContent: 'center', marginHorizontal: px2rem(8) },
+  buttonText: { color: 'white', fontSize: 16 },
+});
