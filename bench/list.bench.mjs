@@ -58,24 +58,53 @@ try {
     const idle = async () => {
       while (state().busy || state().spinner) await new Promise((r) => setTimeout(r, 20));
     };
+    // when the last page request left, to time the list's own part apart from the scroll pipeline
+    const send = XMLHttpRequest.prototype.send;
+    const open = XMLHttpRequest.prototype.open;
+    let sentAt = 0;
+    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+      this.__isPage = String(url).includes('/dev/listlab/pageList');
+      return open.call(this, method, url, ...rest);
+    };
+    XMLHttpRequest.prototype.send = function (...args) {
+      if (this.__isPage) sentAt = performance.now();
+      return send.apply(this, args);
+    };
+    const timed = async (trigger, done) => {
+      const start = performance.now();
+      trigger();
+      const total = await painted(done, start);
+      return { total, fromRequest: start + total - sentAt };
+    };
     window.__bench = {
       // a pull-to-refresh back to page 1: rows cleared, page 1 fetched and drawn
       async reloadPage1() {
         await new Promise((r) => setTimeout(r, 2100));
         await idle();
-        const start = performance.now();
-        window.__tovr.lists.pull();
-        return painted(() => !state().spinner && state().rows === 10, start);
+        return timed(() => window.__tovr.lists.pull(), () => !state().spinner && state().rows === 10);
       },
       // scroll to the end and time the next page until it is drawn
       async appendNext() {
         await idle();
         const before = state().rows;
         const el = box();
-        const start = performance.now();
-        el.scrollTop = el.scrollHeight;
-        el.dispatchEvent(new Event('scroll'));
-        return painted(() => state().rows > before && !state().spinner, start);
+        return timed(
+          () => {
+            el.scrollTop = el.scrollHeight;
+            el.dispatchEvent(new Event('scroll'));
+          },
+          () => state().rows > before && !state().spinner,
+        );
+      },
+      async idleFrames(n) {
+        const deltas = [];
+        let last = await frame();
+        for (let i = 0; i < n; i++) {
+          const now = await frame();
+          deltas.push(now - last);
+          last = now;
+        }
+        return deltas;
       },
       async scrollFrames(step) {
         const el = box();
@@ -101,39 +130,46 @@ try {
   const appends = {}; // page number -> ms
   for (let p = 2; p <= PAGES; p++) {
     appends[p] = await page.evaluate(() => window.__bench.appendNext());
-    if (p % 10 === 0) process.stdout.write(`  loaded ${p} pages\r`);
   }
   const shown = await page.evaluate(() => window.__tovr.lists.state()[0]);
   if (shown.rows !== PAGES * 10) throw new Error(`expected ${PAGES * 10} rows, list shows ${shown.rows}`);
 
+  const pick = (xs, key) => xs.map((x) => x[key]);
   const early = Array.from({ length: 10 }, (_, i) => appends[i + 2]);
   const late = Array.from({ length: 10 }, (_, i) => appends[PAGES - 9 + i]);
-  const page1 = median(reloads);
+  const page1 = { total: median(pick(reloads, 'total')), fromRequest: median(pick(reloads, 'fromRequest')) };
+  const earlyMed = { total: median(pick(early, 'total')), fromRequest: median(pick(early, 'fromRequest')) };
+  const lateMed = { total: median(pick(late, 'total')), fromRequest: median(pick(late, 'fromRequest')) };
+  const idle = await page.evaluate(() => window.__bench.idleFrames(120));
 
   const { deltas, height } = await page.evaluate(() => window.__bench.scrollFrames(120));
   const p95 = quantile(deltas, 0.95);
 
   const result = {
     rows: shown.rows,
-    page1ReloadMs: page1,
-    page2AppendMs: appends[2],
-    page100AppendMs: appends[PAGES],
-    ratioPage100ToPage1: appends[PAGES] / page1,
-    medianAppendPages2to11Ms: median(early),
-    medianAppendPages91to100Ms: median(late),
-    ratioLateToEarlyAppend: median(late) / median(early),
+    page1Reload: page1,
+    page2Append: appends[2],
+    page100Append: appends[PAGES],
+    ratioPage100ToPage1: appends[PAGES].fromRequest / page1.fromRequest,
+    medianAppendPages2to11: earlyMed,
+    medianAppendPages91to100: lateMed,
+    ratioLateToEarlyAppend: lateMed.fromRequest / earlyMed.fromRequest,
+    idleFrameP95Ms: quantile(idle, 0.95),
     scroll: { frames: deltas.length, scrollHeightPx: height, p50Ms: median(deltas), p95Ms: p95, maxMs: Math.max(...deltas), budgetMs: FRAME_BUDGET_MS },
     pageErrors: errors,
   };
 
+  const row = (label, t) => console.log(`  ${label.padEnd(38)} ${ms(t.fromRequest).padStart(9)} from request, ${ms(t.total).padStart(9)} from scroll/pull`);
   console.log('\nPaged list benchmark (Chromium, web export)');
-  console.log(`  page 1 (reload, median of 5)      ${ms(page1)}`);
-  console.log(`  page 2 append                     ${ms(appends[2])}`);
-  console.log(`  page 100 append (990 rows shown)  ${ms(appends[PAGES])}`);
-  console.log(`  ratio page 100 / page 1           ${result.ratioPage100ToPage1.toFixed(2)}`);
-  console.log(`  median append, pages 2-11         ${ms(median(early))}`);
-  console.log(`  median append, pages 91-100       ${ms(median(late))}  (ratio ${result.ratioLateToEarlyAppend.toFixed(2)})`);
-  console.log(`  scroll ${shown.rows} rows: ${deltas.length} frames, p50 ${ms(median(deltas))}, p95 ${ms(p95)}, max ${ms(result.scroll.maxMs)}`);
+  row('page 1 (reload, median of 5)', page1);
+  row('page 2 append (10 rows shown)', appends[2]);
+  row('page 100 append (990 rows shown)', appends[PAGES]);
+  console.log(`  ratio page 100 / page 1 (from request)  ${result.ratioPage100ToPage1.toFixed(2)}`);
+  row('median append, pages 2-11', earlyMed);
+  row('median append, pages 91-100', lateMed);
+  console.log(`  ratio pages 91-100 / pages 2-11         ${result.ratioLateToEarlyAppend.toFixed(2)}`);
+  console.log(`  idle frames: p95 ${ms(result.idleFrameP95Ms)}`);
+  console.log(`  scroll ${shown.rows} rows (${height} px, 120 px a frame): ${deltas.length} frames, p50 ${ms(median(deltas))}, p95 ${ms(p95)}, max ${ms(result.scroll.maxMs)}`);
   console.log(`  frame budget ${ms(FRAME_BUDGET_MS)}: p95 ${p95 <= FRAME_BUDGET_MS * 1.05 ? 'within' : 'over'} budget`);
   if (errors.length) console.log(`  page errors: ${errors.join('; ')}`);
   mkdirSync('bench/results', { recursive: true });

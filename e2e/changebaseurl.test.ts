@@ -1,6 +1,6 @@
 import { backend, expect, expectToast, test } from './harness';
 import { loginAs } from './login';
-import { headerConfirm, openSwitch, pass, TITLE, tryLogin } from './changebaseurlSteps';
+import { headerConfirm, openSwitch, pass, PASSWORD, TITLE, tryLogin } from './changebaseurlSteps';
 
 test('ten taps on the title, the password, a switch to the test backend that lasts over a reload', async ({ page }) => {
   // a login leaves a token stored for the production backend

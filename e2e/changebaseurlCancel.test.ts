@@ -1,4 +1,4 @@
-import { backend, expect, test } from './harness';
+import { expect, test } from './harness';
 import { headerConfirm, openSwitch, pass, PASSWORD, TITLE } from './changebaseurlSteps';
 
 test('"取消" in the password dialog goes back to the login screen with nothing changed; a stored choice is preselected', async ({ page }) => {
@@ -7,7 +7,7 @@ test('"取消" in the password dialog goes back to the login screen with nothing
   await page.getByTestId('password-dialog').getByText('取消').click();
   await expect(page.getByText(TITLE)).toBeVisible();
   await expect(page.getByText('请输入校验密码')).toHaveCount(0);
-  expect(await backend.log('/auth/csrf')).toHaveLength(0);
+  expect(await page.evaluate(() => Object.keys(localStorage).some((k) => k.includes('tovr_app_base_url')))).toBe(false);
 
   // the title counts its taps once per mount of the login screen
   await page.reload();

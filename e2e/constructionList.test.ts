@@ -15,9 +15,8 @@ test('construction orders: page 1 per tab, search with and without text, paging,
 
   // paging: 13 orders wait; the end of the list asks page 2 with the echoed size
   await backend.clearLog();
-  await page.getByText('郭婷').first().waitFor({ state: 'attached' }).catch(() => undefined);
-  const list = page.locator('[data-testid="list-head-search"]');
-  expect(await list.count()).toBe(0);
+  // the to-accept tab has no search field
+  await expect(page.locator('[data-testid="list-head-search"]')).toHaveCount(0);
   await page.mouse.move(195, 600);
   for (let i = 0; i < 10 && (await bodies(PAGE_LIST)).length === 0; i += 1) {
     await page.mouse.wheel(0, 3000);

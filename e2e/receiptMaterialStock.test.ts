@@ -11,15 +11,18 @@ test('the stock pop-up pages on its own and a pick is saved and appended', async
   const PAGES = '/fendro/config/api/conmaterialstock/pagelist';
   expect((await backend.log(PAGES)).map((e) => e.body)).toEqual([{ pageIndex: 1, pageSize: 10, params: {} }]);
 
-  // scrolling to the end of the pop-up's list asks the next pages
-  const list = page.getByTestId('drawer-bottom');
+  // scrolling to the end of the pop-up's list asks the next pages (the list refuses loads for a moment after opening)
+  await page.getByText('机构名称:').first().hover();
   for (let n = 2; n <= 3; n += 1) {
     await expect
-      .poll(async () => {
-        await list.hover();
-        await page.mouse.wheel(0, 4000);
-        return (await backend.log(PAGES)).length;
-      })
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, -300);
+          await page.mouse.wheel(0, 4000);
+          return (await backend.log(PAGES)).length;
+        },
+        { intervals: [300] },
+      )
       .toBeGreaterThanOrEqual(n);
   }
   expect((await backend.log(PAGES)).map((e) => e.body.pageIndex)).toEqual([1, 2, 3]);
