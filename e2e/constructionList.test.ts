@@ -7,24 +7,29 @@ test('construction orders: page 1 per tab, search with and without text, paging,
   // first tab: to accept, never searched, so no account in the filter
   let sent = await waitBodies(PAGE_LIST, 1);
   expect(sent[0]).toEqual({ pageIndex: 1, pageSize: 10, params: { taskOrderType: 1, queryType: 1 } });
-  await expect(page.getByText('王建国').first()).toBeVisible();
-  await expect(page.getByText('催办').first()).toBeVisible();
+  await expect(page.getByText('王建国').filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByText('催办').filter({ visible: true }).first()).toBeVisible();
   // the linked group-customer order, and "无" on cards without one
   await expect(page.getByText('JK20261226001')).toBeVisible();
-  await expect(page.getByText('无').first()).toBeVisible();
+  await expect(page.getByText('无').filter({ visible: true }).first()).toBeVisible();
 
   // paging: 13 orders wait; the end of the list asks page 2 with the echoed size
-  await backend.clearLog();
   // the to-accept tab has no search field
   await expect(page.locator('[data-testid="list-head-search"]')).toHaveCount(0);
+  await page.waitForTimeout(1500);
   await page.mouse.move(195, 600);
-  for (let i = 0; i < 10 && (await bodies(PAGE_LIST)).length === 0; i += 1) {
-    await page.mouse.wheel(0, 3000);
-    await page.waitForTimeout(300);
-  }
-  sent = await waitBodies(PAGE_LIST, 1);
-  expect(sent[0]).toEqual({ pageIndex: 2, pageSize: 10, params: { taskOrderType: 1, queryType: 1 } });
-  await expect(page.getByText('马超').first()).toBeVisible();
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 4000);
+        return (await bodies(PAGE_LIST)).length;
+      },
+      { intervals: [300], timeout: 15000 },
+    )
+    .toBe(2);
+  sent = await bodies(PAGE_LIST);
+  expect(sent[1]).toEqual({ pageIndex: 2, pageSize: 10, params: { taskOrderType: 1, queryType: 1 } });
+  await expect(page.getByText('马超').filter({ visible: true }).first()).toBeVisible();
 
   // each tab asks its own page 1
   await backend.clearLog();
@@ -38,19 +43,21 @@ test('construction orders: page 1 per tab, search with and without text, paging,
     { taskOrderType: 1, queryType: 3 },
   ]);
   // receipted tab masks phone numbers
-  await expect(page.getByText('188****5612').first()).toBeVisible();
+  await expect(page.getByText('189****5613').filter({ visible: true }).first()).toBeVisible();
 
   // search on the to-receipt tab: with text, then empty
   await openTab(page, '待回单');
-  await expect(page.getByText('异常回单中').first()).toBeVisible();
-  await expect(page.getByText('审核中').first()).toBeVisible();
+  await expect(page.getByText('异常回单中').filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByText('审核中').filter({ visible: true }).first()).toBeVisible();
   const search = page.locator('[data-testid="list-head-search"]:visible');
   await backend.clearLog();
   await search.fill('VLM0571004321');
   await page.locator('text=搜索 >> visible=true').click();
   sent = await waitBodies(PAGE_LIST, 1);
   expect(sent[0]).toEqual({ pageIndex: 1, pageSize: 10, params: { taskOrderType: 1, queryType: 2, extNumb: 'VLM0571004321' } });
-  await expect(page.getByText('黄磊').first()).toBeVisible();
+  await expect(page.getByText('黄磊').filter({ visible: true }).first()).toBeVisible();
+  // the list refuses a reload for a moment after the last one
+  await page.waitForTimeout(2100);
   await backend.clearLog();
   await search.fill('');
   await page.locator('text=搜索 >> visible=true').click();
@@ -58,7 +65,7 @@ test('construction orders: page 1 per tab, search with and without text, paging,
   expect(sent[0].params).toEqual({ taskOrderType: 1, queryType: 2, extNumb: '' });
 
   // a tap opens the detail with the row and the tab's fromType
-  await page.getByText('黄磊').first().click();
+  await page.getByText('黄磊').filter({ visible: true }).first().click();
   await expect.poll(() => currentRoute(page)).toBe('ConstructionOrderDetail');
   const params = await currentParams(page);
   expect(params).toMatchObject({ id: 880022, fromType: 2, custName: '黄磊', type: '合装' });

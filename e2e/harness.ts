@@ -76,8 +76,17 @@ export async function expectToast(page: Page, text: string, kind?: string) {
   await expect.poll(async () => (await toasts(page)).some((t) => t.text === text && (!kind || t.kind === kind)), { message: `toast "${text}"` }).toBe(true);
 }
 
-/** Collects page errors; a test fails when the app threw. */
-export const test = base.extend<{ pageErrors: Error[] }>({
+/** Collects page errors; a test fails when the app threw. The stand-in backend starts each test freshly seeded. */
+export const test = base.extend<{ pageErrors: Error[]; freshBackend: void }>({
+  // a fixture, not a hook: a hook declared here would bind only to the first test file that loads this module
+  freshBackend: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await backend.reset();
+      await use();
+    },
+    { auto: true },
+  ],
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];
@@ -87,10 +96,6 @@ export const test = base.extend<{ pageErrors: Error[] }>({
     },
     { auto: true },
   ],
-});
-
-test.beforeEach(async () => {
-  await backend.reset();
 });
 
 export { expect };

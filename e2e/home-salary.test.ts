@@ -2,6 +2,11 @@ import type { Page } from '@playwright/test';
 import { backend, expect, expectToast, test } from './harness';
 import { loginAs } from './login';
 
+// the harness's own reset hook binds to the first file that loads it; reset here for this file
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
 const ACK = '/fendro/salary/management/updateAckStatus';
 
 async function openSalaryNotice(page: Page) {

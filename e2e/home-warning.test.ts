@@ -1,6 +1,11 @@
 import { backend, expect, test } from './harness';
 import { loginAs } from './login';
 
+// the harness's own reset hook binds to the first file that loads it; reset here for this file
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
 const WARNING = '/fendro/stat/getWorkLoadByYesterday';
 
 test('the problem-order warning shows once a day after it is confirmed', async ({ page }) => {
@@ -15,6 +20,7 @@ test('the problem-order warning shows once a day after it is confirmed', async (
 
   // a new login the same day: Home mounts again and does not ask
   await page.getByText('我的', { exact: true }).last().click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.getByText('退出账号', { exact: true }).click();
   await backend.clearLog();
   await page.getByPlaceholder('请输入验证码').fill('246810');

@@ -2,6 +2,11 @@ import type { Page } from '@playwright/test';
 import { backend, expect, test } from './harness';
 import { loginAs } from './login';
 
+// the harness's own reset hook binds to the first file that loads it; reset here for this file
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
 const current = (page: Page) => page.evaluate(() => (window as any).__tovr.navigation.current());
 
 async function openHome(page: Page) {

@@ -1,8 +1,13 @@
 import type { Page } from '@playwright/test';
 import { backend, bridge, expect, expectToast, test } from './harness';
+import { KNOWLEDGE_APP, KNOWLEDGE_APP_EXTRAS } from './knowledgeAppExtras';
 import { loginAs } from './login';
 
-const KNOWLEDGE_APP = { packageName: 'com.ostrelco.knowledge_base_android', className: 'com.ostrelco.knowledge_base_android.MainActivity' };
+// the harness's own reset hook binds to the first file that loads it; reset here for this file
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
 const PARTNER_APP = { packageName: 'com.brevik.partner', className: 'com.bv.qpu.app.WelcomeActivity' };
 
 const TILES = [
@@ -58,21 +63,7 @@ test('hand-overs to installed apps and web pages pass the exact launch arguments
   expect(exam.args).toEqual([
     KNOWLEDGE_APP.packageName,
     KNOWLEDGE_APP.className,
-    {
-      appId: '00000000000000000000000000000000',
-      appSecret: '11111111111111111111111111111111',
-      roleId: '999',
-      userNumber: 'VM20230001',
-      userAccount: 'zhangwei',
-      userAlias: '张伟',
-      company: '城东装维一班',
-      subCompany: '维尔马通信服务有限公司',
-      areaCode: '990100',
-      routerTag: 'myexam',
-      province: '990000',
-      phone: '13800000001',
-      status: '1',
-    },
+    { ...KNOWLEDGE_APP_EXTRAS, routerTag: 'myexam' },
   ]);
   const [query] = await backend.log('/api/sql-query/listByPost/tb10067');
   expect(query.body).toEqual({ dept_id: 3101 });

@@ -1,6 +1,11 @@
 import { backend, expect, test } from './harness';
 import { loginAs } from './login';
 
+// the harness's own reset hook binds to the first file that loads it; reset here for this file
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
 // Home's warning and salary notice stay away from this flow
 async function quietHome() {
   await backend.patch('home', 'workLoadWarning', '');

@@ -2,6 +2,11 @@ import type { Page } from '@playwright/test';
 import { backend, expect, test } from './harness';
 import { loginAs } from './login';
 
+// the harness's own reset hook binds to the first file that loads it; reset here for this file
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
 async function openMine(page: Page) {
   await backend.patch('home', 'workLoadWarning', '');
   await backend.patch('home', 'salary', {});

@@ -1,6 +1,11 @@
 import { backend, expect, test } from './harness';
 import { loginAs } from './login';
 
+// the harness's own reset hook binds to the first file that loads it; reset here for this file
+test.beforeEach(async () => {
+  await backend.reset();
+});
+
 test('Mine shows the user block and signs out to Login with the user name kept', async ({ page }) => {
   await backend.patch('home', 'workLoadWarning', '');
   await backend.patch('home', 'salary', {});

@@ -7,12 +7,12 @@ test('password change with the old password: verify, mismatch toast, submit, the
   await closeHomeNotices(page);
   await openRoute(page, 'VerifyPassword');
 
-  await expect(page.getByText('为保障您的账户安全，修改密码前请填写原密码', { exact: true })).toBeVisible();
-  await expect(page.getByText('1.验证原密码', { exact: true })).toBeVisible();
-  await page.getByPlaceholder('请输入原登录密码').fill('Velmar@2024');
-  await page.getByText('下一步', { exact: true }).click();
+  await expect(page.getByText('为保障您的账户安全，修改密码前请填写原密码', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('1.验证原密码', { exact: true }).last()).toBeVisible();
+  await page.getByPlaceholder('请输入原登录密码').last().fill('Velmar@2024');
+  await page.getByText('下一步', { exact: true }).last().click();
 
-  await expect(page.getByText('1.验证原密码', { exact: true })).toBeVisible();
+  await expect(page.getByText('1.验证原密码', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('修改密码', { exact: true }).last()).toBeVisible();
   expect(await page.evaluate(() => (window as any).__tovr.navigation.current())).toEqual({
     name: 'SetNewPassword',
@@ -20,18 +20,18 @@ test('password change with the old password: verify, mismatch toast, submit, the
   });
 
   // no 17th character
-  const first = page.getByPlaceholder('请设置6-20位新的登录密码');
+  const first = page.getByPlaceholder('请设置6-20位新的登录密码').last();
   await first.pressSequentially('Abcdefgh12345678X');
   await expect(first).toHaveValue('Abcdefgh12345678');
 
-  await page.getByPlaceholder('请再次输入新密码').fill('Abcdefgh12345679');
-  await page.getByText('提交', { exact: true }).click();
+  await page.getByPlaceholder('请再次输入新密码').last().fill('Abcdefgh12345679');
+  await page.getByText('提交', { exact: true }).last().click();
   await expectToast(page, '两次输入密码不一致，请仔细检查!', 'fail');
   expect(await backend.log('/sys/user/modifyUserPassword')).toEqual([]);
 
-  await page.getByPlaceholder('请再次输入新密码').fill('Abcdefgh12345678');
-  await page.getByText('提交', { exact: true }).click();
-  await expect(page.getByPlaceholder('请输入登录名')).toBeVisible();
+  await page.getByPlaceholder('请再次输入新密码').last().fill('Abcdefgh12345678');
+  await page.getByText('提交', { exact: true }).last().click();
+  await expect(page.getByPlaceholder('请输入登录名').last()).toBeVisible();
   const [change] = await backend.log('/sys/user/modifyUserPassword');
   expect(change.body).toEqual({ newPassword: 'Abcdefgh12345678', userId: 1001, oldPassword: 'Velmar@2024' });
   expect(await currentRoute(page)).toBe('Login');
@@ -43,12 +43,12 @@ test('a wrong old password: the server message, the screen keeps its entries', a
   await loginAs(page);
   await closeHomeNotices(page);
   await openRoute(page, 'VerifyPassword');
-  await page.getByPlaceholder('请输入原登录密码').fill('wrong');
-  await page.getByText('下一步', { exact: true }).click();
-  await page.getByPlaceholder('请设置6-20位新的登录密码').fill('Newpass1');
-  await page.getByPlaceholder('请再次输入新密码').fill('Newpass1');
-  await page.getByText('提交', { exact: true }).click();
+  await page.getByPlaceholder('请输入原登录密码').last().fill('wrong');
+  await page.getByText('下一步', { exact: true }).last().click();
+  await page.getByPlaceholder('请设置6-20位新的登录密码').last().fill('Newpass1');
+  await page.getByPlaceholder('请再次输入新密码').last().fill('Newpass1');
+  await page.getByText('提交', { exact: true }).last().click();
   await expectToast(page, '原密码不正确', 'info');
   expect(await currentRoute(page)).toBe('SetNewPassword');
-  await expect(page.getByPlaceholder('请再次输入新密码')).toHaveValue('Newpass1');
+  await expect(page.getByPlaceholder('请再次输入新密码').last()).toHaveValue('Newpass1');
 });

@@ -1,10 +1,11 @@
 import { backend, expect, expectToast, test } from './harness';
 import { loginAs } from './login';
-import { plainKeys } from './signinSteps';
+import { closeHomeNotices, plainKeys } from './signinSteps';
 
 test('envelope status 1 on a later call logs out: the token goes and the login screen shows', async ({ page }) => {
   await loginAs(page);
   await expect.poll(async () => (await backend.log('/fendro/jike/order/enum/findAccessModeList')).length).toBe(1);
+  await closeHomeNotices(page);
 
   await backend.script({ path: '/sys/api/setGesturePassword', status: 1, message: '登录已失效，请重新登录' });
   await page.evaluate(() => (window as any).__tovr.navigation.navigate('GestureUnlock', { set: true }));

@@ -64,13 +64,14 @@ export async function watchOverlay(page: Page) {
 
 export const paths = (log: LogEntry[]) => log.map((e) => e.path);
 
-/** Closes the notices that the Home tab may raise after a login (salary notice, daily alert). */
+/** Closes the notices that the Home tab may raise after a login (daily alert over the salary notice). */
 export async function closeHomeNotices(page: Page) {
-  for (const text of ['确认无误', '确定']) {
+  for (const text of ['确定', '确认无误']) {
     const button = page.getByText(text, { exact: true }).filter({ visible: true }).first();
-    await button.waitFor({ state: 'visible', timeout: 1500 }).catch(() => undefined);
-    if (await button.count()) await button.click({ timeout: 2000 }).catch(() => undefined);
+    await button.waitFor({ state: 'visible', timeout: 2000 }).catch(() => undefined);
+    if (await button.count()) await button.click({ timeout: 3000 }).catch(() => undefined);
   }
+  await page.getByText('确认无误', { exact: true }).filter({ visible: true }).first().waitFor({ state: 'hidden', timeout: 3000 }).catch(() => undefined);
 }
 
 /** Opens a screen by route name, as the Mine tab's entries do. */

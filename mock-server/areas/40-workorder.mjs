@@ -319,6 +319,8 @@ export default {
       // shift overrides per "YYYY-MM-DD"
       shifts: {},
     };
+    // the auth area answers every enumeration path from its table; the reasons of a change live there too
+    if (db.auth?.emuns) db.auth.emuns.findPreReasonList = PRE_REASONS;
   },
   describe: (db) => [`workorder: ${db.workorder.orders.length} construction orders`],
   routes(r, db) {

@@ -13,3 +13,10 @@ declare module 'upng-js' {
   };
   export default UPNG;
 }
+
+declare module 'qrcode' {
+  const QRCode: {
+    toBuffer(text: string, options?: { type?: 'png'; margin?: number; scale?: number; width?: number }): Promise<Buffer>;
+  };
+  export default QRCode;
+}

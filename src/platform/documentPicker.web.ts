@@ -1,5 +1,5 @@
 import type { PickedDocument } from './documentPickerTypes';
-import { chooseFile, keepChosenFile } from './imagePicker.web';
+import { chooseFile, keepChosenFile } from './imagePickerInput.web';
 
 export type { PickedDocument } from './documentPickerTypes';
 

@@ -1,38 +1,7 @@
 import type { AlbumOptions, CameraOptions, PickedImage } from './imagePickerTypes';
-import { fileSystem } from './fileSystem.web';
-import { plainBaseName } from './fileSystemNames';
+import { chooseFile, keepChosenFile } from './imagePickerInput.web';
 
 export type { AlbumOptions, CameraOptions, PickedImage } from './imagePickerTypes';
-
-let picks = 0;
-
-/** Opens the browser's file input; the chosen file becomes a local file of the stand-in file system. */
-export function chooseFile(accept: string, capture?: string): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = accept;
-    if (capture) input.setAttribute('capture', capture);
-    input.style.display = 'none';
-    const done = (f: File | null) => {
-      input.remove();
-      resolve(f);
-    };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => done(null));
-    document.body.appendChild(input);
-    input.click();
-  });
-}
-
-/** Keeps a chosen file under a fresh folder of the cache, under its own name. */
-export function keepChosenFile(file: File, folder: string): PickedImage {
-  picks += 1;
-  const name = plainBaseName(file.name) ?? `file-${picks}`;
-  const path = `${fileSystem.cacheDir()}/${folder}/${picks}/${name}`;
-  fileSystem.putBlob(path, file);
-  return { uri: `file://${path}`, path, fileName: name };
-}
 
 export async function pickFromAlbum(_opts: AlbumOptions = {}): Promise<PickedImage | null> {
   const f = await chooseFile('image/*');

@@ -56,15 +56,18 @@ export const locationSdk: LocationSdk = {
     const accuracy = options.highAccuracy || gpsFirst ? Location.Accuracy.High : Location.Accuracy.Balanced;
     const cached = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAgeMs }).catch(() => null);
     if (cached) return withAddress(cached);
-    const timer = new Promise<never>((_, reject) =>
-      setTimeout(() => reject({ errorCode: 'TIMEOUT', errorInfo: '定位超时', timeout: options.timeoutMs }), options.timeoutMs),
-    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject({ errorCode: 'TIMEOUT', errorInfo: '定位超时', timeout: options.timeoutMs }), options.timeoutMs);
+    });
     try {
-      const pos = await Promise.race([Location.getCurrentPositionAsync({ accuracy }), timer]);
+      const pos = await Promise.race([Location.getCurrentPositionAsync({ accuracy }), timeout]);
       return withAddress(pos);
     } catch (e) {
       const err = e as { code?: unknown; message?: unknown; errorCode?: unknown };
       throw err && err.errorCode ? err : { errorCode: err?.code ?? 'ERROR', errorInfo: String(err?.message ?? e) };
+    } finally {
+      clearTimeout(timer);
     }
   },
   watch(listener) {

@@ -4,7 +4,8 @@ import { ConfigForm } from './ConfigForm';
 import { TableNumberCell } from './TableNumberCell';
 import { Toast } from '../ui';
 import { openDatePicker } from '../../platform/datePicker';
-import type { FormFieldConfig, FormValue } from './types';
+import { FIELD_RENDERERS } from './fields';
+import { FORM_FIELD_KINDS, type FormFieldConfig, type FormValue } from './types';
 
 jest.mock('../ui', () => ({ Toast: { info: jest.fn(), offline: jest.fn(), fail: jest.fn() }, showOptionSheet: jest.fn(), openDrawer: jest.fn() }));
 jest.mock('../../platform/datePicker', () => ({ openDatePicker: jest.fn() }));
@@ -29,6 +30,11 @@ function Host({ fields, start = {}, onValue }: { fields: FormFieldConfig[]; star
 }
 
 describe('ConfigForm', () => {
+  test('draws exactly the 22 kinds', () => {
+    expect(FORM_FIELD_KINDS).toHaveLength(22);
+    expect(Object.keys(FIELD_RENDERERS).sort()).toEqual([...FORM_FIELD_KINDS].sort());
+  });
+
   test('hidden fields and unknown kinds draw nothing; required titles get a red star', () => {
     render(
       <Host

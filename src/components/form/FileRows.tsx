@@ -30,10 +30,9 @@ export async function downloadAndOpen(serverName: unknown): Promise<boolean> {
   const path = `${fileSystem.externalFilesDir()}/${name}`;
   const token = await getToken().catch(() => undefined);
   const url = `${getCommonConfig().BASE_URL}/api/general/downloads?fileName=${q(serverName)}`;
-  const { status } = await fileSystem.downloadFile(url, path, {
-    'combine-token': token ? String(token) : '',
-    'Content-Type': 'application/vnd.ms-excel;charset=UTF-8',
-  });
+  const headers: Record<string, string> = { 'Content-Type': 'application/vnd.ms-excel;charset=UTF-8' };
+  if (token) headers['combine-token'] = String(token);
+  const { status } = await fileSystem.downloadFile(url, path, headers);
   if (status !== 200) return false;
   await openDocument({ url: `file://${path}`, fileName: name, cache: false, fileType: extensionOf(name) });
   return true;

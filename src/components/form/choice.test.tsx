@@ -3,7 +3,7 @@ import { Provider } from '@ant-design/react-native';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Cascade, MutiSelect, MutiSelectRow, RadioView, Star } from '.';
 import { initialCascade, isMarked, tapNode, type TreeNode } from './cascadeRules';
-import { chainChoose, chainStart, chainWithData } from './MutiSelect';
+import { chainChoose, chainStart, chainWithData, type ChainItem } from './MutiSelect';
 import { toggleChoice } from './MutiSelectRow';
 import { starRating } from './SmallWidgets';
 
@@ -75,7 +75,7 @@ it('Cascade confirms through its pop-up and shows the last record', () => {
 });
 
 describe('MutiSelect', () => {
-  const DATA = [
+  const DATA: ChainItem[] = [
     { code: 'ONU', desc: '光猫', children: [{ code: 'HW', desc: '华为', children: [{ code: 'M1', desc: 'HG8245' }] }] },
     { code: 'STB', desc: '机顶盒', children: [{ code: 'ZX', desc: '中兴' }] },
   ];
@@ -83,7 +83,7 @@ describe('MutiSelect', () => {
   it('a choice clears the deeper levels and offers the new children; a change of data keeps the choices', () => {
     let s = chainStart(3, DATA);
     s = chainChoose(s, 0, DATA[0]).state;
-    s = chainChoose(s, 1, DATA[0].children[0]).state;
+    s = chainChoose(s, 1, DATA[0].children![0]).state;
     const again = chainChoose(s, 0, DATA[1]);
     expect(again.complete).toBeNull();
     expect(again.state.choices).toEqual([DATA[1], null, null]);
@@ -104,7 +104,8 @@ describe('MutiSelect', () => {
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('请选择型号'));
     fireEvent.press(screen.getByText('HG8245'));
-    expect(onChange).toHaveBeenCalledWith([DATA[0], DATA[0].children[0], DATA[0].children[0].children[0]]);
+    const [onu] = DATA;
+    expect(onChange).toHaveBeenCalledWith([onu, onu.children![0], onu.children![0].children![0]]);
   });
 });
 

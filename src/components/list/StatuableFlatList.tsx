@@ -139,6 +139,9 @@ export function StatuableFlatList<R = any>(rawProps: StatuableFlatListProps<R>) 
           ListHeaderComponent={webPage && snap.spinner ? <ActivityIndicator style={styles.webSpinner} testID="list-spinner" /> : null}
           onEndReached={controller.loadMore}
           onEndReachedThreshold={0.01}
+          initialNumToRender={10}
+          maxToRenderPerBatch={4}
+          windowSize={9}
           refreshControl={<RefreshControl refreshing={snap.spinner} onRefresh={controller.reload} />}
         />
       </View>

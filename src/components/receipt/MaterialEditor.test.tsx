@@ -50,6 +50,24 @@ describe('MaterialEditor', () => {
     expect((saveMaterialList as jest.Mock).mock.calls[1][0]).toMatchObject({ id: 9300, num: '2.5' });
   });
 
+  test('a second commit made before the first save answered updates the record the first one created', async () => {
+    (materialList as jest.Mock).mockResolvedValue({ rows: [], total: 0 });
+    (defaultMaterialList as jest.Mock).mockResolvedValue([stock]);
+    let answer: (id: number) => void = () => undefined;
+    (saveMaterialList as jest.Mock).mockImplementationOnce(() => new Promise((res) => (answer = res))).mockResolvedValue(9300);
+    render(<MaterialEditor id="T1" type={1} />);
+    await flush();
+    const input = screen.getByDisplayValue('30');
+    fireEvent(input, 'blur');
+    fireEvent(input, 'blur');
+    await flush();
+    expect(saveMaterialList).toHaveBeenCalledTimes(1);
+    await act(async () => answer(9300));
+    expect(saveMaterialList).toHaveBeenCalledTimes(2);
+    expect((saveMaterialList as jest.Mock).mock.calls[0][0]).not.toHaveProperty('id');
+    expect((saveMaterialList as jest.Mock).mock.calls[1][0]).toMatchObject({ id: 9300 });
+  });
+
   test('a failed save keeps the rows; saved rows are shown as they are', async () => {
     (materialList as jest.Mock).mockResolvedValue({ rows: [saved], total: 1 });
     (saveMaterialList as jest.Mock).mockRejectedValue({ msg: 'x' });

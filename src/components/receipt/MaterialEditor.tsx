@@ -87,18 +87,29 @@ export function MaterialEditor({ id, type }: MaterialEditorProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Saves run one after another on the latest rows, so a quick second commit of a
+  // suggested row updates the record the first one created instead of adding another.
+  const rowsRef = useRef(rows);
+  useEffect(() => {
+    rowsRef.current = rows;
+  }, [rows]);
+  const saves = useRef<Promise<void>>(Promise.resolve());
+
   const edit = (value: unknown, key: string, r: number) => {
-    const copy = rows.map((row) => ({ ...row }));
-    if (!copy[r]) return;
-    copy[r][key] = value;
-    saveMaterialList(copy[r]).then(
-      (savedId) => {
+    saves.current = saves.current.then(async () => {
+      const copy = rowsRef.current.map((row) => ({ ...row }));
+      if (!copy[r]) return;
+      copy[r][key] = value;
+      try {
+        const savedId = await saveMaterialList(copy[r]);
         if (!alive.current) return;
         copy[r] = { ...copy[r], id: savedId };
+        rowsRef.current = copy;
         setRows(copy);
-      },
-      () => undefined,
-    );
+      } catch {
+        // the HTTP client has shown the failure; the rows stay as they were
+      }
+    });
   };
 
   const remove = (r: number) => {

@@ -1,19 +1,15 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../../app/store';
 import { NavBar } from '../../../components/NavBar';
-import type { MenuGroup } from '../../../services/types';
+import { connector, ConnectorProps } from '../../../services/connector';
 import { px2rem } from '../../../services/utils';
 import { CateItem, tileLabel } from './CateItem';
 import { openTileRoute } from './handOvers';
-
-const groupsOf = (auth: unknown): MenuGroup[] => (Array.isArray(auth) ? (auth as MenuGroup[]) : []);
+import { groupsOf } from './homeRules';
 
 /** The workbench: every tile the user's menu grants, grouped as the server groups them. */
-export function Menu() {
-  const usetAuth = useSelector((s: RootState) => s.user.usetAuth);
-  const groups = groupsOf(usetAuth);
+function MenuView({ user }: ConnectorProps) {
+  const groups = groupsOf(user.usetAuth);
   return (
     <View style={styles.page}>
       <NavBar title="菜单列表" leading={null} />
@@ -39,6 +35,8 @@ export function Menu() {
     </View>
   );
 }
+
+export const Menu = connector(MenuView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
