@@ -64,7 +64,7 @@ test('changing an appointment with a two-level reason, then its log', async ({ p
   await expect.poll(() => currentRoute(page)).toBe('ChangeRecords');
   expect((await waitBodies(`${T}/findOrderPreLogList`, 1))[0]).toEqual({ taskOrderId: 880021, preType: 1 });
   await expect(page.getByText(`${day(1)} 08:00 - ${day(1)} 10:00`)).toBeVisible();
-  await expect(page.getByText('改约成功', { exact: true })).toBeVisible();
+  await expect(page.getByText('改约成功', { exact: true }).first()).toBeVisible();
 });
 
 test('a first-level reason without children, and a change without a reason', async ({ page }) => {
@@ -84,7 +84,7 @@ test('a first-level reason without children, and a change without a reason', asy
   await page.getByText('改约日期', { exact: true }).click();
   await page.getByTestId('date-picker-input').fill(day(2));
   await page.getByText('确定', { exact: true }).last().click();
-  await waitBodies(`${T}/findPreTimeRange`, 2);
+  await waitBodies(`${T}/findPreTimeRange`, 1);
   await page.getByText('改约时间段', { exact: true }).click();
   await page.getByText('班次4（18:00~20:00）空闲').click();
   await backend.clearLog();

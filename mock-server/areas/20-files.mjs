@@ -25,7 +25,7 @@ function chunk(type, data) {
   return Buffer.concat([len, td, crc]);
 }
 /** A real RGB PNG drawn by a pixel function. */
-function png(width, height, pixel) {
+export function png(width, height, pixel) {
   const rows = [];
   for (let y = 0; y < height; y += 1) {
     const row = Buffer.alloc(1 + width * 3);

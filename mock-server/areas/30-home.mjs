@@ -1,45 +1,19 @@
 // Home tab, notices, counters, salary notice, knowledge base and the resource-check
 // QR calls. Banner pictures and knowledge media go into the shared file store.
-import { deflateSync, crc32 } from 'node:zlib';
 import { fail, ok } from '../server.mjs';
 import { sessionUser } from './10-auth.mjs';
+import { png } from './20-files.mjs';
 
 // --- small real media, made at start-up ---
 
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body) >>> 0);
-  return Buffer.concat([len, body, crc]);
-}
-
 /** A banner picture: a diagonal two-colour gradient with stripes. */
 function bannerPng(w, h, [r1, g1, b1], [r2, g2, b2]) {
-  const rows = [];
-  for (let y = 0; y < h; y += 1) {
-    const row = Buffer.alloc(1 + w * 3);
-    for (let x = 0; x < w; x += 1) {
-      const t = (x / w + y / h) / 2;
-      const stripe = (x + y) % 40 < 4 ? 24 : 0;
-      row[1 + x * 3] = Math.min(255, Math.round(r1 + (r2 - r1) * t) + stripe);
-      row[2 + x * 3] = Math.min(255, Math.round(g1 + (g2 - g1) * t) + stripe);
-      row[3 + x * 3] = Math.min(255, Math.round(b1 + (b2 - b1) * t) + stripe);
-    }
-    rows.push(row);
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(w, 0);
-  ihdr.writeUInt32BE(h, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 2;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return png(w, h, (x, y) => {
+    const t = (x / w + y / h) / 2;
+    const stripe = (x + y) % 40 < 4 ? 24 : 0;
+    const mix = (a, b) => Math.min(255, Math.round(a + (b - a) * t) + stripe);
+    return [mix(r1, r2), mix(g1, g2), mix(b1, b2)];
+  });
 }
 
 /** One and a half seconds of a 440 Hz tone, 8 kHz mono PCM. */

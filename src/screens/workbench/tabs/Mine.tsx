@@ -51,6 +51,17 @@ const ENTRY_GROUPS: Entry[][] = [
   ],
 ];
 
+type StatKey = keyof TodayFinishStat | keyof LastMonthProblemStat;
+
+const COUNTER_CARDS: { title: string; icon: string; cells: [StatKey, string][] }[] = [
+  { title: '今日完成户数', icon: 'icon-today', cells: [['installNum', '装机单'], ['moveNum', '移机单'], ['complainNum', '投诉单']] },
+  {
+    title: '上月问题工单',
+    icon: 'icon-wentTi',
+    cells: [['overtimeNum', '超时工单'], ['overTimeResponseNum', '响应不及时'], ['checkFailNum', '质检未通过'], ['repeatDispatchNum', '重派重投']],
+  },
+];
+
 const num = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : (v as number));
 
 function MineView({ user, dispatch }: ConnectorProps) {
@@ -59,6 +70,7 @@ function MineView({ user, dispatch }: ConnectorProps) {
   const [lastMonth, setLastMonth] = useState<LastMonthProblemStat>({});
   const person = user.personData ?? {};
   const roles = roleCodes(user.userInfo?.functionalAuthorities);
+  const stats: Record<StatKey, unknown> = { ...today, ...lastMonth };
 
   useEffect(() => {
     todayCountInfo().then((d) => d && typeof d === 'object' && setToday(d), () => undefined);
@@ -90,27 +102,11 @@ function MineView({ user, dispatch }: ConnectorProps) {
         <AccountLine pairs={[['班组', user.userInfo?.deptName], ['角色', roles.map((r) => IDENTY[r]).join('')]]} />
       </LinearGradient>
       <View style={styles.cards}>
-        <CounterCard title="今日完成户数" icon="icon-today" color={textColor}>
-          <CounterRow
-            color={textColor}
-            cells={[
-              { value: num(today.installNum), label: '装机单' },
-              { value: num(today.moveNum), label: '移机单' },
-              { value: num(today.complainNum), label: '投诉单' },
-            ]}
-          />
-        </CounterCard>
-        <CounterCard title="上月问题工单" icon="icon-wentTi" color={textColor}>
-          <CounterRow
-            color={textColor}
-            cells={[
-              { value: num(lastMonth.overtimeNum), label: '超时工单' },
-              { value: num(lastMonth.overTimeResponseNum), label: '响应不及时' },
-              { value: num(lastMonth.checkFailNum), label: '质检未通过' },
-              { value: num(lastMonth.repeatDispatchNum), label: '重派重投' },
-            ]}
-          />
-        </CounterCard>
+        {COUNTER_CARDS.map((card) => (
+          <CounterCard key={card.title} title={card.title} icon={card.icon} color={textColor}>
+            <CounterRow color={textColor} cells={card.cells.map(([key, label]) => ({ value: num(stats[key]), label }))} />
+          </CounterCard>
+        ))}
       </View>
       {ENTRY_GROUPS.map((group, gi) => (
         <View key={gi} style={styles.group}>
