@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', width: px2rem(335), height: px2rem(50) },
   rowLabel: { fontSize: px2rem(15), color: '#333333', width: px2rem(60), flexShrink: 0 },
   divider: { width: 1, height: px2rem(16), backgroundColor: '#CCCCCC', marginHorizontal: px2rem(10) },
-  input: { flex: 1, fontSize: px2rem(15), height: px2rem(40), color: '#333333' },
+  input: { flex: 1, minWidth: 0, fontSize: px2rem(15), height: px2rem(40), color: '#333333' },
   line: { width: px2rem(335), height: 1, backgroundColor: '#EAEAEA' },
   loginButton: {
     width: px2rem(335),

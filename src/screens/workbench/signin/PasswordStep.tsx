@@ -186,9 +186,9 @@ const styles = StyleSheet.create({
   stepArrow: { color: '#A3A3A3', marginHorizontal: px2rem(10) },
   hint: { width: px2rem(335), fontSize: px2rem(12), color: '#999', marginBottom: px2rem(12) },
   row: { flexDirection: 'row', alignItems: 'center', width: px2rem(335) },
-  rowLabel: { fontSize: px2rem(15), color: '#333333' },
+  rowLabel: { fontSize: px2rem(15), color: '#333333', flexShrink: 0 },
   divider: { width: 1, height: px2rem(16), backgroundColor: '#CCCCCC', marginHorizontal: px2rem(10) },
-  input: { flex: 1, height: px2rem(40), fontSize: px2rem(18), color: '#333333' },
+  input: { flex: 1, minWidth: 0, height: px2rem(40), fontSize: px2rem(18), color: '#333333' },
   line: { width: px2rem(335), height: 1, backgroundColor: '#EAEAEA', marginBottom: px2rem(12) },
   button: {
     width: px2rem(335),

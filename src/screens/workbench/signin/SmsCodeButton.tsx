@@ -80,6 +80,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#F4F4F4',
     alignItems: 'center',
     justifyContent: 'center',
+    flexShrink: 0,
   },
   label: { fontSize: px2rem(12), color: '#4A76ED' },
 });

@@ -70,7 +70,7 @@ function MineView({ user, dispatch }: ConnectorProps) {
   const [lastMonth, setLastMonth] = useState<LastMonthProblemStat>({});
   const person = user.personData ?? {};
   const roles = roleCodes(user.userInfo?.functionalAuthorities);
-  const stats: Record<StatKey, unknown> = { ...today, ...lastMonth };
+  const stats: Partial<Record<StatKey, unknown>> = { ...today, ...lastMonth };
 
   useEffect(() => {
     todayCountInfo().then((d) => d && typeof d === 'object' && setToday(d), () => undefined);

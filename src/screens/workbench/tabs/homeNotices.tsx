@@ -39,6 +39,12 @@ function answer(info: SalaryAckInfo, status: 1 | 2) {
   updateAckStatus(info.dataTime, info.userId, status).then(() => Toast.info('确认成功', 1), ignore);
 }
 
+// A disputed notice leads on to the salary pages at once.
+const ANSWERS: { text: string; color: string; status: 1 | 2; after?: () => void }[] = [
+  { text: '确认有误', color: '#FCAA24', status: 2, after: () => navigate('Portrait') },
+  { text: '确认无误', color: '#0079fe', status: 1 },
+];
+
 function SalaryNotice({ info, close }: { info: SalaryAckInfo; close: () => void }) {
   return (
     <View style={styles.salary}>
@@ -56,27 +62,20 @@ function SalaryNotice({ info, close }: { info: SalaryAckInfo; close: () => void 
         </View>
       </ScrollView>
       <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, { backgroundColor: '#FCAA24' }]}
-          onPress={() => {
-            answer(info, 2);
-            close();
-            navigate('Portrait');
-          }}
-        >
-          <Text style={styles.buttonText}>确认有误</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, { backgroundColor: '#0079fe' }]}
-          onPress={() => {
-            answer(info, 1);
-            close();
-          }}
-        >
-          <Text style={styles.buttonText}>确认无误</Text>
-        </Pressable>
+        {ANSWERS.map((a) => (
+          <Pressable
+            key={a.text}
+            accessibilityRole="button"
+            style={[styles.button, { backgroundColor: a.color }]}
+            onPress={() => {
+              answer(info, a.status);
+              close();
+              a.after?.();
+            }}
+          >
+            <Text style={styles.buttonText}>{a.text}</Text>
+          </Pressable>
+        ))}
       </View>
     </View>
   );
