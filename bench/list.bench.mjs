@@ -40,6 +40,8 @@ try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  page.on('crash', () => console.error('page crashed'));
+  page.on('close', () => console.error('page closed'));
   await page.goto(`http://127.0.0.1:${webPort}/`);
   await page.waitForFunction(() => window.__tovr?.navigation?.current());
   await page.evaluate(() => window.__tovr.navigation.navigate('DevListLab'));

@@ -1,19 +1,10 @@
 import { backend, expect, expectToast, test } from './harness';
-import { bodies, currentRoute, openConstructionOrders, openTab, pressAlertButton, waitBodies } from './constructionSteps';
+import { bodies, currentRoute, day, openOrder, pressAlertButton } from './constructionSteps';
 
 const T = '/fendro/workorder/api/app/taskOrder';
-const day = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 
 test('confirming the appointment an order already has', async ({ page }) => {
-  await openConstructionOrders(page);
-  await openTab(page, '待预约');
-  await page.getByText('陈静').filter({ visible: true }).first().click();
-  await expect.poll(() => currentRoute(page)).toBe('ConstructionOrderDetail');
-  await waitBodies(`${T}/findTaskOrderDetail`, 1);
+  await openOrder(page, '待预约', '陈静');
 
   await page.getByText('预约', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByText(`预约时间为：${day(1)} 14:00~16:00，是否确认？`)).toBeVisible();
@@ -29,10 +20,7 @@ test('confirming the appointment an order already has', async ({ page }) => {
 });
 
 test('an appointment without an end time reads "~" before the question', async ({ page }) => {
-  await openConstructionOrders(page);
-  await openTab(page, '待预约');
-  await page.getByText('杨帆').filter({ visible: true }).first().click();
-  await waitBodies(`${T}/findTaskOrderDetail`, 1);
+  await openOrder(page, '待预约', '杨帆');
   await page.getByText('预约', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByText(`预约时间为：${day(2)} 09:00~，是否确认？`)).toBeVisible();
   await pressAlertButton(page, '取消');

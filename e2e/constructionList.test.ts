@@ -1,5 +1,5 @@
 import { backend, expect, test } from './harness';
-import { currentParams, currentRoute, openConstructionOrders, openTab, PAGE_LIST, waitBodies, bodies } from './constructionSteps';
+import { bodies, currentParams, currentRoute, openConstructionOrders, openTab, PAGE_LIST, waitBodies } from './constructionSteps';
 
 test('construction orders: page 1 per tab, search with and without text, paging, opening', async ({ page }) => {
   await openConstructionOrders(page);

@@ -68,3 +68,19 @@ export async function actionNames(page: Page): Promise<string[]> {
   await page.getByTestId('drawer-mask').click();
   return texts.map((t) => t.trim()).filter(Boolean);
 }
+
+/** The phone's date `n` days from today, as "YYYY-MM-DD". */
+export function day(n: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + n);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+/** Opens the construction orders, a tab, and the order of a customer; waits for the detail's load. */
+export async function openOrder(page: Page, tab: string, customer: string) {
+  await openConstructionOrders(page);
+  if (tab !== '待接单') await openTab(page, tab);
+  await page.getByText(customer).filter({ visible: true }).first().click();
+  await expect.poll(() => currentRoute(page)).toBe('ConstructionOrderDetail');
+  await waitBodies('/fendro/workorder/api/app/taskOrder/findTaskOrderDetail', 1);
+}

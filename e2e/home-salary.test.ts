@@ -23,7 +23,6 @@ test('the salary notice shows its rows and "确认无误" confirms it', async ({
   await expect(page.getByText(`${month.slice(0, 4)}-${month.slice(4, 6)}`, { exact: true })).toBeVisible();
   await expect(page.getByText('3790.5', { exact: true })).toBeVisible();
   await expect(page.getByText('￥12.5', { exact: true })).toBeVisible();
-  await page.screenshot({ path: 'test-results-e/salary.png' });
 
   await page.getByText('确认无误', { exact: true }).click();
   await expect(page.getByText('薪酬告知书', { exact: true })).toHaveCount(0);

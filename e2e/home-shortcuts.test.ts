@@ -35,7 +35,6 @@ test('fixed shortcuts, adding a custom one, and deleting it by a long press', as
   await drawer.getByRole('button', { name: '扫码', exact: true }).click();
   await expect(drawer).toHaveCount(0);
   await expect(grid(page, '扫码')).toBeVisible();
-  await page.screenshot({ path: 'test-results-e/shortcuts.png' });
 
   // a custom shortcut acts as its tile does on the Menu tab
   await grid(page, '扫码').click();

@@ -20,7 +20,6 @@ test('the counters reload on every focus and open the order lists', async ({ pag
   const waiting = page.getByRole('button', { name: '12 待处理' });
   await expect(waiting).toBeVisible();
   await expect(page.getByRole('button', { name: '3 千兆工单' })).toBeVisible();
-  await page.screenshot({ path: 'test-results-e/home.png' });
 
   await waiting.click();
   await expect.poll(() => current(page)).toEqual({ name: 'StateWorkOrder', params: { stateStatus: null } });
@@ -60,7 +59,6 @@ test('the notice ticker opens the notice list and a notice page', async ({ page 
   const frame = page.locator('iframe[data-testid="html-view"]');
   await expect(frame).toHaveAttribute('sandbox', '');
   await expect(page.frameLocator('iframe[data-testid="html-view"]').getByText('初四起恢复正常排班')).toBeVisible();
-  await page.screenshot({ path: 'test-results-e/notice.png' });
 });
 
 test('a notice page runs none of the scripts of its HTML', async ({ page }) => {

@@ -27,7 +27,6 @@ test('the knowledge base lists its categories and shows HTML, audio and video ar
   await openKnowledge(page);
   await expect(page.getByText(/^ ?装机规范$/)).toBeVisible();
   await expect(page.getByText(/^ ?故障处理$/)).toBeVisible();
-  await page.screenshot({ path: 'test-results-e/knowledge.png' });
 
   await article(page, '家庭宽带装机规范（2024版）').click();
   await expect(page.getByText('家庭宽带装机规范（2024版）', { exact: true }).last()).toBeVisible();
@@ -49,7 +48,6 @@ test('the knowledge base lists its categories and shows HTML, audio and video ar
   await expect(video).toBeVisible();
   await expect(page.getByText('音频文件', { exact: true })).toHaveCount(0);
   await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.videoWidth)).toBe(96);
-  await page.screenshot({ path: 'test-results-e/video.png' });
   await back(page);
 
   // second openings ask only for the article; the files come from the cache

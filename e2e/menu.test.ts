@@ -19,7 +19,22 @@ test('the Menu shows the granted groups and a tile opens its route', async ({ pa
   await expect(page.getByText('菜单列表', { exact: true })).toBeVisible();
   await expect(page.getByText('装机工单', { exact: true })).toBeVisible();
   await expect(page.getByText('保障工单', { exact: true })).toBeVisible();
-  await page.screenshot({ path: 'test-results-e/menu.png' });
   await page.getByRole('button', { name: '施工单', exact: true }).click();
   await expect.poll(() => page.evaluate(() => (window as any).__tovr.navigation.current())).toEqual({ name: 'ConstructionOrder', params: {} });
+});
+
+test('the Menu draws only what the menu tree grants', async ({ page }) => {
+  await quietHome();
+  const groups = [
+    { name: '空分组', title: '空分组', path: 'g1', hideInMenu: false, children: [] },
+    { name: '预约工具', title: '预约工具', path: 'g2', hideInMenu: false, children: [{ name: 'Reservation', title: '', icon: 'icon-gaiyue', path: 'Reservation', param: { taskOrderId: 7 }, hideInMenu: false }] },
+  ];
+  await backend.patch('auth', 'menuList', [{ path: '/app', name: '移动端', children: [{ path: 'appMenuList', name: 'APP菜单', children: groups }] }]);
+  await loginAs(page);
+  await page.getByText('菜单', { exact: true }).last().click();
+  await expect(page.getByText('空分组', { exact: true })).toBeVisible();
+  await expect(page.getByText('装机工单', { exact: true })).toHaveCount(0);
+  // an empty title shows the tile's name; the tile's param goes with it
+  await page.getByRole('button', { name: 'Reservation', exact: true }).click();
+  await expect.poll(() => page.evaluate(() => (window as any).__tovr.navigation.current())).toEqual({ name: 'Reservation', params: { taskOrderId: 7 } });
 });

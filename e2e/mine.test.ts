@@ -19,7 +19,6 @@ test('Mine shows the user block and signs out to Login with the user name kept',
   await expect(page.getByText('装机单', { exact: true })).toBeVisible();
   await expect(page.getByText('6', { exact: true })).toBeVisible();
   await expect(page.getByText('质检未通过', { exact: true })).toBeVisible();
-  await page.screenshot({ path: 'test-results-e/mine.png' });
 
   await page.getByText('装维画像', { exact: true }).click();
   await expect.poll(() => page.evaluate(() => (window as any).__tovr.navigation.current()?.name)).toBe('Salary');

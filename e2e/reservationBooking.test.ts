@@ -1,18 +1,10 @@
 import { backend, expect, expectToast, test } from './harness';
-import { actionNames, bodies, currentParams, currentRoute, openConstructionOrders, openTab, pressAlertButton, waitBodies } from './constructionSteps';
+import { actionNames, bodies, currentParams, currentRoute, day, openOrder, pressAlertButton, waitBodies } from './constructionSteps';
 
 const T = '/fendro/workorder/api/app/taskOrder';
-const day = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 
 test('booking through Reservation: today, a busy shift, then on to the receipt stage', async ({ page }) => {
-  await openConstructionOrders(page);
-  await openTab(page, '待预约');
-  await page.getByText('刘洋').filter({ visible: true }).first().click();
-  await waitBodies(`${T}/findTaskOrderDetail`, 1);
+  await openOrder(page, '待预约', '刘洋');
   await page.getByText('预约', { exact: true }).filter({ visible: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('Reservation');
   expect(await currentParams(page)).toMatchObject({ id: 880101, fromType: 4, taskOrderType: 1, limitTime: 7 });
@@ -58,10 +50,7 @@ test('booking through Reservation: today, a busy shift, then on to the receipt s
 });
 
 test('"取消" after booking goes back past the detail', async ({ page }) => {
-  await openConstructionOrders(page);
-  await openTab(page, '待预约');
-  await page.getByText('刘洋').filter({ visible: true }).first().click();
-  await waitBodies(`${T}/findTaskOrderDetail`, 1);
+  await openOrder(page, '待预约', '刘洋');
   await page.getByText('预约', { exact: true }).filter({ visible: true }).click();
   await page.getByText('预约日期', { exact: true }).click();
   await page.getByTestId('date-picker-input').fill(day(1));

@@ -1,18 +1,10 @@
 import { backend, expect, expectToast, test } from './harness';
-import { bodies, chooseAction, currentRoute, openConstructionOrders, openTab, pressAlertButton, waitBodies } from './constructionSteps';
+import { bodies, chooseAction, currentRoute, day, openOrder, pressAlertButton, waitBodies } from './constructionSteps';
 
 const T = '/fendro/workorder/api/app/taskOrder';
-const day = (n: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 
 test('changing an appointment with a two-level reason, then its log', async ({ page }) => {
-  await openConstructionOrders(page);
-  await openTab(page, '待回单');
-  await page.getByText('赵敏').filter({ visible: true }).first().click();
-  await waitBodies(`${T}/findTaskOrderDetail`, 1);
+  await openOrder(page, '待回单', '赵敏');
   await backend.clearLog();
   await chooseAction(page, '改约');
   await expect.poll(() => currentRoute(page)).toBe('Change');
@@ -68,10 +60,7 @@ test('changing an appointment with a two-level reason, then its log', async ({ p
 });
 
 test('a first-level reason without children, and a change without a reason', async ({ page }) => {
-  await openConstructionOrders(page);
-  await openTab(page, '待回单');
-  await page.getByText('黄磊').filter({ visible: true }).first().click();
-  await waitBodies(`${T}/findTaskOrderDetail`, 1);
+  await openOrder(page, '待回单', '黄磊');
   await chooseAction(page, '改约');
   await waitBodies(`${T}/findCallUserInfo`, 1);
   await page.getByText('改约原因', { exact: true }).click();
@@ -98,10 +87,7 @@ test('a first-level reason without children, and a change without a reason', asy
 });
 
 test('an order changed three times refuses a fourth change', async ({ page }) => {
-  await openConstructionOrders(page);
-  await openTab(page, '待回单');
-  await page.getByText('吴芳').filter({ visible: true }).first().click();
-  await waitBodies(`${T}/findTaskOrderDetail`, 1);
+  await openOrder(page, '待回单', '吴芳');
   await chooseAction(page, '改约');
   await expectToast(page, '改约次数用尽', 'fail');
   await expect.poll(() => currentRoute(page)).toBe('ConstructionOrderDetail');

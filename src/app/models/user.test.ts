@@ -167,3 +167,19 @@ describe('defaultInfo', () => {
     expect(store.getState().user.emun).toEqual({});
   });
 });
+
+describe('reducers', () => {
+  const { save, saveDefault, upState, clear } = userSlice.actions;
+  const start = { isLogin: true, emun: { a: [1] }, userInfo: { deptName: '城东装维一班', menuList: [] } } as never;
+  it.each<[string, unknown, unknown]>([
+    ['save lays fields over the state', save({ cityList: [1] }), { isLogin: true, cityList: [1] }],
+    ['saveDefault replaces emun', saveDefault({ emun: { b: [2] } }), { emun: { b: [2] } }],
+    ['upState merges at a path', upState({ path: 'userInfo', deptName: '城西装维班' }), { userInfo: { deptName: '城西装维班', menuList: [] } }],
+    ['upState with replace sets the path', upState({ path: 'userInfo', replace: true, deptName: 'x' }), { userInfo: { deptName: 'x' } }],
+    ['upState without a path lays over the state', upState({ isLogin: false }), { isLogin: false }],
+    ['clear returns the initial state', clear(), { isLogin: false, emun: {} }],
+  ])('%s', (_what, action, expected) => {
+    const next = userSlice.reducer(start, action as never);
+    expect(next).toMatchObject(expected as object);
+  });
+});
