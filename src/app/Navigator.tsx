@@ -4,6 +4,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
 import { restoreEnvironment } from '../services/env';
+import { closeAllOverlays } from '../components/ui';
 import { BottomTabScreen } from './BottomTabScreen';
 import { navigationRef } from './navigation';
 import { loggedOutScreen, screenTable } from './screenTable';
@@ -36,6 +37,16 @@ export function Navigator() {
   useEffect(() => {
     restoreEnvironment();
   }, []);
+
+  // alerts and drawers stand outside the screens: they go with the set they were opened in
+  const firstSet = React.useRef(true);
+  useEffect(() => {
+    if (firstSet.current) {
+      firstSet.current = false;
+      return;
+    }
+    closeAllOverlays();
+  }, [isLogin]);
 
   return (
     <NavigationContainer ref={navigationRef} theme={scheme === 'dark' ? DarkTheme : DefaultTheme}>

@@ -26,21 +26,36 @@ export const Toast = {
 
 export interface AlertButton { text: string; onPress?: () => void; style?: object }
 
+// Portal keys of the alerts, notices and drawers that are open: a change of the
+// login state closes them all, since they stand outside the screens.
+const openOverlays = new Set<number>();
+export function trackOverlay(key: number): number {
+  openOverlays.add(key);
+  return key;
+}
+export function untrackOverlay(key: number): void {
+  openOverlays.delete(key);
+}
+export function closeAllOverlays(): void {
+  for (const key of openOverlays) Portal.remove(key);
+  openOverlays.clear();
+}
+
 /** An alert with a title, a text and buttons; works alike on the phone and on the web. */
 export function showAlert(title: React.ReactNode, message: React.ReactNode, buttons: AlertButton[] = [{ text: '确定' }]) {
-  return Modal.alert(title, message, buttons);
+  return trackOverlay(Modal.alert(title, message, buttons));
 }
 
 /** An alert that has no button at all and cannot be closed. */
 export function showBlockingNotice(title: string, content: React.ReactNode): number {
-  return Portal.add(
+  return trackOverlay(Portal.add(
     <View style={styles.mask} testID="blocking-notice">
       <View style={styles.noticeBox}>
         <Text style={styles.noticeTitle}>{title}</Text>
         {typeof content === 'string' ? <Text style={styles.noticeText}>{content}</Text> : content}
       </View>
     </View>,
-  );
+  ));
 }
 
 let loadingKey: number | null = null;

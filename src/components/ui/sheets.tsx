@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Portal } from '@ant-design/react-native';
+import { trackOverlay, untrackOverlay } from './feedback';
 
 export interface DrawerHandle { close: () => void }
 
@@ -19,10 +20,11 @@ export function openDrawer(
   const close = () => {
     if (key === null) return;
     Portal.remove(key);
+    untrackOverlay(key);
     key = null;
     opts.onClose?.();
   };
-  key = Portal.add(
+  key = trackOverlay(Portal.add(
     <View style={styles.root} testID={`drawer-${edge}`}>
       <Pressable style={styles.mask} testID="drawer-mask" onPress={() => (opts.maskClosable === false ? undefined : close())} />
       <View
@@ -35,7 +37,7 @@ export function openDrawer(
         {render(close)}
       </View>
     </View>,
-  );
+  ));
   return { close };
 }
 
