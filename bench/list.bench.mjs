@@ -85,18 +85,22 @@ try {
         await idle();
         return timed(() => window.__tovr.lists.pull(), () => !state().spinner && state().rows === 10);
       },
-      // scroll to the end and time the next page until it is drawn
+      // scroll to the end (again each frame, as a user keeps pushing) and time the next page until it is drawn
       async appendNext() {
         await idle();
         const before = state().rows;
         const el = box();
-        return timed(
-          () => {
-            el.scrollTop = el.scrollHeight;
-            el.dispatchEvent(new Event('scroll'));
-          },
-          () => state().rows > before && !state().spinner,
-        );
+        const toEnd = () => {
+          el.scrollTop = el.scrollHeight;
+          el.dispatchEvent(new Event('scroll'));
+        };
+        const deadline = performance.now() + 10000;
+        return timed(toEnd, () => {
+          if (performance.now() > deadline) throw new Error(`no page after ${before} rows`);
+          if (state().rows > before && !state().spinner) return true;
+          if (!state().spinner) toEnd();
+          return false;
+        });
       },
       async idleFrames(n) {
         const deltas = [];

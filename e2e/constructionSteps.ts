@@ -84,3 +84,13 @@ export async function openOrder(page: Page, tab: string, customer: string) {
   await expect.poll(() => currentRoute(page)).toBe('ConstructionOrderDetail');
   await waitBodies('/fendro/workorder/api/app/taskOrder/findTaskOrderDetail', 1);
 }
+
+/** Taps the field of a form row found by its label. */
+export async function pressRow(page: Page, label: string) {
+  const text = page.locator(`xpath=//*[not(*) and normalize-space(text())="${label}"]`).filter({ visible: true }).first();
+  if ((await text.locator('xpath=ancestor::*[@role="button"]').count()) > 0) {
+    await text.click();
+    return;
+  }
+  await text.locator('xpath=ancestor::*[.//*[@role="button"]][1]').locator('[role="button"]').first().click();
+}

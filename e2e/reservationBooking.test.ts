@@ -1,5 +1,5 @@
 import { backend, expect, expectToast, test } from './harness';
-import { actionNames, bodies, currentParams, currentRoute, day, openOrder, pressAlertButton, waitBodies } from './constructionSteps';
+import { actionNames, bodies, currentParams, currentRoute, day, openOrder, pressAlertButton, waitBodies, pressRow } from './constructionSteps';
 
 const T = '/fendro/workorder/api/app/taskOrder';
 
@@ -10,13 +10,13 @@ test('booking through Reservation: today, a busy shift, then on to the receipt s
   expect(await currentParams(page)).toMatchObject({ id: 880101, fromType: 4, taskOrderType: 1, limitTime: 7 });
 
   // shift before day, submit before anything
-  await page.getByText('预约时间', { exact: true }).click();
+  await pressRow(page, '预约时间');
   await expectToast(page, '请先选择预约日期', 'info');
   await page.getByText('提交', { exact: true }).click();
   await expectToast(page, '日期时间不得为空', 'info');
 
   // today and the next seven days can be chosen
-  await page.getByText('预约日期', { exact: true }).click();
+  await pressRow(page, '预约日期');
   const input = page.getByTestId('date-picker-input');
   await expect(input).toHaveAttribute('min', day(0));
   await expect(input).toHaveAttribute('max', day(7));
@@ -24,7 +24,7 @@ test('booking through Reservation: today, a busy shift, then on to the receipt s
   await page.getByText('确定', { exact: true }).last().click();
   expect((await waitBodies(`${T}/findPreTimeRange`, 1))[0]).toEqual({ taskOrderId: 880101, taskOrderType: 1, preDate: day(0) });
 
-  await page.getByText('预约时间', { exact: true }).click();
+  await pressRow(page, '预约时间');
   await expect(page.getByText('班次0（08:00~10:00）空闲')).toBeVisible();
   await expect(page.getByText('班次1（10:00~12:00）忙碌')).toHaveCSS('color', 'rgb(230, 162, 60)');
   await expect(page.getByText('班次0（08:00~10:00）空闲')).toHaveCSS('color', 'rgb(0, 121, 254)');
@@ -52,11 +52,11 @@ test('booking through Reservation: today, a busy shift, then on to the receipt s
 test('"取消" after booking goes back past the detail', async ({ page }) => {
   await openOrder(page, '待预约', '刘洋');
   await page.getByText('预约', { exact: true }).filter({ visible: true }).click();
-  await page.getByText('预约日期', { exact: true }).click();
+  await pressRow(page, '预约日期');
   await page.getByTestId('date-picker-input').fill(day(1));
   await page.getByText('确定', { exact: true }).last().click();
   await waitBodies(`${T}/findPreTimeRange`, 1);
-  await page.getByText('预约时间', { exact: true }).click();
+  await pressRow(page, '预约时间');
   await page.getByText('班次2（14:00~16:00）空闲').click();
   await page.getByText('提交', { exact: true }).click();
   await pressAlertButton(page, '确定');

@@ -1,5 +1,5 @@
 import { backend, expect, expectToast, test } from './harness';
-import { bodies, chooseAction, currentRoute, day, openOrder, pressAlertButton, waitBodies } from './constructionSteps';
+import { bodies, chooseAction, currentRoute, day, openOrder, pressAlertButton, waitBodies, pressRow } from './constructionSteps';
 
 const T = '/fendro/workorder/api/app/taskOrder';
 
@@ -13,22 +13,22 @@ test('changing an appointment with a two-level reason, then its log', async ({ p
   expect((await waitBodies(`${T}/findCallUserInfo`, 1))[0]).toEqual({ taskOrderId: 880021, taskOrderType: 1 });
   expect((await waitBodies(`${T}/findTaskOrderDetail`, 1))[0]).toEqual({ taskOrderId: 880021, taskOrderType: 1 });
 
-  await page.getByText('改约日期', { exact: true }).click();
+  await pressRow(page, '改约日期');
   const input = page.getByTestId('date-picker-input');
   await expect(input).toHaveAttribute('min', day(0));
   await expect(input).toHaveAttribute('max', day(21));
   await input.fill(day(1));
   await page.getByText('确定', { exact: true }).last().click();
   await waitBodies(`${T}/findPreTimeRange`, 1);
-  await page.getByText('改约时间段', { exact: true }).click();
+  await pressRow(page, '改约时间段');
   await page.getByText('班次0（08:00~10:00）空闲').click();
 
-  await page.getByText('改约原因', { exact: true }).click();
+  await pressRow(page, '改约原因');
   await page.getByText('客户原因', { exact: true }).click();
   await expect(page.getByText('改约二级原因', { exact: true })).toBeVisible();
   await page.getByText('提交', { exact: true }).click();
   await expectToast(page, '请补充二级原因', 'fail');
-  await page.getByText('改约二级原因', { exact: true }).click();
+  await pressRow(page, '改约二级原因');
   await page.getByText('客户要求改期', { exact: true }).click();
   await page.getByPlaceholder('请输入').fill('客户临时出差');
 
@@ -63,18 +63,18 @@ test('a first-level reason without children, and a change without a reason', asy
   await openOrder(page, '待回单', '黄磊');
   await chooseAction(page, '改约');
   await waitBodies(`${T}/findCallUserInfo`, 1);
-  await page.getByText('改约原因', { exact: true }).click();
+  await pressRow(page, '改约原因');
   await page.getByText('客户原因', { exact: true }).click();
-  await page.getByText('改约原因', { exact: true }).click();
+  await pressRow(page, '改约原因');
   await page.getByText('天气原因', { exact: true }).click();
   await expect(page.getByText('改约二级原因', { exact: true })).toHaveCount(0);
   await page.getByText('提交', { exact: true }).click();
   await expectToast(page, '日期时间不得为空', 'info');
-  await page.getByText('改约日期', { exact: true }).click();
+  await pressRow(page, '改约日期');
   await page.getByTestId('date-picker-input').fill(day(2));
   await page.getByText('确定', { exact: true }).last().click();
   await waitBodies(`${T}/findPreTimeRange`, 1);
-  await page.getByText('改约时间段', { exact: true }).click();
+  await pressRow(page, '改约时间段');
   await page.getByText('班次4（18:00~20:00）空闲').click();
   await backend.clearLog();
   await page.getByText('提交', { exact: true }).click();

@@ -8,7 +8,8 @@ import { showAlert, Toast } from '../../../components/ui';
 import { connector, type ConnectorProps } from '../../../services/connector';
 import type { CallUserInfo, PreReason, TaskOrderDetail } from '../types';
 import { getFindCallUserInfo, getReservedDict, reservedOrder, workOrderDetail } from '../workOrderService';
-import { DayRow, PressRow, ReadOnlyRow, SelectRow, TextAreaRow } from './formRows';
+import { DatePicker, InputItem, RichText, SelectDropDown } from '../../../components/form';
+import { PressRow } from './formRows';
 import { buildChange, changeFormError, changesUsedUp, changeWindow, firstLevelReasons, secondLevelReasons } from './schedulingRules';
 import { useShiftChoice } from './useShiftChoice';
 
@@ -77,12 +78,14 @@ function ChangeScreen({ user }: ConnectorProps) {
     <View style={styles.page}>
       <NavBar title="改约" trailing={<Text style={styles.submit}>提交</Text>} trailingPress={submit} />
       <ScrollView>
-        <ReadOnlyRow label="改约人" value={String(user.personData?.realName ?? '')} />
-        <DayRow label="改约日期" value={day} minDate={bounds.minDate} maxDate={bounds.maxDate} onChange={chooseDay} />
+        <InputItem label="改约人" disabled defaultValue={String(user.personData?.realName ?? '')} />
+        <DatePicker label="改约日期" mode="date" value={day} minDate={bounds.minDate} maxDate={bounds.maxDate} onChange={chooseDay} />
         <PressRow label="改约时间段" value={slot ? slot.arrangeTime : '点击选择'} onPress={openShifts} />
-        <SelectRow label="改约原因" items={firstLevel} value={firstCode} onSelected={chooseFirst} />
-        {secondLevel.length > 0 ? <SelectRow label="改约二级原因" items={secondLevel} value={secondCode} onSelected={(r) => setSecondCode(r.code)} /> : null}
-        <TextAreaRow label="原因描述" value={reasonDesc} placeholder="请输入" onChangeText={setReasonDesc} />
+        <SelectDropDown label="改约原因" placeholder="点击选择" pickerTitle="改约原因" selectItems={firstLevel} defaultValue={firstCode} onSelected={(r) => chooseFirst(r as PreReason)} />
+        {secondLevel.length > 0 ? (
+          <SelectDropDown label="改约二级原因" placeholder="点击选择" pickerTitle="改约二级原因" selectItems={secondLevel} defaultValue={secondCode} onSelected={(r) => setSecondCode((r as PreReason).code)} />
+        ) : null}
+        <RichText label="原因描述" placeholder="请输入" defaultValue={reasonDesc} onChangeText={({ text }) => setReasonDesc(text)} />
       </ScrollView>
     </View>
   );

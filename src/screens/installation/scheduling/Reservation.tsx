@@ -6,7 +6,8 @@ import { NavBar } from '../../../components/NavBar';
 import { AppEventBus, EVENT_KEY } from '../../../components/list';
 import { showAlert, Toast } from '../../../components/ui';
 import { reservedOrder } from '../workOrderService';
-import { DayRow, PressRow } from './formRows';
+import { DatePicker } from '../../../components/form';
+import { PressRow } from './formRows';
 import { buildReservation, reservationBounds } from './schedulingRules';
 import { useShiftChoice } from './useShiftChoice';
 
@@ -64,7 +65,7 @@ export function Reservation() {
   return (
     <View style={styles.page}>
       <NavBar title="预约" trailing={<Text style={styles.submit}>提交</Text>} trailingPress={submit} />
-      <DayRow label="预约日期" value={day} minDate={bounds.minDate} maxDate={bounds.maxDate} onChange={chooseDay} />
+      <DatePicker label="预约日期" mode="date" value={day} minDate={bounds.minDate} maxDate={bounds.maxDate} onChange={chooseDay} />
       <PressRow label="预约时间" value={slot ? slot.arrangeTime : '点击选择'} onPress={openShifts} />
     </View>
   );
