@@ -1,10 +1,29 @@
-import { backend, expect, test } from './harness';
+import { backend, expect, SERVERS, test } from './harness';
+import { loginAs } from './login';
 
-test('the app starts on the logged-out set without a page error', async ({ page }) => {
+test('the app starts on the logged-out set, built for this backend, without a page error', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('登录').first()).toBeVisible();
+  await expect(page.getByText('代维登录', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => typeof (window as any).__tovr?.bridge)).toBe('object');
-  // nothing was sent to a backend other than the stand-in's
-  const log = await backend.log();
-  expect(log.every((e) => e.server !== undefined)).toBe(true);
+  expect(await page.evaluate(() => (window as any).__tovr.navigation.current()?.name)).toBe('Login');
+  // the update check reaches the distribution stand-in: the bundle carries this run's addresses
+  await expect.poll(async () => (await backend.log('/apiv2/app/view')).map((e) => e.server)).toContain('dist');
+  const check = (await backend.log('/apiv2/app/view'))[0];
+  expect(check.headers['combine-token']).toBeUndefined();
+  expect(check.headers['content-type']).toContain('application/x-www-form-urlencoded');
+  expect(SERVERS.dist).toBeGreaterThan(0);
+});
+
+test('a forced logout on HTTP 401 drops every open screen and drawer and shows Login', async ({ page }) => {
+  await loginAs(page);
+  // the salary notice drawer is open over Home
+  await expect(page.getByTestId('drawer-top')).toBeVisible();
+  // every request after this one answers 401
+  await backend.script({ pathPrefix: '/', httpStatus: 401, times: 50 });
+  await page.evaluate(() => (window as any).__tovr.navigation.navigate('Help'));
+  await expect(page.getByPlaceholder('请输入登录名')).toBeVisible();
+  expect(await page.evaluate(() => (window as any).__tovr.navigation.current()?.name)).toBe('Login');
+  expect(await page.evaluate(() => (window as any).__tovr.toasts.map((t: any) => t.text))).toContain('您的账户发生了异地登录或长时间未操作被迫下线了');
+  await expect(page.getByTestId('drawer-top')).toHaveCount(0);
+  await expect(page.getByTestId('drawer-bottom')).toHaveCount(0);
 });

@@ -66,7 +66,7 @@ export function Reservation() {
     <View style={styles.page}>
       <NavBar title="预约" trailing={<Text style={styles.submit}>提交</Text>} trailingPress={submit} />
       <DatePicker label="预约日期" mode="date" value={day} minDate={bounds.minDate} maxDate={bounds.maxDate} onChange={chooseDay} />
-      <PressRow label="预约时间" value={slot ? slot.arrangeTime : '点击选择'} onPress={openShifts} />
+      <PressRow label="预约时间" value={slot?.arrangeTime} onPress={openShifts} />
     </View>
   );
 }
