@@ -148,7 +148,16 @@ try {
   const lateMed = { total: median(pick(late, 'total')), fromRequest: median(pick(late, 'fromRequest')) };
   const idle = await page.evaluate(() => window.__bench.idleFrames(120));
 
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const m0 = await metrics();
   const { deltas, height } = await page.evaluate(() => window.__bench.scrollFrames(120));
+  const m1 = await metrics();
+  if (process.env.BENCH_COUNT) console.log('cards', await page.evaluate(() => [globalThis.__cardRenders, globalThis.__cardMounts, globalThis.__cardCommitMs]));
+  const spent = Object.fromEntries(
+    ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'].map((k) => [k.replace('Duration', ''), Math.round((m1[k] - m0[k]) * 1000)]),
+  );
   const p95 = quantile(deltas, 0.95);
 
   const result = {
@@ -161,6 +170,7 @@ try {
     medianAppendPages91to100: lateMed,
     ratioLateToEarlyAppend: lateMed.fromRequest / earlyMed.fromRequest,
     idleFrameP95Ms: quantile(idle, 0.95),
+    scrollMainThreadMs: spent,
     scroll: { frames: deltas.length, scrollHeightPx: height, p50Ms: median(deltas), p95Ms: p95, maxMs: Math.max(...deltas), budgetMs: FRAME_BUDGET_MS },
     pageErrors: errors,
   };
@@ -176,6 +186,7 @@ try {
   console.log(`  ratio pages 91-100 / pages 2-11         ${result.ratioLateToEarlyAppend.toFixed(2)}`);
   console.log(`  idle frames: p95 ${ms(result.idleFrameP95Ms)}`);
   console.log(`  scroll ${shown.rows} rows (${height} px, 120 px a frame): ${deltas.length} frames, p50 ${ms(median(deltas))}, p95 ${ms(p95)}, max ${ms(result.scroll.maxMs)}`);
+  console.log(`  main thread while scrolling: ${Object.entries(spent).map(([k, v]) => `${k} ${v} ms`).join(', ')}`);
   console.log(`  frame budget ${ms(FRAME_BUDGET_MS)}: p95 ${p95 <= FRAME_BUDGET_MS * 1.05 ? 'within' : 'over'} budget`);
   if (errors.length) console.log(`  page errors: ${errors.join('; ')}`);
   mkdirSync('bench/results', { recursive: true });

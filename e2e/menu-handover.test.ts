@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backend, bridge, expect, expectToast, test } from './harness';
+import { backend, bridge, expect, expectToast, SERVERS, test } from './harness';
 import { KNOWLEDGE_APP, KNOWLEDGE_APP_EXTRAS } from './knowledgeAppExtras';
 import { loginAs } from './login';
 
@@ -101,7 +101,7 @@ test('hand-overs to installed apps and web pages pass the exact launch arguments
   await tile(page, '装维看板').click();
   await expect.poll(() => callsOf(page, 'testStartActivty')).toHaveLength(1);
   const token = (await backend.log('/fendro/config/api/app/banner/findAppBannerList'))[0].headers['combine-token'];
-  expect((await callsOf(page, 'testStartActivty'))[0].args).toEqual([`http://127.0.0.1:7501/app-dw/board/day%20report?ticket=${encodeURIComponent(token)}`]);
+  expect((await callsOf(page, 'testStartActivty'))[0].args).toEqual([`http://127.0.0.1:${SERVERS.pro}/app-dw/board/day%20report?ticket=${encodeURIComponent(token)}`]);
 
   await tile(page, '扫一扫').click();
   await expect.poll(() => current(page)).toEqual({ name: 'Scanner', params: { justShowResult: true } });
@@ -116,7 +116,7 @@ test('hand-overs to installed apps and web pages pass the exact launch arguments
   expect(secret.args[0]).toBe(`${stamp}vlmrsale01`);
   expect(secret.args[1]).toBe('zhangwei');
   expect((await current(page)).params).toEqual({
-    url: `http://127.0.0.1:7501/pres/servlet/com.marlo.qes.user.servlet.AppLoginServlet?source=zw&team_code=3101&user_name=Zm9v%2BYmFy%3D&login_date=${stamp}`,
+    url: `http://127.0.0.1:${SERVERS.pro}/pres/servlet/com.marlo.qes.user.servlet.AppLoginServlet?source=zw&team_code=3101&user_name=Zm9v%2BYmFy%3D&login_date=${stamp}`,
   });
 });
 

@@ -1,6 +1,6 @@
 // Construction (home-broadband) task orders: lists, details, acceptance, appointments and their
 // changes, on-site sign-in, and the line hang test with its log.
-import { fail, ok } from '../server.mjs';
+import { fail, ok, raw } from '../server.mjs';
 
 const TASK = '/fendro/workorder/api/app/taskOrder';
 const ORDER_TASK = '/fendro/workorder/api/order/taskOrder';
@@ -299,6 +299,35 @@ const page = (rows, body) => {
   return { rows: rows.slice((pageIndex - 1) * pageSize, pageIndex * pageSize), total: rows.length, pageSize, pageIndex };
 };
 
+const esc = (v) => String(v ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]);
+
+/** The backend's order web page (H5 head address), as far as this area's orders go. */
+function detailPage(db, query) {
+  const o = db().workorder.orders.find((x) => String(x.id) === String(query.id));
+  const hang = db().workorder.hangExtra.find((x) => String(x.taskOrderId) === String(query.id));
+  const rows = [];
+  let title = '工单详情';
+  if (query.type === 'Guest') {
+    title = '集客工单详情';
+    rows.push(['集客工单号', query.id]);
+  } else if (o) {
+    title = query.type === 'HunTest' ? '挂测详情' : query.category === 'Comb' ? '合装工单详情' : '施工工单详情';
+    rows.push(['工单名称', o.taskOrderName], ['客户姓名', o.custName], ['宽带账号', o.extNumb], ['装机地址', o.installAddr], ['施工班组', o.teamName]);
+    if (query.type === 'HunTest') rows.push(['挂测状态', ['未挂测', '挂测成功', '挂测失败', '挂测中'][Number(o.testStatus)] ?? '']);
+    else rows.push(['预约时间', o.preBeginTime ? `${o.preBeginTime} ~ ${o.preEndTime}` : '未预约']);
+    if (query.rtnTime) rows.push(['回单时间', query.rtnTime]);
+  } else if (hang && query.type === 'HunTest') {
+    title = '挂测详情';
+    rows.push(['客户姓名', hang.custName], ['宽带账号', hang.extNumb], ['标准地址', hang.standardAddrName], ['挂测类型', hang.testType], ['挂测状态', hang.testStatusDesc]);
+  } else {
+    rows.push(['工单编号', query.id]);
+  }
+  const body = rows.map(([k, v]) => `<tr><th>${esc(k)}</th><td>${esc(v)}</td></tr>`).join('');
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${esc(title)}</title>
+<style>body{font-family:sans-serif;margin:0;padding:12px;color:#333}h3{font-size:16px}th{text-align:left;color:#888;font-weight:normal;padding:6px 12px 6px 0;white-space:nowrap}td{padding:6px 0}</style></head>
+<body><h3>${esc(title)}</h3><table>${body}</table></body></html>`;
+}
+
 const logKey = (id, type) => `${Number(type) || 1}:${id}`;
 
 export default {
@@ -325,6 +354,8 @@ export default {
   describe: (db) => [`workorder: ${db.workorder.orders.length} construction orders`],
   routes(r, db) {
     const find = (id) => db().workorder.orders.find((o) => String(o.id) === String(id));
+
+    r.get('/home', ({ query }) => raw(detailPage(db, query), 200, { 'Content-Type': 'text/html; charset=utf-8' }));
 
     r.post(`${TASK}/pageList`, ({ body }) => {
       const params = body?.params ?? {};

@@ -37,7 +37,10 @@ export function WebDetailShell({ title, page, footer }: { title: string; page: W
     <View style={styles.page}>
       <NavBar title={title} />
       <View style={[styles.web, footer.kind === 'buttons' && styles.aboveBar]}>
-        <H5DetailView type={page.type} category={page.category} id={text(page.id)} taskType={text(page.taskType)} rtnTime={text(page.rtnTime)} reTime={text(page.reTime)} />
+        {/* out of the flow, so the window-high page never stretches the screen past the foot bar */}
+        <View style={StyleSheet.absoluteFill}>
+          <H5DetailView type={page.type} category={page.category} id={text(page.id)} taskType={text(page.taskType)} rtnTime={text(page.rtnTime)} reTime={text(page.reTime)} />
+        </View>
       </View>
       {footer.kind === 'buttons' ? (
         <BottomBar>
@@ -55,8 +58,8 @@ export function WebDetailShell({ title, page, footer }: { title: string; page: W
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  web: { flex: 1 },
-  aboveBar: { paddingBottom: 55 },
+  web: { flex: 1, overflow: 'hidden' },
+  aboveBar: { marginBottom: 55 },
   button: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: '#0079FE' },
   buttonText: { color: 'white', fontSize: px2rem(16) },
 });

@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
   tabTextOn: { color: '#0079FE', fontWeight: '600' },
   indicator: { marginTop: px2rem(8), height: 2, width: px2rem(40), backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: '#0079FE' },
-  body: { flex: 1 },
+  body: { flex: 1, minHeight: 0 },
   hidden: { display: 'none' },
 });
