@@ -1,8 +1,5 @@
 import { Text } from 'react-native';
-import { px2rem } from '../services/utils';
-
-const THEME_BLACK = '#000000';
-export const textDefaultStyle = { letterSpacing: 0.1, fontSize: px2rem(14), color: THEME_BLACK };
+import { textDefaultStyle } from './textStyle';
 
 let installed = false;
 

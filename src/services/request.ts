@@ -50,6 +50,13 @@ function isTimeout(err: AxiosError): boolean {
 
 interface FailureRow { toast?: string; duration?: number; msg: string; logout?: boolean }
 
+// Rows both clients share; each client adds its own 401, 404, 413 and 503.
+const SHARED_FAILURES: Record<number, FailureRow> = {
+  400: { toast: '400,发出的请求有错误，服务器没有进行新建或修改数据的操作。', duration: 0.2, msg: '400，发出的请求有错误，服务器没有进行新建或修改数据的操作' },
+  500: { toast: '500,服务器异常', duration: 0.2, msg: '服务端异常' },
+  502: { toast: '502,网关错误', duration: 0.2, msg: '服务器异常' },
+};
+
 function mainFailure(status: number, path: string): FailureRow | null {
   switch (status) {
     case 401:
@@ -60,16 +67,10 @@ function mainFailure(status: number, path: string): FailureRow | null {
       return { msg: '请求接口异常 404 not found' };
     case 413:
       return { toast: '当前图片太大，无法上传！', duration: 0.2, msg: '当前图片太大，无法上传！' };
-    case 400:
-      return { toast: '400,发出的请求有错误，服务器没有进行新建或修改数据的操作。', duration: 0.2, msg: '400，发出的请求有错误，服务器没有进行新建或修改数据的操作' };
-    case 500:
-      return { toast: '500,服务器异常', duration: 0.2, msg: '服务端异常' };
-    case 502:
-      return { toast: '502,网关错误', duration: 0.2, msg: '服务器异常' };
     case 503:
       return { toast: '503,服务不可用,请检查服务器状态', duration: 0.2, msg: '服务器异常' };
     default:
-      return null;
+      return SHARED_FAILURES[status] ?? null;
   }
 }
 
@@ -79,14 +80,8 @@ function plainFailure(status: number): FailureRow | null {
       return { toast: '401,用户授权已过期', duration: 0.2, msg: '用户未登录' };
     case 404:
       return { toast: '404,接口不存在', duration: 0.2, msg: '请求接口异常 404 not found' };
-    case 400:
-      return { toast: '400,发出的请求有错误，服务器没有进行新建或修改数据的操作。', duration: 0.2, msg: '400，发出的请求有错误，服务器没有进行新建或修改数据的操作' };
-    case 500:
-      return { toast: '500,服务器异常', duration: 0.2, msg: '服务端异常' };
-    case 502:
-      return { toast: '502,网关错误', duration: 0.2, msg: '服务器异常' };
     default:
-      return null;
+      return SHARED_FAILURES[status] ?? null;
   }
 }
 
