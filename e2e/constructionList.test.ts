@@ -50,6 +50,8 @@ test('construction orders: page 1 per tab, search with and without text, paging,
   await expect(page.getByText('异常回单中').filter({ visible: true }).first()).toBeVisible();
   await expect(page.getByText('审核中').filter({ visible: true }).first()).toBeVisible();
   const search = page.locator('[data-testid="list-head-search"]:visible');
+  // the list refuses a reload for a moment after the last one
+  await page.waitForTimeout(2100);
   await backend.clearLog();
   await search.fill('VLM0571004321');
   await page.locator('text=搜索 >> visible=true').click();

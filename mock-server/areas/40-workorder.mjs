@@ -343,7 +343,7 @@ export default {
       hangLogs: seedLogs(),
       // hang-test rows of complaint orders, besides the construction orders with isTest 1
       hangExtra: [
-        { taskOrderId: 770301, taskOrderType: 3, testStatus: 0, addTime: at(-1, 8, 45), custName: '林海', contactNumb: '13812340001', extNumb: '13812340001', authTeamName: '城东装维一班', testType: '投诉挂测', testStatusDesc: '未挂测', standardAddrName: '维尔马市城东区春晓路8号春晓苑' },
+        { taskOrderId: 770301, taskOrderType: 3, taskOrderName: '宽带故障投诉', testStatus: 0, addTime: at(-1, 8, 45), custName: '林海', contactNumb: '13812340001', extNumb: '13812340001', authTeamName: '城东装维一班', testType: '投诉挂测', testStatusDesc: '未挂测', standardAddrName: '维尔马市城东区春晓路8号春晓苑' },
       ],
       // shift overrides per "YYYY-MM-DD"
       shifts: {},

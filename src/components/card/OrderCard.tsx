@@ -26,9 +26,7 @@ function valueOf(row: CardFieldRow, item: OrderCardItem): unknown {
 function Shown({ value, style }: { value: unknown; style: object | object[] }) {
   if (React.isValidElement(value)) return value;
   return (
-    <Text style={style} numberOfLines={2}>
-      {rowText(value)}
-    </Text>
+    <Text style={style}>{rowText(value)}</Text>
   );
 }
 

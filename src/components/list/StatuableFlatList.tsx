@@ -25,6 +25,8 @@ registerTestHook('lists', {
 // On the web the stack lets a page grow past the window and scrolls the page itself; pinning the
 // list to its box keeps scrolling (and load-more) inside the list, as on the phone.
 const webPage = Platform.OS === 'web';
+// The browser mounts cards slowly: small batches keep each frame short while scrolling.
+const windowing = webPage ? { initialNumToRender: 10, maxToRenderPerBatch: 2, windowSize: 9 } : {};
 
 const withDefaults = <R,>(p: StatuableFlatListProps<R>): StatuableFlatListProps<R> => ({ ...p, pageOrigin: p.pageOrigin ?? 1, pageSize: p.pageSize ?? 10 });
 
@@ -50,6 +52,26 @@ function CheckBox({ checked, disabled, onChange, label }: { checked: boolean; di
     </Pressable>
   );
 }
+
+interface ListRowProps {
+  item: MarkedRow<any>;
+  index: number;
+  draw: (row: any, position: number) => React.ReactElement | null;
+  /** Set in batch selection: the row gets its check box. */
+  controller: ListController | null;
+}
+
+// The web list redraws every mounted cell on each window change; a row is drawn again only when
+// its record, position or the screen's drawer changes.
+const ListRow = React.memo(function ListRow({ item, index, draw, controller }: ListRowProps) {
+  if (!controller) return draw(item, index);
+  return (
+    <View style={styles.batchRow}>
+      <CheckBox checked={!!item.listInCheck} disabled={!!item.checkDisable} onChange={(v) => controller.setRowCheck(index, v)} />
+      <View style={{ flex: 1 }}>{draw(item, index)}</View>
+    </View>
+  );
+});
 
 /** The paged list behind every list screen: page loads, guards, search and the two app-wide list events. */
 export function StatuableFlatList<R = any>(rawProps: StatuableFlatListProps<R>) {
@@ -87,15 +109,7 @@ export function StatuableFlatList<R = any>(rawProps: StatuableFlatListProps<R>) 
   const batch = !!(props.selectAble && props.optionConfig);
   const drawRow = props.renderItem;
   const renderItem = useCallback(
-    ({ item, index }: { item: MarkedRow<R>; index: number }) =>
-      batch ? (
-        <View style={styles.batchRow}>
-          <CheckBox checked={!!item.listInCheck} disabled={!!item.checkDisable} onChange={(v) => controller.setRowCheck(index, v)} />
-          <View style={{ flex: 1 }}>{drawRow(item, index)}</View>
-        </View>
-      ) : (
-        drawRow(item, index)
-      ),
+    ({ item, index }: { item: MarkedRow<R>; index: number }) => <ListRow item={item} index={index} draw={drawRow} controller={batch ? controller : null} />,
     [batch, drawRow, controller],
   );
 
@@ -139,9 +153,7 @@ export function StatuableFlatList<R = any>(rawProps: StatuableFlatListProps<R>) 
           ListHeaderComponent={webPage && snap.spinner ? <ActivityIndicator style={styles.webSpinner} testID="list-spinner" /> : null}
           onEndReached={controller.loadMore}
           onEndReachedThreshold={0.01}
-          initialNumToRender={10}
-          maxToRenderPerBatch={4}
-          windowSize={9}
+          {...windowing}
           refreshControl={<RefreshControl refreshing={snap.spinner} onRefresh={controller.reload} />}
         />
       </View>

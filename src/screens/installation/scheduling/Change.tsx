@@ -9,7 +9,7 @@ import { connector, type ConnectorProps } from '../../../services/connector';
 import type { CallUserInfo, PreReason, TaskOrderDetail } from '../types';
 import { getFindCallUserInfo, getReservedDict, reservedOrder, workOrderDetail } from '../workOrderService';
 import { DatePicker, InputItem, RichText, SelectDropDown } from '../../../components/form';
-import { PressRow } from './formRows';
+import { ShiftRow } from './ShiftRow';
 import { buildChange, changeFormError, changesUsedUp, changeWindow, firstLevelReasons, secondLevelReasons } from './schedulingRules';
 import { useShiftChoice } from './useShiftChoice';
 
@@ -80,7 +80,7 @@ function ChangeScreen({ user }: ConnectorProps) {
       <ScrollView>
         <InputItem label="改约人" disabled defaultValue={String(user.personData?.realName ?? '')} />
         <DatePicker label="改约日期" mode="date" value={day} minDate={bounds.minDate} maxDate={bounds.maxDate} onChange={chooseDay} />
-        <PressRow label="改约时间段" value={slot?.arrangeTime} onPress={openShifts} />
+        <ShiftRow label="改约时间段" value={slot?.arrangeTime} onPress={openShifts} />
         <SelectDropDown label="改约原因" placeholder="点击选择" pickerTitle="改约原因" selectItems={firstLevel} defaultValue={firstCode} onSelected={(r) => chooseFirst(r as PreReason)} />
         {secondLevel.length > 0 ? (
           <SelectDropDown label="改约二级原因" placeholder="点击选择" pickerTitle="改约二级原因" selectItems={secondLevel} defaultValue={secondCode} onSelected={(r) => setSecondCode((r as PreReason).code)} />

@@ -7,26 +7,11 @@ import { AppEventBus, EVENT_KEY } from '../../../components/list';
 import { showAlert, Toast } from '../../../components/ui';
 import { reservedOrder } from '../workOrderService';
 import { DatePicker } from '../../../components/form';
-import { PressRow } from './formRows';
-import { buildReservation, reservationBounds } from './schedulingRules';
+import { ShiftRow } from './ShiftRow';
+import { buildReservation, receiptStageRoute, reservationBounds } from './schedulingRules';
 import { useShiftChoice } from './useShiftChoice';
 
 const ignore = () => undefined;
-
-/** Where "确定" of the booked alert goes: the order's detail in its receipt stage. */
-export function receiptStageRoute(params: Record<string, any>): { name: string; params: Record<string, any> } | null {
-  const copy = JSON.parse(JSON.stringify(params ?? {})) as Record<string, any>;
-  switch (String(params?.taskOrderType)) {
-    case '1':
-      return { name: 'ConstructionOrderDetail', params: { ...copy, fromType: 2 } };
-    case '3':
-      return { name: 'ComplaintOrderDetail', params: { ...copy, workOrderType: 2 } };
-    case '4':
-      return { name: 'SatisfactionOrderDetail', params: { ...copy, workOrderType: 2 } };
-    default:
-      return null;
-  }
-}
 
 export function Reservation() {
   const params = (useRoute().params ?? {}) as Record<string, any>;
@@ -66,7 +51,7 @@ export function Reservation() {
     <View style={styles.page}>
       <NavBar title="预约" trailing={<Text style={styles.submit}>提交</Text>} trailingPress={submit} />
       <DatePicker label="预约日期" mode="date" value={day} minDate={bounds.minDate} maxDate={bounds.maxDate} onChange={chooseDay} />
-      <PressRow label="预约时间" value={slot?.arrangeTime} onPress={openShifts} />
+      <ShiftRow label="预约时间" value={slot?.arrangeTime} onPress={openShifts} />
     </View>
   );
 }

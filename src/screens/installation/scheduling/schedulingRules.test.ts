@@ -8,6 +8,7 @@ import {
   contactOf,
   firstLevelReasons,
   preLogRows,
+  receiptStageRoute,
   reservationBounds,
   secondLevelReasons,
   shiftLine,
@@ -168,5 +169,23 @@ describe('change-log cards', () => {
     [undefined, '-'],
   ])('status %p', (s, text) => {
     expect(preLogRows({ preStatus: s as number })[4].value).toBe(text);
+  });
+});
+
+describe('after a booking, "确定" reopens the detail in its receipt stage', () => {
+  it.each<[number | string, string, Record<string, unknown>]>([
+    [1, 'ConstructionOrderDetail', { fromType: 2 }],
+    ['3', 'ComplaintOrderDetail', { workOrderType: 2 }],
+    [4, 'SatisfactionOrderDetail', { workOrderType: 2 }],
+  ])('order kind %p', (taskOrderType, name, extra) => {
+    const params = { id: 7, taskOrderType, fromType: 4, nested: { a: 1 } };
+    const next = receiptStageRoute(params);
+    expect(next).toEqual({ name, params: { ...params, ...extra } });
+    // a copy: the reservation's own params stay as they were
+    expect(next?.params.nested).not.toBe(params.nested);
+    expect(params.fromType).toBe(4);
+  });
+  it('goes nowhere for another kind', () => {
+    expect(receiptStageRoute({ taskOrderType: 0 })).toBeNull();
   });
 });

@@ -125,3 +125,18 @@ export function preLogRows(entry: PreLogEntry): { label: string; value: string }
     { label: '申请状态', value: filterEmptyData(entry.preStatus) ? '-' : (PRE_STATUS_TEXT[String(entry.preStatus)] ?? '-') },
   ];
 }
+
+/** Where "确定" of the booked alert goes: the order's detail in its receipt stage. */
+export function receiptStageRoute(params: Record<string, any>): { name: string; params: Record<string, any> } | null {
+  const copy = JSON.parse(JSON.stringify(params ?? {})) as Record<string, any>;
+  switch (String(params?.taskOrderType)) {
+    case '1':
+      return { name: 'ConstructionOrderDetail', params: { ...copy, fromType: 2 } };
+    case '3':
+      return { name: 'ComplaintOrderDetail', params: { ...copy, workOrderType: 2 } };
+    case '4':
+      return { name: 'SatisfactionOrderDetail', params: { ...copy, workOrderType: 2 } };
+    default:
+      return null;
+  }
+}

@@ -5,7 +5,7 @@ import { RowLabel } from '../../../components/form/RowLabel';
 import { rowStyles, useRowColors } from '../../../components/form/rowTheme';
 
 /** The shift row: a label at the left and the chosen shift (or "点击选择") with an arrow at the right. */
-export function PressRow({ label, value, onPress }: { label: string; value?: string; onPress: () => void }) {
+export function ShiftRow({ label, value, onPress }: { label: string; value?: string; onPress: () => void }) {
   const colors = useRowColors();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[rowStyles.row, rowStyles.fixed]}>
