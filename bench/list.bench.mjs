@@ -12,6 +12,8 @@ const webPort = Number(process.env.TOVR_WEB_PORT || 8081);
 const dist = process.env.TOVR_DIST || 'dist';
 const PAGES = 100;
 const FRAME_BUDGET_MS = 1000 / 60;
+// pixels scrolled per frame: 120 is a fast fling (about 7200 px/s)
+const SCROLL_STEP = Number(process.env.BENCH_SCROLL_STEP || 120);
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -41,7 +43,6 @@ try {
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('crash', () => console.error('page crashed'));
-  page.on('close', () => console.error('page closed'));
   await page.goto(`http://127.0.0.1:${webPort}/`);
   await page.waitForFunction(() => window.__tovr?.navigation?.current());
   await page.evaluate(() => window.__tovr.navigation.navigate('DevListLab'));
@@ -152,9 +153,8 @@ try {
   await cdp.send('Performance.enable');
   const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
   const m0 = await metrics();
-  const { deltas, height } = await page.evaluate(() => window.__bench.scrollFrames(120));
+  const { deltas, height } = await page.evaluate((step) => window.__bench.scrollFrames(step), SCROLL_STEP);
   const m1 = await metrics();
-  if (process.env.BENCH_COUNT) console.log('cards', await page.evaluate(() => [globalThis.__cardRenders, globalThis.__cardMounts, globalThis.__cardCommitMs]));
   const spent = Object.fromEntries(
     ['TaskDuration', 'ScriptDuration', 'LayoutDuration', 'RecalcStyleDuration'].map((k) => [k.replace('Duration', ''), Math.round((m1[k] - m0[k]) * 1000)]),
   );
@@ -171,7 +171,7 @@ try {
     ratioLateToEarlyAppend: lateMed.fromRequest / earlyMed.fromRequest,
     idleFrameP95Ms: quantile(idle, 0.95),
     scrollMainThreadMs: spent,
-    scroll: { frames: deltas.length, scrollHeightPx: height, p50Ms: median(deltas), p95Ms: p95, maxMs: Math.max(...deltas), budgetMs: FRAME_BUDGET_MS },
+    scroll: { stepPx: SCROLL_STEP, frames: deltas.length, scrollHeightPx: height, p50Ms: median(deltas), p95Ms: p95, maxMs: Math.max(...deltas), budgetMs: FRAME_BUDGET_MS },
     pageErrors: errors,
   };
 
@@ -185,7 +185,7 @@ try {
   row('median append, pages 91-100', lateMed);
   console.log(`  ratio pages 91-100 / pages 2-11         ${result.ratioLateToEarlyAppend.toFixed(2)}`);
   console.log(`  idle frames: p95 ${ms(result.idleFrameP95Ms)}`);
-  console.log(`  scroll ${shown.rows} rows (${height} px, 120 px a frame): ${deltas.length} frames, p50 ${ms(median(deltas))}, p95 ${ms(p95)}, max ${ms(result.scroll.maxMs)}`);
+  console.log(`  scroll ${shown.rows} rows (${height} px, ${SCROLL_STEP} px a frame): ${deltas.length} frames, p50 ${ms(median(deltas))}, p95 ${ms(p95)}, max ${ms(result.scroll.maxMs)}`);
   console.log(`  main thread while scrolling: ${Object.entries(spent).map(([k, v]) => `${k} ${v} ms`).join(', ')}`);
   console.log(`  frame budget ${ms(FRAME_BUDGET_MS)}: p95 ${p95 <= FRAME_BUDGET_MS * 1.05 ? 'within' : 'over'} budget`);
   if (errors.length) console.log(`  page errors: ${errors.join('; ')}`);

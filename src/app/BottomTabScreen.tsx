@@ -29,7 +29,13 @@ export function BottomTabScreen() {
         attachTabNavigation(navigation);
         return {};
       }}
-      screenOptions={{ headerShown: false, tabBarActiveTintColor: TAB_TINT_ACTIVE, tabBarInactiveTintColor: TAB_TINT_INACTIVE }}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: TAB_TINT_ACTIVE,
+        tabBarInactiveTintColor: TAB_TINT_INACTIVE,
+        // CJK glyphs need a line taller than the label's font size
+        tabBarLabelStyle: { fontSize: 11, lineHeight: 15, flexShrink: 0 },
+      }}
     >
       {tabConfig.map((t) => (
         <Tab.Screen

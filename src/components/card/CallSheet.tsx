@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { callUser } from '../../services/common';
 import { px2rem } from '../../services/utils';
 import { Icon } from '../Icon';
+import { SheetTitle } from '../popups/sheetParts';
 import { openDrawer, Toast } from '../ui';
 import { callBodyOf } from './orderCardRules';
 import type { OrderCardItem, PhoneField } from './types';
@@ -38,9 +39,7 @@ export function openCallSheet({ item, field, hideSmart, notSmartCall, disablePor
   };
   return openDrawer(() => (
     <View style={styles.sheet}>
-      <View style={styles.header}>
-        <Text style={styles.title}>操作</Text>
-      </View>
+      <SheetTitle title="操作" />
       <View style={styles.choices}>
         {hideSmart ? null : (
           <CallButton icon="icon-waihu" iconType="xml" caption={field === 'contactNumb' ? '智能外呼(手机号)' : '智能外呼(宽带)'} onPress={smart} />
@@ -53,8 +52,6 @@ export function openCallSheet({ item, field, hideSmart, notSmartCall, disablePor
 
 const styles = StyleSheet.create({
   sheet: { backgroundColor: 'white', paddingBottom: 24 },
-  header: { height: px2rem(45), alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: 'rgba(202,202,202,1)' },
-  title: { fontSize: px2rem(16), fontWeight: '600', color: 'black' },
   choices: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 20 },
   choice: { alignItems: 'center' },
   circle: {

@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { px2rem } from '../../services/utils';
-import { Icon } from '../Icon';
+import { FloatingButton, SheetTitle } from '../popups/sheetParts';
 import { openDrawer, type DrawerHandle } from '../ui';
 import { DateTimeField } from './DateTimeField';
 import { PickerSelect } from './PickerSelect';
@@ -95,40 +95,39 @@ function FilterSheet(props: { options: SearchOption[]; store: ValueStore; close:
     setValues(next);
   };
   const change = (patch: Values) => replace({ ...store.get(), ...patch });
+  const buttons = [
+    { text: '取消', look: [styles.plain, styles.plainText], onPress: close },
+    {
+      text: '重置',
+      look: [styles.outlined, styles.outlinedText],
+      onPress: () => {
+        replace(initialFilterValues(options));
+        onPress({});
+      },
+    },
+    {
+      text: '确定',
+      look: [styles.primary, styles.primaryText],
+      onPress: () => {
+        close();
+        onPress(toSearchValues(store.get()));
+      },
+    },
+  ];
   return (
     <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.sheet}>
-      <View style={styles.header}>
-        <Text style={styles.headerText}>筛选条件</Text>
-      </View>
+      <SheetTitle title="筛选条件" />
       <ScrollView style={styles.rows} keyboardShouldPersistTaps="handled">
         {options.map((o, i) => (
           <FilterRow key={`${o.key}-${i}`} option={o} values={values} change={change} />
         ))}
       </ScrollView>
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.plain]} onPress={close}>
-          <Text style={styles.plainText}>取消</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, styles.outlined]}
-          onPress={() => {
-            replace(initialFilterValues(options));
-            onPress({});
-          }}
-        >
-          <Text style={styles.outlinedText}>重置</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={[styles.button, styles.primary]}
-          onPress={() => {
-            close();
-            onPress(toSearchValues(store.get()));
-          }}
-        >
-          <Text style={styles.primaryText}>确定</Text>
-        </Pressable>
+        {buttons.map((b) => (
+          <Pressable key={b.text} accessibilityRole="button" style={[styles.button, b.look[0]]} onPress={b.onPress}>
+            <Text style={b.look[1]}>{b.text}</Text>
+          </Pressable>
+        ))}
       </View>
     </Pressable>
   );
@@ -160,28 +159,11 @@ export function FilterPopup({ myOptions = [], onPress }: FilterPopupProps) {
   };
 
   if (open) return null;
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="筛选" testID="filter-button" onPress={show} style={styles.fab}>
-      <Icon name="iconsearch" size={30} color="white" />
-    </Pressable>
-  );
+  return <FloatingButton icon="iconsearch" label="筛选" testID="filter-button" onPress={show} />;
 }
 
 const styles = StyleSheet.create({
-  fab: {
-    position: 'absolute',
-    right: 50,
-    bottom: 80,
-    width: px2rem(50),
-    height: px2rem(50),
-    borderRadius: px2rem(25),
-    backgroundColor: '#0079fe',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   sheet: { backgroundColor: 'white', borderTopLeftRadius: px2rem(8), borderTopRightRadius: px2rem(8) },
-  header: { height: px2rem(45), alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: 'rgba(202,202,202,1)' },
-  headerText: { fontSize: px2rem(16), fontWeight: '600', color: 'black' },
   rows: { maxHeight: 420 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   label: { width: px2rem(80), color: '#999999', fontSize: 14 },
