@@ -18,7 +18,6 @@ test('a card’s call sheet sends the smart and the direct call for the row that
     { taskOrderId: 90001, taskOrderType: 1, preWay: 1, contactWay: 0, acPhone: '13900000001' },
     { taskOrderId: 90001, taskOrderType: 1, preWay: 0, contactWay: 0, acPhone: '13900000001' },
   ]);
-  await page.screenshot({ path: 'test-results/list-call-sheet.png' });
 
   // the mask closes the sheet; card 2 calls from its contact number
   await page.getByTestId('drawer-mask').click({ position: { x: 20, y: 20 } });

@@ -96,10 +96,10 @@ function FilterSheet(props: { options: SearchOption[]; store: ValueStore; close:
   };
   const change = (patch: Values) => replace({ ...store.get(), ...patch });
   const buttons = [
-    { text: '取消', look: [styles.plain, styles.plainText], onPress: close },
+    { text: '取消', box: styles.plain, label: styles.plainText, onPress: close },
     {
       text: '重置',
-      look: [styles.outlined, styles.outlinedText],
+      box: styles.outlined, label: styles.outlinedText,
       onPress: () => {
         replace(initialFilterValues(options));
         onPress({});
@@ -107,7 +107,7 @@ function FilterSheet(props: { options: SearchOption[]; store: ValueStore; close:
     },
     {
       text: '确定',
-      look: [styles.primary, styles.primaryText],
+      box: styles.primary, label: styles.primaryText,
       onPress: () => {
         close();
         onPress(toSearchValues(store.get()));
@@ -124,8 +124,8 @@ function FilterSheet(props: { options: SearchOption[]; store: ValueStore; close:
       </ScrollView>
       <View style={styles.buttons}>
         {buttons.map((b) => (
-          <Pressable key={b.text} accessibilityRole="button" style={[styles.button, b.look[0]]} onPress={b.onPress}>
-            <Text style={b.look[1]}>{b.text}</Text>
+          <Pressable key={b.text} accessibilityRole="button" style={[styles.button, b.box]} onPress={b.onPress}>
+            <Text style={b.label}>{b.text}</Text>
           </Pressable>
         ))}
       </View>
