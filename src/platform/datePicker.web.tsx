@@ -26,8 +26,8 @@ function readInput(mode: DatePickerMode, text: string, base: Date): Date | null 
 }
 
 function InputPanel({ req, close }: { req: DatePickerRequest; close: () => void }) {
-  const spec = INPUT[req.mode] ?? INPUT.datetime;
-  const show = (d?: Date | null) => (d ? dayjs(d).format(spec.format) : undefined);
+  const input = INPUT[req.mode] ?? INPUT.datetime;
+  const show = (d?: Date | null) => (d ? dayjs(d).format(input.format) : undefined);
   const [text, setText] = useState(show(req.value) ?? '');
   const confirm = () => {
     const picked = readInput(req.mode, text, req.value);
@@ -39,7 +39,7 @@ function InputPanel({ req, close }: { req: DatePickerRequest; close: () => void 
     <View style={styles.panel}>
       {req.title ? <Text style={styles.title}>{req.title}</Text> : null}
       <input
-        type={spec.type}
+        type={input.type}
         value={text}
         min={show(req.minDate)}
         max={show(req.maxDate)}

@@ -40,8 +40,8 @@ export function gradientId(key: string, index: number): string {
  * A complete SVG text: root with width, height and viewBox 0 0 w h; a defs block
  * with the class sheet and the gradients; then the layers naming their classes.
  */
-export function svgDocument(spec: SvgSpec): string {
-  const { key, width, height, gradients = [], layers } = spec;
+export function svgDocument(drawing: SvgSpec): string {
+  const { key, width, height, gradients = [], layers } = drawing;
   const sheet = layers.map((l, i) => `.cls-${i + 1}{${l.rule}}`).join('');
   const defs = gradients
     .map(

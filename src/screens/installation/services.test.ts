@@ -97,24 +97,24 @@ describe('GET calls percent-encode their query values', () => {
 });
 
 describe('page fetch of the order lists', () => {
-  const spec = { fixedParams: { taskOrderType: 1 }, requestKey: 'queryType', searchKey: 'extNumb' };
+  const fetchConfig = { fixedParams: { taskOrderType: 1 }, requestKey: 'queryType', searchKey: 'extNumb' };
   it.each<[string, object, object, object]>([
     ['never searched: no account', { beforeSearch: 'absent' }, {}, { taskOrderType: 1, queryType: 4 }],
     ['searched empty: the empty text', { beforeSearch: 'absent' }, { extNumb: '' }, { taskOrderType: 1, queryType: 4, extNumb: '' }],
     ['searched', { beforeSearch: 'absent' }, { extNumb: '138' }, { taskOrderType: 1, queryType: 4, extNumb: '138' }],
     ['empty before search', { beforeSearch: 'empty' }, {}, { taskOrderType: 1, queryType: 4, extNumb: '' }],
   ])('%s', (_c, extra, search, params) => {
-    expect(pageQuery({ ...spec, ...extra }, 1, 10, 4, search)).toEqual({ pageIndex: 1, pageSize: 10, params });
+    expect(pageQuery({ ...fetchConfig, ...extra }, 1, 10, 4, search)).toEqual({ pageIndex: 1, pageSize: 10, params });
   });
 
   it('answers the next page to ask for, with the size the server echoed', async () => {
     const service = jest.fn().mockResolvedValue({ rows: [{ id: 1 }], total: 11, pageSize: 10 });
-    const fetch = makePageFetch({ service, ...spec });
+    const fetch = makePageFetch({ service, ...fetchConfig });
     await expect(fetch(2, 10, 1, {})).resolves.toEqual({ rows: [{ id: 1 }], total: 11, pageSize: 10, pageIndex: 3 });
   });
 
   it.each([[{ rows: [], total: 0, pageSize: 10 }], [null], [{ rows: 'x' }]])('an empty or malformed page %p shows no rows', async (reply) => {
-    const fetch = makePageFetch({ service: jest.fn().mockResolvedValue(reply), ...spec });
+    const fetch = makePageFetch({ service: jest.fn().mockResolvedValue(reply), ...fetchConfig });
     await expect(fetch(1, 10, 1, {})).resolves.toEqual({ rows: [], total: 0, pageSize: 10, pageIndex: 2 });
   });
 });

@@ -21,21 +21,21 @@ export interface PageFetchSpec<R> {
 
 /** Body of one page call. */
 export function pageQuery(
-  spec: Pick<PageFetchSpec<unknown>, 'fixedParams' | 'requestKey' | 'searchKey' | 'beforeSearch'>,
+  fetchConfig: Pick<PageFetchSpec<unknown>, 'fixedParams' | 'requestKey' | 'searchKey' | 'beforeSearch'>,
   page: number, pageSize: number, requestParam: unknown, search: SearchValues): PageQuery {
-  const params: Record<string, unknown> = { ...(spec.fixedParams ?? {}), [spec.requestKey]: requestParam };
-  if (spec.searchKey && spec.beforeSearch === 'empty') params[spec.searchKey] = '';
+  const params: Record<string, unknown> = { ...(fetchConfig.fixedParams ?? {}), [fetchConfig.requestKey]: requestParam };
+  if (fetchConfig.searchKey && fetchConfig.beforeSearch === 'empty') params[fetchConfig.searchKey] = '';
   Object.assign(params, search ?? {});
   return { pageIndex: page, pageSize, params };
 }
 
 /** The list's fetch: one page call, answered with the next page to ask for. */
-export function makePageFetch<R>(spec: PageFetchSpec<R>) {
+export function makePageFetch<R>(fetchConfig: PageFetchSpec<R>) {
   return async (page: number, pageSize: number, requestParam: unknown, search: SearchValues): Promise<ListPage<R>> => {
-    const reply = await spec.service(pageQuery(spec, page, pageSize, requestParam, search));
+    const reply = await fetchConfig.service(pageQuery(fetchConfig, page, pageSize, requestParam, search));
     const rows = Array.isArray(reply?.rows) ? reply.rows : [];
     return {
-      rows: spec.mapRow ? rows.map(spec.mapRow) : rows,
+      rows: fetchConfig.mapRow ? rows.map(fetchConfig.mapRow) : rows,
       total: Number(reply?.total) || 0,
       pageSize: Number(reply?.pageSize) || pageSize,
       pageIndex: page + 1,

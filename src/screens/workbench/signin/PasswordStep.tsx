@@ -104,20 +104,20 @@ type Props = ConnectorProps & { kind: PasswordStepKind; route?: { params?: StepP
 
 /** One step of the password change: header, steps line, inputs and the step's button. */
 function PasswordStepScreen({ kind, route, dispatch }: Props) {
-  const spec = STEPS[kind];
+  const stepConfig = STEPS[kind];
   const params = route?.params ?? {};
-  const [heading, setHeading] = useState(() => spec.heading(params));
+  const [heading, setHeading] = useState(() => stepConfig.heading(params));
   const [values, setValues] = useState<Values>({});
 
   useFocusEffect(
     useCallback(() => {
-      setHeading(spec.heading(params));
+      setHeading(stepConfig.heading(params));
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [spec, params.type]),
+    }, [stepConfig, params.type]),
   );
 
   const setValue = (key: string) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
-  const stepColor = (n: 1 | 2) => (spec.current === n ? '#0081FF' : '#A3A3A3');
+  const stepColor = (n: 1 | 2) => (stepConfig.current === n ? '#0081FF' : '#A3A3A3');
 
   return (
     <View style={styles.page}>
@@ -128,8 +128,8 @@ function PasswordStepScreen({ kind, route, dispatch }: Props) {
           <Text style={[styles.stepText, styles.stepArrow]}>{'>'}</Text>
           <Text style={[styles.stepText, { color: stepColor(2) }]}>2.设置新密码</Text>
         </View>
-        {spec.hint ? <Text style={styles.hint}>{spec.hint}</Text> : null}
-        {spec.inputs.map((input) => (
+        {stepConfig.hint ? <Text style={styles.hint}>{stepConfig.hint}</Text> : null}
+        {stepConfig.inputs.map((input) => (
           <View key={input.key}>
             <View style={styles.row}>
               {input.label ? (
@@ -153,12 +153,12 @@ function PasswordStepScreen({ kind, route, dispatch }: Props) {
             <View style={styles.line} />
           </View>
         ))}
-        <Pressable accessibilityRole="button" onPress={() => spec.submit(values, params, dispatch)} style={styles.button}>
-          <Text style={styles.buttonText}>{spec.button}</Text>
+        <Pressable accessibilityRole="button" onPress={() => stepConfig.submit(values, params, dispatch)} style={styles.button}>
+          <Text style={styles.buttonText}>{stepConfig.button}</Text>
         </Pressable>
-        {spec.link ? (
-          <Text style={styles.link} onPress={spec.link.onPress}>
-            {spec.link.text}
+        {stepConfig.link ? (
+          <Text style={styles.link} onPress={stepConfig.link.onPress}>
+            {stepConfig.link.text}
           </Text>
         ) : null}
       </View>
