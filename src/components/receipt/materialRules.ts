@@ -1,11 +1,7 @@
 import type { TableColumn } from './tableTypes';
 
-/** A consumable saved for one order. */
-export interface MaterialRecord {
-  id?: string | number;
-  stockId?: string | number;
-  taskOrderId?: unknown;
-  taskOrderType?: unknown;
+/** The material fields a stock row and a saved record share. */
+interface MaterialFields {
   conMaterialTypeId?: unknown;
   conMaterialTypeName?: string;
   conMaterialFactoryId?: unknown;
@@ -17,20 +13,19 @@ export interface MaterialRecord {
   [k: string]: unknown;
 }
 
+/** A consumable saved for one order. */
+export interface MaterialRecord extends MaterialFields {
+  id?: string | number;
+  stockId?: string | number;
+  taskOrderId?: unknown;
+  taskOrderType?: unknown;
+}
+
 /** One row of the material stock. */
-export interface MaterialStockRow {
+export interface MaterialStockRow extends MaterialFields {
   id: string | number;
   orgName?: string;
   teamName?: string;
-  conMaterialTypeId?: unknown;
-  conMaterialTypeName?: string;
-  conMaterialFactoryId?: unknown;
-  conMaterialFactoryName?: string;
-  conMaterialModelId?: unknown;
-  conMaterialModelName?: string;
-  unit?: string;
-  num?: number | string;
-  [k: string]: unknown;
 }
 
 export const SUGGESTED_QUANTITY = 30;
