@@ -8,9 +8,10 @@ const dist = process.env.TOVR_DIST || 'dist';
 const webPort = Number(process.env.TOVR_WEB_PORT || 8081);
 const portBase = Number(process.env.TOVR_PORT_BASE || 7001);
 
-if (!existsSync(`${dist}/index.html`) || process.argv.includes('--build')) {
+// the export carries the build settings, so it is made afresh unless asked not to
+if (!existsSync(`${dist}/index.html`) || !process.argv.includes('--no-build')) {
   console.log('Building the web export…');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { stdio: 'inherit', env: process.env });
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], { stdio: 'inherit', env: process.env });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 const mock = await createMockServer({ portBase });
