@@ -1,4 +1,4 @@
-import { CloudLineOrdetType, CloudLineServiceType, dateFormat, filterEmptyData, GetDateDiff, getOrderNameWithId, getShieldPhone, isDateStr, JSONParse, px2rem, RegChartAndNumber } from './utils';
+import { CloudLineOrdetType, CloudLineServiceType, dateFormat, filterEmptyData, GetDateDiff, getOrderNameWithId, getShieldPhone, ignore, isDateStr, JSONParse, px2rem, RegChartAndNumber, sameCode, toText } from './utils';
 import { getCityKeyfromAreaId, getCityPriviteKeyfromAreaId } from './cityTables';
 
 describe('dateFormat', () => {
@@ -78,5 +78,55 @@ describe('small helpers', () => {
   ])('city keys of %p', (area, letter, code) => {
     expect(getCityKeyfromAreaId(area)).toBe(letter);
     expect(getCityPriviteKeyfromAreaId(area)).toBe(code);
+  });
+});
+
+describe('toText', () => {
+  it.each<[unknown, string]>([
+    ['abc', 'abc'],
+    ['', ''],
+    [' 1 ', ' 1 '],
+    [0, '0'],
+    [12.5, '12.5'],
+    [-3, '-3'],
+    [NaN, ''],
+    [Infinity, ''],
+    [null, ''],
+    [undefined, ''],
+    [true, ''],
+    [false, ''],
+    [{ a: 1 }, ''],
+    [['a'], ''],
+  ])('%p → %p', (value, text) => expect(toText(value)).toBe(text));
+});
+
+describe('sameCode', () => {
+  it.each<[unknown, unknown, boolean]>([
+    [1, 1, true],
+    ['1', 1, true],
+    [1, '1', true],
+    [' 1 ', 1, true],
+    ['1', '1', true],
+    ['01', '1', false],
+    ['abc', 'abc', true],
+    [2, '1', false],
+    [0, '', false],
+    ['', 0, false],
+    ['  ', 0, false],
+    ['', '', true],
+    [null, undefined, true],
+    [null, null, true],
+    [null, 0, false],
+    [undefined, '', false],
+    ['', null, false],
+    [true, 1, false],
+    [NaN, NaN, false],
+    [{}, 1, false],
+  ])('%p ~ %p is %p', (a, b, expected) => expect(sameCode(a, b)).toBe(expected));
+});
+
+describe('ignore', () => {
+  it('swallows a rejection', async () => {
+    await expect(Promise.reject(new Error('dropped')).catch(ignore)).resolves.toBeUndefined();
   });
 });

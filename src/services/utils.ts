@@ -123,3 +123,33 @@ export function CloudLineOrdetType(order: { orderType?: unknown } | null | undef
 export function CloudLineServiceType(order: { serviceType?: unknown } | null | undefined): string {
   return looseLookup(CLOUD_SERVICE_TYPES, order?.serviceType);
 }
+
+/**
+ * The text a server value is drawn as: strings as they are, finite numbers as their decimal text,
+ * anything else (absent, NaN, booleans, objects, arrays) as "" so a malformed reply never draws junk or throws.
+ */
+export function toText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+const isAbsent = (v: unknown) => v === null || v === undefined;
+
+/**
+ * Server codes compare loosely: a number equals a text that reads as it (1 ≡ "1" ≡ " 1 ").
+ * Absent values (null, undefined) equal only each other, "" equals only "", and other texts compare exactly.
+ */
+export function sameCode(a: unknown, b: unknown): boolean {
+  if (isAbsent(a) || isAbsent(b)) return isAbsent(a) && isAbsent(b);
+  if (a === b) return true;
+  if (a === '' || b === '') return false;
+  if (typeof a === 'number' && typeof b === 'string') return b.trim() !== '' && Number(b) === a;
+  if (typeof a === 'string' && typeof b === 'number') return a.trim() !== '' && Number(a) === b;
+  return false;
+}
+
+/** For promises whose failure is deliberately dropped (the failure was already shown, or does not matter). */
+export function ignore(): void {
+  return undefined;
+}

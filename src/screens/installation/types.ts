@@ -311,8 +311,5 @@ export interface PageReply<R = TaskOrderListItem> {
   [key: string]: unknown;
 }
 
-/** Server codes are compared loosely: a number and its decimal text count alike. */
-export function sameCode(value: unknown, code: number | string): boolean {
-  if (value === undefined || value === null || value === '') return false;
-  return String(value) === String(code);
-}
+/** Server codes are compared loosely; the one rule lives with the shared helpers. */
+export { sameCode } from '../../services/utils';
