@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 // A real local HTTP server stands in for the backend; the transport is not mocked.
-type Handler = (req: http.IncomingMessage, body: string) => { status?: number; body?: unknown; delay?: number; destroy?: boolean };
+type Handler = (req: http.IncomingMessage, body: string) => { status?: number; body?: unknown; text?: string; type?: string; delay?: number; destroy?: boolean };
 let handler: Handler = () => ({ body: { status: 0, data: null } });
 const seen: { method?: string; url?: string; headers: http.IncomingHttpHeaders; body: string }[] = [];
 let server: http.Server;
@@ -49,8 +49,8 @@ beforeAll(async () => {
       const out = handler(req, body);
       const reply = () => {
         if (out.destroy) return req.socket.destroy();
-        res.writeHead(out.status ?? 200, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(out.body ?? null));
+        res.writeHead(out.status ?? 200, { 'Content-Type': out.type ?? 'application/json' });
+        res.end(out.text ?? JSON.stringify(out.body ?? null));
       };
       if (out.delay) setTimeout(reply, out.delay);
       else reply();
@@ -92,6 +92,21 @@ describe('httpClient envelope', () => {
     expect(await settle(httpClient.post('/fendro/x', {}))).toEqual(result);
     expect(toasts).toEqual(shown);
     expect(logout).toHaveBeenCalledTimes(envelope.status === 1 ? 1 : 0);
+  });
+
+  const NOT_AN_ENVELOPE = { ok: false, e: { msg: '服务器返回的数据格式有误' } };
+  it.each([
+    ['an HTML page', { text: '<html><body>gateway</body></html>', type: 'text/html' }],
+    ['an empty body', { text: '', type: 'text/plain' }],
+    ['JSON null', { body: null }],
+    ['a list', { body: [{ status: 0 }] }],
+    ['a record without status', { body: { data: { a: 1 } } }],
+    ['a status as text', { body: { status: '0', data: 1 } }],
+  ])('a 200 reply with %s fails with a toast', async (_what, reply) => {
+    handler = () => reply;
+    expect(await settle(httpClient.post('/fendro/workorder/api/app/taskOrder/acceptOrder', {}))).toEqual(NOT_AN_ENVELOPE);
+    expect(toasts).toEqual([{ kind: 'fail', text: '服务器返回的数据格式有误', duration: undefined }]);
+    expect(logout).not.toHaveBeenCalled();
   });
 
   it('passes csrf, login and download replies through raw', async () => {
@@ -173,6 +188,17 @@ describe('plainHttpClient', () => {
     expect(logout).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['an HTML page', { text: '<html></html>', type: 'text/html' }],
+    ['an empty body', { text: '', type: 'text/plain' }],
+    ['a list', { body: [] }],
+    ['a status as text', { body: { status: 'ok', data: 1 } }],
+  ])('a 200 reply with %s fails with a toast', async (_what, reply) => {
+    handler = () => reply;
+    expect(await settle(plainHttpClient.post('/apiv2/app/view', 'appKey=x'))).toEqual({ ok: false, e: { msg: '服务器返回的数据格式有误' } });
+    expect(toasts).toEqual([{ kind: 'fail', text: '服务器返回的数据格式有误', duration: undefined }]);
+  });
+
   it('503 shows nothing', async () => {
     handler = () => ({ status: 503, body: {} });
     expect((await settle(plainHttpClient.get('/x'))) as { ok: boolean }).toMatchObject({ ok: false });
@@ -218,6 +244,26 @@ describe('headers and addresses', () => {
     await httpClient.post('/t', 'a=b', { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
     await httpClient.post('/t', { a: [1] });
     expect(seen.map((s) => s.body)).toEqual(['a=b', '{"a":[1]}']);
+  });
+});
+
+describe('joining base address and path', () => {
+  it.each([
+    ['/fendro/a', '/fendro/a'],
+    ['fendro/workorder/api/app/brandwidth/orderingMarketingCampaigns', '/fendro/workorder/api/app/brandwidth/orderingMarketingCampaigns'],
+    ['/q?fileName=a b', '/q?fileName=a%20b'],
+  ])('%s goes to %s of the backend', async (path, sent) => {
+    handler = () => ({ body: { status: 0, data: 1 } });
+    await expect(httpClient.post(path, {})).resolves.toBe(1);
+    await expect(plainHttpClient.post(path, {})).resolves.toBe(1);
+    expect(seen.map((s) => s.url)).toEqual([sent, sent]);
+  });
+
+  it('a base address with a trailing "/" gets no double "/"', async () => {
+    handler = () => ({ body: { status: 0 } });
+    await httpClient.get('/own', { baseURL: `${base}/` });
+    await httpClient.get('own', { baseURL: `${base}/` });
+    expect(seen.map((s) => s.url)).toEqual(['/own', '/own']);
   });
 });
 

@@ -39,9 +39,11 @@ function tokenAllowed(target: string, env: EnvConfig | null): boolean {
   return allowed.includes(origin);
 }
 
+/** Base address and path with exactly one "/" between them, whichever side carries it. */
 function joinUrl(base: string, path: string): string {
-  if (isFullAddress(path)) return path;
-  return base + path;
+  if (isFullAddress(path) || !base) return path;
+  if (!path) return base;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
 function isTimeout(err: AxiosError): boolean {
@@ -85,9 +87,20 @@ function plainFailure(status: number): FailureRow | null {
   }
 }
 
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+// A 200 reply whose body is no envelope (an HTML page of a proxy, an empty body, a record
+// without a numeric status) carries no answer: it fails instead of passing for success.
+const NOT_AN_ENVELOPE = '服务器返回的数据格式有误';
+function notAnEnvelope(): Promise<never> {
+  Toast.fail(NOT_AN_ENVELOPE);
+  return Promise.reject({ msg: NOT_AN_ENVELOPE });
+}
+
 function unwrapMain(path: string, body: any): Promise<any> {
   if (path === '/auth/csrf' || path === '/auth/login' || path.includes('/api/general/downloads')) return Promise.resolve(body);
-  const env = (body ?? {}) as ReplyEnvelope;
+  if (!isRecord(body) || typeof body.status !== 'number') return notAnEnvelope();
+  const env = body as unknown as ReplyEnvelope;
   const message = env.message ? env.message : '操作失败';
   switch (env.status) {
     case 0:
@@ -110,7 +123,9 @@ function unwrapMain(path: string, body: any): Promise<any> {
 
 function unwrapPlain(path: string, body: any): Promise<any> {
   if (path === '/auth/csrf') return Promise.resolve(body);
-  const env = (body ?? {}) as ReplyEnvelope;
+  // the app-distribution service answers with a record without any status: that one passes
+  if (!isRecord(body) || (body.status !== undefined && typeof body.status !== 'number')) return notAnEnvelope();
+  const env = body as unknown as ReplyEnvelope;
   const message = env.message as string;
   switch (env.status) {
     case 200:
