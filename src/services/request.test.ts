@@ -229,6 +229,30 @@ describe('headers and addresses', () => {
     expect(seen[1].headers['combine-token']).toBe('tok-2');
   });
 
+  it('sends the token to the private-line service only when configured, and never in the clear in production', async () => {
+    handler = () => ({ body: { status: 0 } });
+    setToken('tok-3');
+    const saved = { url: settings.privateLineBaseUrl, production: settings.production };
+    const other = base.replace('127.0.0.1', 'localhost');
+    const cases: [string, boolean, boolean][] = [
+      [other, false, true],
+      [other, true, false],
+      ['', false, false],
+    ];
+    try {
+      for (const [url, production, expected] of cases) {
+        settings.privateLineBaseUrl = url;
+        settings.production = production;
+        seen.length = 0;
+        await httpClient.post('/sheet', 1, { baseURL: other });
+        expect([url, production, seen[0].headers['combine-token'] === 'tok-3']).toEqual([url, production, expected]);
+      }
+    } finally {
+      settings.privateLineBaseUrl = saved.url;
+      settings.production = saved.production;
+    }
+  });
+
   it('a request with its own base address goes there; the plain client ignores it', async () => {
     handler = () => ({ body: { status: 0, data: 1 } });
     const other = base.replace('127.0.0.1', 'localhost');
@@ -243,7 +267,9 @@ describe('headers and addresses', () => {
     handler = () => ({ body: { status: 0 } });
     await httpClient.post('/t', 'a=b', { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
     await httpClient.post('/t', { a: [1] });
-    expect(seen.map((s) => s.body)).toEqual(['a=b', '{"a":[1]}']);
+    await httpClient.post('/t', 1024);
+    await httpClient.post('/t', '1024');
+    expect(seen.map((s) => s.body)).toEqual(['a=b', '{"a":[1]}', '1024', '1024']);
   });
 });
 

@@ -31,11 +31,18 @@ function originOf(url: string): string | null {
   return m ? m[1].toLowerCase() : null;
 }
 
+/** The private-line service gets the token only over https in a production build. */
+function privateLineOrigin(): string | null {
+  const origin = settings.privateLineBaseUrl ? originOf(settings.privateLineBaseUrl) : null;
+  if (!origin) return null;
+  return settings.production && !origin.startsWith('https://') ? null : origin;
+}
+
 /** The login token goes only to the environment's backend and the private-line service. */
 function tokenAllowed(target: string, env: EnvConfig | null): boolean {
   const origin = originOf(target);
   if (!origin) return true;
-  const allowed = [env?.BASE_URL, settings.privateLineBaseUrl].filter(Boolean).map((u) => originOf(u as string));
+  const allowed = [env?.BASE_URL ? originOf(env.BASE_URL) : null, privateLineOrigin()].filter(Boolean);
   return allowed.includes(origin);
 }
 
@@ -221,6 +228,8 @@ function createClient({ plain }: ClientKind) {
             return data;
           }
           if (typeof data === 'object') return JSON.stringify(data);
+          // a bare number (an order id) goes as its digits; the transports take texts only
+          if (typeof data === 'number' || typeof data === 'boolean') return String(data);
           return data;
         },
       ],

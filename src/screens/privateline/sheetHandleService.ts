@@ -1,0 +1,55 @@
+// The private-line orders: the sheet-handle service on its own host, and the named
+// queries of the main backend that list them.
+import { httpClient } from '../../services/request';
+import { sqlPageDicQuery } from '../../services/common';
+import { settings } from '../../services/settings';
+import type { GroupTeam, PrivateLineListItem, PrivateLineSurveyReply, SheetHandleNode } from './types';
+
+export { queryTeamByAreaIdAndType } from '../group/groupCustomerService';
+
+/** Base address of the sheet-handle service; a build setting that the environment switch leaves alone. */
+export const SHEET_HANDLE_BASE_URL = settings.privateLineBaseUrl;
+
+const SHEET_HANDLE_PATH = '/fendro/groupCust/order/groupCommonSheetHandle/';
+
+function sheetHandlePost<T>(name: string, body: unknown): Promise<T> {
+  return httpClient.post(`${SHEET_HANDLE_PATH}${name}`, body, { baseURL: SHEET_HANDLE_BASE_URL });
+}
+
+/** Nodes of an open order; the body is the bare order id. */
+export const querySheetHandleDetail = ({ params }: { params: unknown }) =>
+  sheetHandlePost<SheetHandleNode[] | null>('querySheetHandleDetail', params);
+
+/** Nodes of a replied order, the submitted receipt (node 3) among them. */
+export const querySheetHandleDetailFiled = ({ params }: { params: unknown }) =>
+  sheetHandlePost<SheetHandleNode[] | null>('querySheetHandleDetailFiled', params);
+
+export interface AcceptBody {
+  sheetHandleId: number;
+  currentNodeId: unknown;
+}
+
+export const acceptApi = (body: AcceptBody) => sheetHandlePost<unknown>('accept', body);
+
+/** Hands an order to a crew team: the team record as received, plus `taskId`. */
+export const taskOrderAssign = (body: GroupTeam & { taskId: unknown }) => sheetHandlePost<unknown>('assign', body);
+
+export interface CommitTaskBody<R = PrivateLineSurveyReply> {
+  sheetHandleId: unknown;
+  currentNodeId: unknown;
+  /** The receipt's fields as an object nested in the body. */
+  replyJsonData: R;
+}
+
+export const commitTask = <R>(body: CommitTaskBody<R>) => sheetHandlePost<unknown>('commitTask', body);
+
+/** Body of one page of a private-line list (the named query decides what it selects). */
+export interface PrivateLineListBody {
+  serviceType: string;
+  sheetType: string;
+  page: number;
+  size: number;
+}
+
+export const privateLineListPage = (body: PrivateLineListBody, key: string) =>
+  sqlPageDicQuery<PrivateLineListItem>({ ...body }, key);
