@@ -7,11 +7,12 @@ import { defaultInfo } from './models/user';
 import { attachTabNavigation } from './navigation';
 import type { AppDispatch } from './store';
 import { tabConfig } from './tabConfig';
+import { palette } from '../theme';
 
 const Tab = createBottomTabNavigator();
 
-export const TAB_TINT_ACTIVE = '#0081FF';
-export const TAB_TINT_INACTIVE = 'gray';
+export const TAB_TINT_ACTIVE = palette.brand;
+export const TAB_TINT_INACTIVE = palette.tabInactive;
 
 /** The four bottom tabs; mounting it loads the city list and enumeration lists. */
 export function BottomTabScreen() {

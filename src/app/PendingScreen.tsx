@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NavBar } from '../components/NavBar';
+import { palette } from '../theme';
 
 /** Shown for a route whose screen is not built yet: its page header and a note. */
 export function makePendingScreen(title: string) {
@@ -19,7 +20,7 @@ export function makePendingScreen(title: string) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#999', fontSize: 15 },
+  text: { color: palette.textMuted, fontSize: 15 },
 });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId, useMemo } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { SvgCss } from 'react-native-svg/css';
@@ -8,6 +8,7 @@ import { menuIconSvgs } from './icons/menuIcons';
 import { mineIconSvgs } from './icons/mineIcons';
 import { namedDrawings } from './icons/namedDrawings';
 import { PathIcon } from './icons/PathIcon';
+import { palette } from '../theme';
 
 export { PathIcon, getIconColor } from './icons/PathIcon';
 export type { PathIconProps } from './icons/PathIcon';
@@ -37,7 +38,7 @@ const FILL = { width: '100%', height: '100%' };
 const NAMED_DEFAULT_SIZE = 20;
 
 function NamedDrawing({ name, size = NAMED_DEFAULT_SIZE, color, style }: Omit<IconProps, 'type'>) {
-  const stroke = typeof color === 'string' ? color : (color?.[0] ?? '#333333');
+  const stroke = typeof color === 'string' ? color : (color?.[0] ?? palette.text);
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={`icon-${name}`}>
       {glyphs[namedDrawings[name]].map((d, i) => (
@@ -45,6 +46,27 @@ function NamedDrawing({ name, size = NAMED_DEFAULT_SIZE, color, style }: Omit<Ic
       ))}
     </Svg>
   );
+}
+
+/**
+ * Gives every id of an SVG text (and each reference to it) the suffix of one drawing.
+ * In a browser all inline SVGs share one id space: two copies of a picture with the
+ * same gradient ids would both paint from the first, which draws nothing while hidden.
+ */
+export function scopeSvgIds(xml: string, suffix: string): string {
+  const ids = new Set(Array.from(xml.matchAll(/\sid="([^"]+)"/g), (m) => m[1]));
+  if (ids.size === 0) return xml;
+  const scoped = (id: string) => (ids.has(id) ? `${id}-${suffix}` : id);
+  return xml
+    .replace(/(\sid=")([^"]+)"/g, (_m, head: string, id: string) => `${head}${scoped(id)}"`)
+    .replace(/url\(#([^)]+)\)/g, (_m, id: string) => `url(#${scoped(id)})`);
+}
+
+/** One SVG text drawn to fill its box, with ids of its own. */
+function SvgPicture({ xml }: { xml: string }) {
+  const suffix = useId().replace(/[^A-Za-z0-9_-]/g, '');
+  const scoped = useMemo(() => scopeSvgIds(xml, suffix), [xml, suffix]);
+  return <SvgCss xml={scoped} override={FILL} />;
 }
 
 function IconView({ name, type, ...rest }: IconProps) {
@@ -57,7 +79,7 @@ function IconView({ name, type, ...rest }: IconProps) {
     const box = rest.size === undefined ? styles.box : { width: rest.size, height: rest.size };
     return (
       <View style={[box, rest.style]} testID={xml ? `icon-${name}` : 'icon-empty'}>
-        {xml ? <SvgCss xml={xml} override={FILL} /> : null}
+        {xml ? <SvgPicture xml={xml} /> : null}
       </View>
     );
   }

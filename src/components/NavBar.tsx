@@ -6,6 +6,7 @@ import { navigateGoBack } from '../app/navigation';
 import { screenUtils } from '../services/screenUtils';
 import { px2rem } from '../services/utils';
 import { Icon } from './Icon';
+import { palette } from '../theme';
 
 export interface NavBarProps {
   title?: string;
@@ -29,7 +30,7 @@ export function NavBar({ title = '', leading, leadingPress, trailing, trailingPr
   const flat = StyleSheet.flatten([styles.defaultBackground, navStyle]) ?? {};
   const background = flat.backgroundColor;
   const light = isLightBackground(background);
-  const tint = light ? '#000' : '#fff';
+  const tint = light ? palette.black : palette.white;
   const navigation = useContext(NavigationContext);
 
   useEffect(() => {
@@ -64,7 +65,7 @@ export function NavBar({ title = '', leading, leadingPress, trailing, trailingPr
 }
 
 const styles = StyleSheet.create({
-  defaultBackground: { backgroundColor: '#ffffff' },
+  defaultBackground: { backgroundColor: palette.white },
   // Laid over the caller's style: navStyle sets the background, not the layout.
   bar: {
     width: '100%',

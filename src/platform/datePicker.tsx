@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { openDrawer } from '../components/ui';
 import { clampDate, monthStart, type DatePickerRequest } from './datePickerTypes';
+import { palette } from '../theme';
 
 export type { DatePickerMode, DatePickerRequest } from './datePickerTypes';
 
@@ -78,7 +79,7 @@ export function openDatePicker(req: DatePickerRequest): void {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, height: 44 },
-  title: { fontSize: 16, color: '#333', fontWeight: '600' },
-  cancel: { fontSize: 15, color: '#999' },
-  ok: { fontSize: 15, color: '#0079fe' },
+  title: { fontSize: 16, color: palette.text, fontWeight: '600' },
+  cancel: { fontSize: 15, color: palette.textMuted },
+  ok: { fontSize: 15, color: palette.primary },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { openDrawer } from '../components/ui';
 import { clampDate, monthStart, type DatePickerMode, type DatePickerRequest } from './datePickerTypes';
+import { palette } from '../theme';
 
 export type { DatePickerMode, DatePickerRequest } from './datePickerTypes';
 
@@ -66,9 +67,9 @@ export function openDatePicker(req: DatePickerRequest): void {
 
 const styles = StyleSheet.create({
   panel: { paddingTop: 12, paddingBottom: 16 },
-  title: { textAlign: 'center', fontSize: 16, fontWeight: '600', color: '#333' },
+  title: { textAlign: 'center', fontSize: 16, fontWeight: '600', color: palette.text },
   buttons: { flexDirection: 'row', justifyContent: 'space-around' },
   button: { paddingHorizontal: 24, paddingVertical: 8 },
-  cancel: { fontSize: 15, color: '#999' },
-  ok: { fontSize: 15, color: '#0079fe' },
+  cancel: { fontSize: 15, color: palette.textMuted },
+  ok: { fontSize: 15, color: palette.primary },
 });

@@ -3,6 +3,7 @@ import { BackHandler, Dimensions, Image, Pressable, ScrollView, StyleSheet, Text
 import { Portal } from '@ant-design/react-native';
 import { showOptionSheet } from '../components/ui';
 import { fileSystem } from './fileSystem';
+import { palette } from '../theme';
 
 export interface ViewerImage {
   url: string;
@@ -89,6 +90,6 @@ export function openImageViewer(opts: ImageViewerOptions): { close: () => void }
 }
 
 const styles = StyleSheet.create({
-  root: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.92)', zIndex: 8000 },
-  counter: { position: 'absolute', top: 40, alignSelf: 'center', color: 'white', fontSize: 16 },
+  root: { ...StyleSheet.absoluteFill, backgroundColor: palette.viewerBackdrop, zIndex: 8000 },
+  counter: { position: 'absolute', top: 40, alignSelf: 'center', color: palette.white, fontSize: 16 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from '@ant-design/react-native';
 import { locationSdk } from './location';
+import { palette } from '../theme';
 
 export interface LocationServicesDialogOptions {
   /** message as HTML text: an <h2> head, then lines separated by <br/> */
@@ -77,12 +78,12 @@ export async function ensureLocationServices(opts: LocationServicesDialogOptions
 
 const styles = StyleSheet.create({
   root: { ...StyleSheet.absoluteFill, zIndex: 9500, alignItems: 'center', justifyContent: 'center' },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  box: { width: '80%', backgroundColor: 'white', borderRadius: 8, paddingTop: 18, overflow: 'hidden' },
-  head: { fontSize: 17, fontWeight: '700', color: '#333', textAlign: 'center', marginBottom: 10, paddingHorizontal: 16 },
-  line: { fontSize: 14, color: '#555', textAlign: 'center', paddingHorizontal: 16, marginBottom: 6 },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd', marginTop: 12 },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: palette.mask },
+  box: { width: '80%', backgroundColor: palette.white, borderRadius: 8, paddingTop: 18, overflow: 'hidden' },
+  head: { fontSize: 17, fontWeight: '700', color: palette.text, textAlign: 'center', marginBottom: 10, paddingHorizontal: 16 },
+  line: { fontSize: 14, color: palette.textSoft, textAlign: 'center', paddingHorizontal: 16, marginBottom: 6 },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line, marginTop: 12 },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  cancel: { color: '#666', fontSize: 16 },
-  ok: { color: '#108ee9', fontSize: 16 },
+  cancel: { color: palette.textSecondary, fontSize: 16 },
+  ok: { color: palette.link, fontSize: 16 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import type { MediaPlayerProps } from './mediaPlayerTypes';
+import { palette } from '../theme';
 
 export type { MediaPlayerProps, MediaKind } from './mediaPlayerTypes';
 
@@ -45,7 +46,7 @@ export function MediaPlayer(props: MediaPlayerProps) {
 
 const styles = StyleSheet.create({
   audio: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
-  button: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#0079fe', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: 'white', fontSize: 18 },
-  time: { marginLeft: 16, color: '#666', fontSize: 15 },
+  button: { width: 48, height: 48, borderRadius: 24, backgroundColor: palette.primary, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: palette.white, fontSize: 18 },
+  time: { marginLeft: 16, color: palette.textSecondary, fontSize: 15 },
 });

@@ -1,12 +1,13 @@
 import React from 'react';
 import type { MediaPlayerProps } from './mediaPlayerTypes';
+import { palette } from '../theme';
 
 export type { MediaPlayerProps, MediaKind } from './mediaPlayerTypes';
 
 /** Browser player: the HTML5 media element with its own controls. */
 export function MediaPlayer({ kind, source, width, height }: MediaPlayerProps) {
   if (kind === 'video') {
-    return <video data-testid="media-video" src={source} controls playsInline style={{ width, height, backgroundColor: 'black' }} />;
+    return <video data-testid="media-video" src={source} controls playsInline style={{ width, height, backgroundColor: palette.black }} />;
   }
   return <audio data-testid="media-audio" src={source} controls style={{ width }} />;
 }

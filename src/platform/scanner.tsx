@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { BarcodeScanningResult, BarcodeType, CameraView, useCameraPermissions } from 'expo-camera';
+import { palette } from '../theme';
 import './scannerSetup';
 
 /** QR codes and the bar codes of device labels and serials. */
@@ -44,7 +45,7 @@ export function CodeScanner({ torch, onRead, style }: CodeScannerProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: '#000' },
+  box: { overflow: 'hidden', backgroundColor: palette.black },
   denied: { alignItems: 'center', justifyContent: 'center' },
-  deniedText: { color: '#fff', fontSize: 15 },
+  deniedText: { color: palette.white, fontSize: 15 },
 });

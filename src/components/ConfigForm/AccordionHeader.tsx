@@ -4,6 +4,7 @@ import { Icon } from '../Icon';
 import { px2rem } from '../../services/utils';
 import { sectionClosed, toggleSection } from './rules';
 import type { FormFieldConfig } from './types';
+import { palette } from '../../theme';
 
 export interface AccordionHeaderProps {
   data: FormFieldConfig;
@@ -36,9 +37,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: px2rem(44),
-    backgroundColor: '#f2f2f2',
+    backgroundColor: palette.sheetGap,
     paddingHorizontal: px2rem(10),
     alignSelf: 'stretch',
   },
-  title: { fontSize: 15, color: '#333' },
+  title: { fontSize: 15, color: palette.text },
 });

@@ -5,6 +5,7 @@ import { useFollowedText } from '../receipt/EditableTableCell';
 import { cellText } from '../receipt/quantity';
 import { belowMin, boundsMessage, exceedsMax } from './rules';
 import type { TableCellConfig } from './types';
+import { palette } from '../../theme';
 
 /** A cell config whose callbacks the form has bound to the cell's place. */
 export interface BoundCell {
@@ -25,7 +26,7 @@ export function TableNumberCell({ cell }: { cell: BoundCell }) {
   const refuse = () => Toast.offline(boundsMessage(cell), 1);
 
   if (!cell.edit) {
-    const body = <Text style={[styles.text, { width: cell.width, color: cell.color ?? '#000000' }]}>{cell.value === undefined || cell.value === null ? '' : String(cell.value)}</Text>;
+    const body = <Text style={[styles.text, { width: cell.width, color: cell.color ?? palette.black }]}>{cell.value === undefined || cell.value === null ? '' : String(cell.value)}</Text>;
     return cell.pressValue ? (
       <Pressable accessibilityRole="button" onPress={cell.pressValue}>
         {body}
@@ -58,6 +59,6 @@ export function TableNumberCell({ cell }: { cell: BoundCell }) {
 }
 
 const styles = StyleSheet.create({
-  input: { textAlign: 'center', fontSize: 13, color: '#333', paddingVertical: 6 },
+  input: { textAlign: 'center', fontSize: 13, color: palette.text, paddingVertical: 6 },
   text: { textAlign: 'center', fontSize: 13 },
 });

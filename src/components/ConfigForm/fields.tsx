@@ -23,8 +23,9 @@ import {
   toggleChecked,
 } from './rules';
 import type { CascaderOption, ConfigFormProps, FormFieldConfig, FormValue } from './types';
+import { palette } from '../../theme';
 
-export const BLUE = '#0079fe';
+export const BLUE = palette.primary;
 
 /** What every field renderer gets: the field, the form's props and a writer of the form value. */
 export interface FieldContext {
@@ -145,7 +146,7 @@ function ChoiceItems({ ctx, multiple }: { ctx: FieldContext; multiple: boolean }
             {multiple ? (
               <View style={[styles.box, { width: size, height: size }, on ? styles.boxOn : null]}>{on ? <Text style={styles.tick}>✓</Text> : null}</View>
             ) : (
-              <Icon name={on ? 'iconqueren' : 'iconweiwancheng'} size={18} color={on ? BLUE : '#999999'} />
+              <Icon name={on ? 'iconqueren' : 'iconweiwancheng'} size={18} color={on ? BLUE : palette.textMuted} />
             )}
             <Text style={[styles.choiceText, oneRow ? styles.choiceTextLarge : null]}>{item.label}</Text>
           </Pressable>
@@ -373,7 +374,7 @@ export const FIELD_RENDERERS: Record<string, Renderer> = {
     return (
       <ListRow field={{ ...field, titleStyle: [styles.red, field.titleStyle] }}>
         <Pressable accessibilityRole="checkbox" accessibilityState={{ checked: on }} aria-checked={on} style={styles.choice} onPress={tap}>
-          <Icon name={on ? 'iconxuanzhong' : 'iconicon-test'} size={20} color={on ? BLUE : '#999999'} />
+          <Icon name={on ? 'iconxuanzhong' : 'iconicon-test'} size={20} color={on ? BLUE : palette.textMuted} />
           <Text style={[styles.choiceText, styles.red]}>{field.extraTitle}</Text>
         </Pressable>
       </ListRow>
@@ -404,44 +405,44 @@ export const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     minHeight: px2rem(48),
     paddingVertical: 6,
     borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
+    borderBottomColor: palette.border,
   },
   rowTitle: { width: '40%', paddingRight: 6 },
   rowControl: { flex: 1, alignItems: 'flex-end' },
   fill: { alignSelf: 'stretch' },
-  arrow: { color: '#bbbbbb', fontSize: 20, marginLeft: 6 },
-  title: { fontSize: 14, color: '#333333' },
-  star: { color: 'red' },
-  red: { color: 'red' },
-  value: { fontSize: 14, color: '#333333', textAlign: 'right' },
-  input: { alignSelf: 'stretch', textAlign: 'right', fontSize: 14, color: '#333', paddingVertical: 4 },
-  multi: { alignSelf: 'stretch', textAlign: 'right', fontSize: 14, color: '#333', borderWidth: 1, borderColor: '#7fcfcf', borderRadius: 3, padding: 4, minHeight: 34 },
-  block: { backgroundColor: 'white', paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
+  arrow: { color: palette.placeholder, fontSize: 20, marginLeft: 6 },
+  title: { fontSize: 14, color: palette.text },
+  star: { color: palette.alert },
+  red: { color: palette.alert },
+  value: { fontSize: 14, color: palette.text, textAlign: 'right' },
+  input: { alignSelf: 'stretch', textAlign: 'right', fontSize: 14, color: palette.text, paddingVertical: 4 },
+  multi: { alignSelf: 'stretch', textAlign: 'right', fontSize: 14, color: palette.text, borderWidth: 1, borderColor: palette.teal, borderRadius: 3, padding: 4, minHeight: 34 },
+  block: { backgroundColor: palette.white, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: palette.border },
   flow: { flexDirection: 'row', flexWrap: 'wrap' },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginRight: 14 },
   choiceLine: { alignSelf: 'stretch', marginRight: 0, paddingVertical: 10 },
-  choiceText: { fontSize: 14, color: '#333', marginLeft: 6 },
+  choiceText: { fontSize: 14, color: palette.text, marginLeft: 6 },
   choiceTextLarge: { fontSize: 16 },
-  box: { borderWidth: 1, borderColor: '#999', borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  box: { borderWidth: 1, borderColor: palette.textMuted, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   boxOn: { backgroundColor: BLUE, borderColor: BLUE },
-  tick: { color: 'white', fontSize: 12, lineHeight: 14 },
+  tick: { color: palette.white, fontSize: 12, lineHeight: 14 },
   rangeTitle: { width: '20%' },
-  rangeBox: { width: px2rem(125), minHeight: 30, borderWidth: 1, borderColor: 'rgba(175,175,175,0.5)', borderRadius: px2rem(5), justifyContent: 'center' },
-  rangeText: { fontSize: px2rem(12), paddingLeft: px2rem(5), color: '#333' },
-  rangeTo: { marginHorizontal: 6, color: '#333' },
+  rangeBox: { width: px2rem(125), minHeight: 30, borderWidth: 1, borderColor: palette.inputBorder, borderRadius: px2rem(5), justifyContent: 'center' },
+  rangeText: { fontSize: px2rem(12), paddingLeft: px2rem(5), color: palette.text },
+  rangeTo: { marginHorizontal: 6, color: palette.text },
   level: { marginTop: 6, flexDirection: 'row' },
   levelEmpty: { height: 6 },
   buttonBox: { marginVertical: 10 },
-  buttonText: { color: 'white', fontSize: 16 },
+  buttonText: { color: palette.white, fontSize: 16 },
   areaBox: { marginTop: 6 },
-  area: { minHeight: 7 * 20, borderWidth: 1, borderColor: '#eeeeee', borderRadius: 4, padding: 6, fontSize: 14, color: '#333', textAlignVertical: 'top' },
-  clear: { position: 'absolute', right: 6, top: 6, width: 20, height: 20, borderRadius: 10, backgroundColor: '#cccccc', alignItems: 'center', justifyContent: 'center' },
-  clearText: { color: 'white', fontSize: 14, lineHeight: 16 },
+  area: { minHeight: 7 * 20, borderWidth: 1, borderColor: palette.border, borderRadius: 4, padding: 6, fontSize: 14, color: palette.text, textAlignVertical: 'top' },
+  clear: { position: 'absolute', right: 6, top: 6, width: 20, height: 20, borderRadius: 10, backgroundColor: palette.lineStrong, alignItems: 'center', justifyContent: 'center' },
+  clearText: { color: palette.white, fontSize: 14, lineHeight: 16 },
   blank: { height: px2rem(60) },
-  blockHeader: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#f5f5f5', paddingHorizontal: 8, paddingVertical: 10 },
-  blockHeaderText: { fontWeight: 'bold', fontSize: 16, marginLeft: 6, color: '#333' },
+  blockHeader: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.background, paddingHorizontal: 8, paddingVertical: 10 },
+  blockHeaderText: { fontWeight: 'bold', fontSize: 16, marginLeft: 6, color: palette.text },
 });

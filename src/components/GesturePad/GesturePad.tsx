@@ -3,6 +3,7 @@ import { GestureResponderEvent, LayoutChangeEvent, StyleSheet, Text, View } from
 import Svg, { Circle, Line } from 'react-native-svg';
 import { registerTestHook } from '../../platform/testHooks';
 import { nearestPoint, padPoints, PadPoint } from './padGeometry';
+import { palette } from '../../theme';
 
 export type GestureStatus = 'normal' | 'right' | 'wrong';
 
@@ -18,7 +19,7 @@ export interface GesturePadProps {
   onEnd: (pattern: string) => void;
 }
 
-const COLORS: Record<GestureStatus, string> = { normal: '#4A76ED', right: '#2CB044', wrong: '#F2463A' };
+const COLORS: Record<GestureStatus, string> = { normal: palette.gesture, right: palette.gestureRight, wrong: palette.gestureWrong };
 
 // The mounted pad, for tests that draw a pattern without a pointer.
 let drawFromTest: ((pattern: string) => void) | null = null;
@@ -135,7 +136,7 @@ export function GesturePad({ message, status = 'normal', allowCross = true, inte
                 const on = selected.includes(p.id);
                 return (
                   <React.Fragment key={p.id}>
-                    <Circle cx={p.x} cy={p.y} r={radius} stroke={on ? color : '#C9CED8'} strokeWidth={2} fill={on ? 'rgba(74,118,237,0.12)' : 'white'} />
+                    <Circle cx={p.x} cy={p.y} r={radius} stroke={on ? color : palette.gestureIdle} strokeWidth={2} fill={on ? palette.gestureFill : palette.white} />
                     {on ? <Circle cx={p.x} cy={p.y} r={radius / 3} fill={color} /> : null}
                   </React.Fragment>
                 );
@@ -156,7 +157,7 @@ function isBetween(a: number, b: number): boolean {
 }
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', paddingTop: 80 },
-  message: { fontSize: 17, color: '#333333', marginBottom: 40 },
+  wrap: { flex: 1, backgroundColor: palette.white, alignItems: 'center', paddingTop: 80 },
+  message: { fontSize: 17, color: palette.text, marginBottom: 40 },
   area: { width: '86%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { createStackNavigator, StackScreenProps } from '@react-navigation/stack';
 import { NavBar } from '../NavBar';
 import { Scanner, ScannerParams } from './Scanner';
+import { palette } from '../../theme';
 
 type LabRoutes = { ScannerLabHome: undefined; Scanner: ScannerParams };
 
@@ -38,8 +39,8 @@ export function DevScannerLab() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  button: { margin: 20, padding: 14, borderRadius: 6, backgroundColor: '#0079fe', alignItems: 'center' },
-  buttonText: { color: '#fff', fontSize: 16 },
-  filled: { marginHorizontal: 20, fontSize: 16, color: '#333' },
+  page: { flex: 1, backgroundColor: palette.background },
+  button: { margin: 20, padding: 14, borderRadius: 6, backgroundColor: palette.primary, alignItems: 'center' },
+  buttonText: { color: palette.white, fontSize: 16 },
+  filled: { marginHorizontal: 20, fontSize: 16, color: palette.text },
 });

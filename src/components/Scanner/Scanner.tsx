@@ -7,6 +7,7 @@ import { WindowWidth } from '../../services/utils';
 import { glyphs } from '../icons/glyphs';
 import { NavBar } from '../NavBar';
 import { Toast } from '../ui';
+import { palette } from '../../theme';
 
 export interface ScannerParams {
   justShowResult?: boolean;
@@ -51,7 +52,7 @@ export function Scanner({ route }: { route?: { params?: ScannerParams } }) {
 
   return (
     <View style={styles.page}>
-      <NavBar title="二维码扫描" navStyle={{ backgroundColor: '#ffffff' }} />
+      <NavBar title="二维码扫描" navStyle={{ backgroundColor: palette.white }} />
       <CodeScanner torch={torch} onRead={reading ? onRead : null} style={styles.camera} />
       <Pressable accessibilityRole="button" accessibilityLabel={torch ? '关闭手电筒' : '打开手电筒'} style={styles.torch} onPress={() => setTorch((t) => !t)}>
         <TorchIcon on={torch} />
@@ -62,8 +63,8 @@ export function Scanner({ route }: { route?: { params?: ScannerParams } }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: palette.black },
   camera: { width: WindowWidth, height: WindowWidth, marginTop: 30 },
   torch: { alignSelf: 'center', marginTop: -150, padding: 10 },
-  result: { color: '#fff', fontSize: 15, textAlign: 'center', marginTop: 10, paddingHorizontal: 20 },
+  result: { color: palette.white, fontSize: 15, textAlign: 'center', marginTop: 10, paddingHorizontal: 20 },
 });

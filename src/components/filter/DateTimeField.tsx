@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import dayjs from 'dayjs';
 import { DATE_FORMAT_EMUN, DATE_FORMAT_FULL, isDateStr, px2rem } from '../../services/utils';
 import { openDatePicker } from '../../platform/datePicker';
+import { palette } from '../../theme';
 
 export type DateTimeFieldMode = 'datetime' | 'date' | 'month';
 
@@ -43,8 +44,8 @@ const styles = StyleSheet.create({
     width: px2rem(125),
     paddingVertical: px2rem(5),
     borderWidth: 1,
-    borderColor: 'rgba(175,175,175,0.5)',
+    borderColor: palette.inputBorder,
     borderRadius: px2rem(5),
   },
-  text: { fontSize: px2rem(12), paddingLeft: px2rem(5), color: '#333333' },
+  text: { fontSize: px2rem(12), paddingLeft: px2rem(5), color: palette.text },
 });

@@ -7,6 +7,7 @@ import { DateTimeField } from './DateTimeField';
 import { PickerSelect } from './PickerSelect';
 import { initialFilterValues, rangePatch, selectPatch, toSearchValues } from './filterValues';
 import type { SearchOption, SearchValues } from './types';
+import { palette } from '../../theme';
 
 export interface FilterPopupProps {
   myOptions?: SearchOption[];
@@ -163,20 +164,20 @@ export function FilterPopup({ myOptions = [], onPress }: FilterPopupProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: 'white', borderTopLeftRadius: px2rem(8), borderTopRightRadius: px2rem(8) },
+  sheet: { backgroundColor: palette.white, borderTopLeftRadius: px2rem(8), borderTopRightRadius: px2rem(8) },
   rows: { maxHeight: 420 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  label: { width: px2rem(80), color: '#999999', fontSize: 14 },
+  label: { width: px2rem(80), color: palette.textMuted, fontSize: 14 },
   control: { flex: 1 },
-  input: { height: 32, borderRadius: 16, backgroundColor: '#f2f2f2', paddingHorizontal: 12, fontSize: 14, color: '#333' },
+  input: { height: 32, borderRadius: 16, backgroundColor: palette.sheetGap, paddingHorizontal: 12, fontSize: 14, color: palette.text },
   range: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  tilde: { color: '#666666' },
+  tilde: { color: palette.textSecondary },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 12, marginBottom: px2rem(20) },
   button: { height: px2rem(30), width: px2rem(80), borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  plain: { backgroundColor: '#f5f5f5' },
-  plainText: { color: '#333333', fontSize: 14 },
-  outlined: { borderWidth: 1, borderColor: '#0079fe' },
-  outlinedText: { color: '#0079fe', fontSize: 14 },
-  primary: { backgroundColor: '#0079fe' },
-  primaryText: { color: 'white', fontSize: 14 },
+  plain: { backgroundColor: palette.background },
+  plainText: { color: palette.text, fontSize: 14 },
+  outlined: { borderWidth: 1, borderColor: palette.primary },
+  outlinedText: { color: palette.primary, fontSize: 14 },
+  primary: { backgroundColor: palette.primary },
+  primaryText: { color: palette.white, fontSize: 14 },
 });

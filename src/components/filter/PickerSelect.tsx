@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { showOptionSheet } from '../ui';
+import { palette } from '../../theme';
 
 export interface PickerSelectProps<T extends Record<string, any>> {
   value: unknown;
@@ -30,7 +31,7 @@ export function PickerSelect<T extends Record<string, any>>({ value, items, valu
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1, minHeight: 32, justifyContent: 'center', paddingHorizontal: 8, borderRadius: 4, backgroundColor: '#f5f5f5' },
-  value: { fontSize: 14, color: '#333333' },
-  placeholder: { fontSize: 14, color: '#bbbbbb' },
+  field: { flex: 1, minHeight: 32, justifyContent: 'center', paddingHorizontal: 8, borderRadius: 4, backgroundColor: palette.background },
+  value: { fontSize: 14, color: palette.text },
+  placeholder: { fontSize: 14, color: palette.placeholder },
 });

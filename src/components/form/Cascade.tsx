@@ -6,6 +6,7 @@ import { initialCascade, isMarked, tapNode, type CascadeState, type PathRecord, 
 import { RowLabel } from './RowLabel';
 import { useLatest } from './useLatest';
 import { rowStyles, useRowColors } from './rowTheme';
+import { palette } from '../../theme';
 
 export type { TreeNode, PathRecord } from './cascadeRules';
 
@@ -105,10 +106,10 @@ export const Cascade = memo(function Cascade({ label, dataSource, onSelectd }: C
 const styles = StyleSheet.create({
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', minHeight: 40, marginLeft: 10 },
   sheet: { flex: 1 },
-  pathStrip: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  pathStrip: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
   pathContent: { alignItems: 'center', paddingHorizontal: 12, height: 44 },
-  pathText: { fontWeight: '700', fontSize: 15, color: '#333', marginRight: 12 },
-  pathEmpty: { fontSize: 15, color: '#999' },
-  node: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 13, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  nodeText: { fontSize: 15, color: '#333' },
+  pathText: { fontWeight: '700', fontSize: 15, color: palette.text, marginRight: 12 },
+  pathEmpty: { fontSize: 15, color: palette.textMuted },
+  node: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 13, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
+  nodeText: { fontSize: 15, color: palette.text },
 });

@@ -4,6 +4,7 @@ import { px2rem } from '../../services/utils';
 import { RowLabel } from './RowLabel';
 import { SelectField } from './SelectField';
 import { BLUE, rowStyles, useRowColors } from './rowTheme';
+import { palette } from '../../theme';
 
 export interface SelectDropDownProps<T extends Record<string, any> = Record<string, any>> {
   label?: string;
@@ -76,9 +77,9 @@ export const SwitchRow = memo(function SwitchRow({ label, defaultValue = false, 
         value={!!defaultValue}
         disabled={disabled}
         onValueChange={(on) => onValueChange?.(on)}
-        trackColor={{ true: BLUE, false: '#d9d9d9' }}
+        trackColor={{ true: BLUE, false: palette.switchOff }}
         thumbColor="#ffffff"
-        {...({ activeThumbColor: '#ffffff' } as object)}
+        {...({ activeThumbColor: palette.white } as object)}
       />
     </View>
   );

@@ -6,6 +6,7 @@ import { DATE_FORMAT_DATE, DATE_FORMAT_FULL, DATE_FORMAT_TIME, isDateStr, px2rem
 import { Icon } from '../Icon';
 import { RowLabel } from './RowLabel';
 import { rowStyles, useRowColors } from './rowTheme';
+import { palette } from '../../theme';
 
 export interface DatePickerProps {
   label?: string;
@@ -52,7 +53,7 @@ export const DatePicker = memo(function DatePicker({ label, value, mode, minDate
     <View style={[rowStyles.row, rowStyles.fixed]}>
       <RowLabel label={label} color={colors.text} />
       <Pressable accessibilityRole="button" style={styles.field} onPress={open}>
-        <Text style={[styles.text, { color: date ? colors.text : '#bbbbbb' }]} numberOfLines={1}>
+        <Text style={[styles.text, { color: date ? colors.text : palette.placeholder }]} numberOfLines={1}>
           {`${date ? dayjs(date).format(format) : '点击选择'} `}
         </Text>
         <Icon name="iconweibiaoti34" size={14} color="#999999" />

@@ -13,6 +13,7 @@ import { GrowingField } from './GrowingField';
 import { RowLabel } from './RowLabel';
 import { DISABLED_GREY, rowStyles, useRowColors } from './rowTheme';
 import { useDistinctList } from './useDistinctList';
+import { palette } from '../../theme';
 
 export interface FileRowProps {
   label?: string;
@@ -82,5 +83,5 @@ export const UpLoadFileItem = memo(function UpLoadFileItem({ label, imageId, dis
 
 const styles = StyleSheet.create({
   row: { minHeight: px2rem(40) },
-  link: { color: '#0079fe', fontSize: 14 },
+  link: { color: palette.primary, fontSize: 14 },
 });

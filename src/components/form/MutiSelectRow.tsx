@@ -4,6 +4,7 @@ import { Icon } from '../Icon';
 import { openDrawer } from '../ui';
 import { rowStyles, useRowColors } from './rowTheme';
 import { useLatest } from './useLatest';
+import { palette } from '../../theme';
 
 type Item = Record<string, any>;
 
@@ -101,11 +102,11 @@ export const MutiSelectRow = memo(function MutiSelectRow(props: MutiSelectRowPro
 const styles = StyleSheet.create({
   titleBox: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   value: { maxWidth: '60%', fontSize: 14, textAlign: 'right', marginRight: 4 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 46, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  headTitle: { fontSize: 15, fontWeight: '600', color: '#333' },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 46, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
+  headTitle: { fontSize: 15, fontWeight: '600', color: palette.text },
   confirm: { position: 'absolute', right: 0, paddingHorizontal: 16, height: 46, justifyContent: 'center' },
-  confirmText: { color: '#0079fe', fontSize: 15 },
+  confirmText: { color: palette.primary, fontSize: 15 },
   list: { maxHeight: 380 },
-  item: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 13, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  itemText: { fontSize: 15, color: '#333' },
+  item: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 13, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
+  itemText: { fontSize: 15, color: palette.text },
 });

@@ -19,6 +19,7 @@ import { RowLabel } from './RowLabel';
 import { BLUE, rowStyles, useRowColors } from './rowTheme';
 import { useDistinctList } from './useDistinctList';
 import { useLatest } from './useLatest';
+import { palette } from '../../theme';
 
 export type PictureValue = StoredFileName[] | string | null | undefined;
 
@@ -240,12 +241,12 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, textAlign: 'right' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   cell: { marginLeft: 8, marginBottom: 6, alignItems: 'center' },
-  thumb: { width: 48, height: 48, backgroundColor: '#f2f2f2' },
-  deleteMark: { position: 'absolute', top: -6, right: -6, backgroundColor: 'white', borderRadius: 8 },
+  thumb: { width: 48, height: 48, backgroundColor: palette.sheetGap },
+  deleteMark: { position: 'absolute', top: -6, right: -6, backgroundColor: palette.white, borderRadius: 8 },
   mark: { fontSize: 12, marginTop: 2 },
-  passed: { color: '#21a35a' },
-  failed: { color: '#e94f4f' },
-  addTile: { width: 48, height: 48, marginLeft: 8, backgroundColor: 'white', borderWidth: 1, borderColor: '#dddddd', alignItems: 'center', justifyContent: 'center' },
+  passed: { color: palette.success },
+  failed: { color: palette.danger },
+  addTile: { width: 48, height: 48, marginLeft: 8, backgroundColor: palette.white, borderWidth: 1, borderColor: palette.line, alignItems: 'center', justifyContent: 'center' },
   button: { backgroundColor: BLUE, borderRadius: 4, paddingHorizontal: 12, paddingVertical: 6 },
-  buttonText: { color: 'white', fontSize: 14 },
+  buttonText: { color: palette.white, fontSize: 14 },
 });

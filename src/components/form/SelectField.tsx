@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openDrawer } from '../ui';
 import { Icon } from '../Icon';
 import { rowStyles } from './rowTheme';
+import { palette } from '../../theme';
 
 export interface SelectOption<T> {
   label: string;
@@ -73,10 +74,10 @@ export function SelectField<T>({ options, value, fallbackText, placeholder, titl
 
 const styles = StyleSheet.create({
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', minHeight: 40, marginLeft: 10 },
-  title: { textAlign: 'center', paddingVertical: 12, fontSize: 15, fontWeight: '600', color: '#333' },
+  title: { textAlign: 'center', paddingVertical: 12, fontSize: 15, fontWeight: '600', color: palette.text },
   list: { maxHeight: 360 },
-  option: { paddingVertical: 14, alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
-  optionText: { fontSize: 16, color: '#333' },
-  chosen: { color: '#0079fe' },
-  cancel: { borderTopWidth: 6, borderTopColor: '#f2f2f2' },
+  option: { paddingVertical: 14, alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
+  optionText: { fontSize: 16, color: palette.text },
+  chosen: { color: palette.primary },
+  cancel: { borderTopWidth: 6, borderTopColor: palette.sheetGap },
 });

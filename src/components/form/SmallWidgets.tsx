@@ -5,6 +5,7 @@ import { Icon } from '../Icon';
 import { openDrawer } from '../ui';
 import { RowLabel } from './RowLabel';
 import { rowStyles, useRowColors } from './rowTheme';
+import { palette } from '../../theme';
 
 export interface RadioViewProps {
   id?: unknown;
@@ -53,7 +54,7 @@ export interface StarProps {
 /** Star-rating display; a half rating fills half a star. */
 export const Star = memo(function Star(props: StarProps) {
   // total, size and colour are read once, when the widget is created
-  const [fixed] = useState(() => ({ total: props.total ?? 5, size: props.starSize ?? px2rem(20), color: props.starColor ?? '#ffffff' }));
+  const [fixed] = useState(() => ({ total: props.total ?? 5, size: props.starSize ?? px2rem(20), color: props.starColor ?? palette.white }));
   const [n, setN] = useState(() => starRating(props.stars, 0));
   const [seen, setSeen] = useState(props.stars);
   if (seen !== props.stars) {
@@ -70,7 +71,7 @@ export const Star = memo(function Star(props: StarProps) {
     ));
   return (
     <View style={{ width: w * fixed.total, height: font * 1.15 }} testID="star-rating" accessibilityLabel={`${n}星`}>
-      <View style={styles.starRow}>{row('☆', '#ffffff')}</View>
+      <View style={styles.starRow}>{row('☆', palette.white)}</View>
       <View style={[styles.starRow, styles.filled, { width: Math.max(0, n) * w }]} testID="star-filled">
         {row('★', fixed.color)}
       </View>
@@ -154,16 +155,16 @@ export const PickerItem = memo(function PickerItem({ label, data, cols = 1, defa
 });
 
 const styles = StyleSheet.create({
-  ring: { width: 18, height: 18, borderRadius: 9, borderWidth: StyleSheet.hairlineWidth, borderColor: '#cccccc', alignItems: 'center', justifyContent: 'center' },
+  ring: { width: 18, height: 18, borderRadius: 9, borderWidth: StyleSheet.hairlineWidth, borderColor: palette.lineStrong, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
   starRow: { flexDirection: 'row', position: 'absolute', left: 0, top: 0 },
   filled: { overflow: 'hidden' },
-  pickerHead: { height: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd', justifyContent: 'center' },
+  pickerHead: { height: 44, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line, justifyContent: 'center' },
   pickerOk: { position: 'absolute', right: 0, paddingHorizontal: 16, height: 44, justifyContent: 'center' },
-  pickerOkText: { color: '#0079fe', fontSize: 15 },
+  pickerOkText: { color: palette.primary, fontSize: 15 },
   columns: { flexDirection: 'row', height: 220 },
   column: { flex: 1 },
   cell: { paddingVertical: 10, alignItems: 'center' },
-  cellText: { fontSize: 15, color: '#666' },
-  cellChosen: { color: '#0079fe', fontWeight: '600' },
+  cellText: { fontSize: 15, color: palette.textSecondary },
+  cellChosen: { color: palette.primary, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { px2rem } from '../../services/utils';
 import { GrowingField } from './GrowingField';
 import { RowLabel } from './RowLabel';
 import { BLUE, DISABLED_GREY, rowStyles, useRowColors } from './rowTheme';
+import { palette } from '../../theme';
 
 export type TextReport = (value: { text: string }) => void;
 
@@ -30,7 +31,7 @@ export function inputPlaceholder(placeholder: string | undefined, label: string 
 
 function InputRow({ label, defaultValue, placeholder, onChangeText, onBlur, disabled, keyboardType, isMandatory, highLight, maxLength, onText }: InputItemProps & { onText?: (t: string) => void }) {
   const colors = useRowColors();
-  const color = highLight ? 'red' : disabled ? DISABLED_GREY : colors.grayText;
+  const color = highLight ? palette.alert : disabled ? DISABLED_GREY : colors.grayText;
   return (
     <View style={[rowStyles.row, rowStyles.fixed]}>
       <RowLabel label={label} mandatory={isMandatory} color={colors.grayText} />
@@ -146,9 +147,9 @@ export const TakePictureItem = memo(function TakePictureItem({ label, showRed, c
 });
 
 const styles = StyleSheet.create({
-  rich: { backgroundColor: 'white', paddingHorizontal: px2rem(15), paddingTop: px2rem(12), paddingBottom: px2rem(22), borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
-  area: { marginTop: 8, minHeight: 6 * 20, fontSize: 14, lineHeight: 20, textAlign: 'left', padding: 6, backgroundColor: '#fafafa', borderRadius: 4 },
-  counter: { position: 'absolute', right: px2rem(15), bottom: px2rem(4), color: '#cccccc', fontSize: 12 },
+  rich: { backgroundColor: palette.white, paddingHorizontal: px2rem(15), paddingTop: px2rem(12), paddingBottom: px2rem(22), borderBottomWidth: 1, borderBottomColor: palette.border },
+  area: { marginTop: 8, minHeight: 6 * 20, fontSize: 14, lineHeight: 20, textAlign: 'left', padding: 6, backgroundColor: palette.field, borderRadius: 4 },
+  counter: { position: 'absolute', right: px2rem(15), bottom: px2rem(4), color: palette.lineStrong, fontSize: 12 },
   codeBox: { width: px2rem(240), flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   code: { flex: 1, fontSize: 14, paddingVertical: 8, marginRight: 8 },
   scan: { width: 40, height: 40, borderRadius: 6, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },

@@ -6,6 +6,7 @@ import { px2rem } from '../../services/utils';
 import { Icon } from '../Icon';
 import { openDrawer, showAlert, Toast } from '../ui';
 import type { PickConfig } from './WatermarkPhotoPicker';
+import { palette } from '../../theme';
 
 /** The attachment record: the picked file, its `uri` replaced by the stored name once uploaded. */
 export type AttachmentRecord = Partial<PickedDocument> & Record<string, unknown>;
@@ -73,12 +74,12 @@ export function AttachmentPicker({ files, setFile, ICofig, appId }: AttachmentPi
 
 const styles = StyleSheet.create({
   fileLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  fileName: { maxWidth: px2rem(300), fontSize: 14, color: '#333', marginRight: 6 },
-  button: { width: px2rem(100), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#0079fe', borderRadius: 4, paddingVertical: 6 },
-  buttonText: { color: 'white', fontSize: 14, marginLeft: 4 },
+  fileName: { maxWidth: px2rem(300), fontSize: 14, color: palette.text, marginRight: 6 },
+  button: { width: px2rem(100), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primary, borderRadius: 4, paddingVertical: 6 },
+  buttonText: { color: palette.white, fontSize: 14, marginLeft: 4 },
   sheet: { height: px2rem(180) },
-  sheetTitle: { textAlign: 'center', lineHeight: px2rem(45), fontSize: 15, fontWeight: '600', color: '#333' },
+  sheetTitle: { textAlign: 'center', lineHeight: px2rem(45), fontSize: 15, fontWeight: '600', color: palette.text },
   choice: { alignItems: 'center', alignSelf: 'flex-start', marginLeft: px2rem(30), marginTop: px2rem(10) },
-  circle: { width: px2rem(60), height: px2rem(60), borderRadius: px2rem(30), backgroundColor: '#0079fe', alignItems: 'center', justifyContent: 'center' },
-  choiceText: { marginTop: 6, fontSize: 14, color: '#333' },
+  circle: { width: px2rem(60), height: px2rem(60), borderRadius: px2rem(30), backgroundColor: palette.primary, alignItems: 'center', justifyContent: 'center' },
+  choiceText: { marginTop: 6, fontSize: 14, color: palette.text },
 });

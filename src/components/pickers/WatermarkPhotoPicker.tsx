@@ -13,6 +13,7 @@ import { Icon } from '../Icon';
 import { useLatest } from '../form/useLatest';
 import { showOptionSheet, Toast } from '../ui';
 import { stampSettings, stampText } from './stamp';
+import { palette } from '../../theme';
 
 export interface PictureInfo {
   key: number;
@@ -165,5 +166,5 @@ export function WatermarkPhotoPicker({ Iimg, SetIimg, ICofig }: WatermarkPhotoPi
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { width: px2rem(114), height: px2rem(114), marginRight: px2rem(6), marginBottom: px2rem(6) },
-  add: { backgroundColor: 'white', borderWidth: 1, borderColor: '#dddddd', alignItems: 'center', justifyContent: 'center' },
+  add: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.line, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { DrawerHandle, openDrawer } from '../ui';
 import { px2rem } from '../../services/utils';
 import { Icon } from '../Icon';
 import { FloatingButton, SheetTitle } from './sheetParts';
+import { palette } from '../../theme';
 
 export interface ActionOption {
   /** Caption, also the option's identity within one sheet. */
@@ -70,15 +71,15 @@ const styles = StyleSheet.create({
     width: px2rem(50),
     height: px2rem(50),
     borderRadius: px2rem(25),
-    backgroundColor: '#fff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#999',
+    shadowColor: palette.textMuted,
     shadowOpacity: 0.3,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
   optionIcon: { width: 25, height: 25 },
-  optionName: { marginTop: 6, fontSize: 13, color: '#333' },
+  optionName: { marginTop: 6, fontSize: 13, color: palette.text },
 });

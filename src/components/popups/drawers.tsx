@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openDrawer } from '../ui';
 import { WindowWidth } from '../../services/utils';
 import { Icon } from '../Icon';
+import { palette } from '../../theme';
 
 export interface PopSelectItem { label: string; icon?: React.ReactNode; onPress?: () => void }
 export interface PopFlowRow { label: React.ReactNode; value: React.ReactNode }
@@ -71,24 +72,24 @@ export function ShowPopFlow(groups: PopFlowRow[][], header?: PopFlowRow[] | null
 }
 
 const styles = StyleSheet.create({
-  selectTitle: { fontSize: 20, fontWeight: 'bold', marginLeft: 35, marginVertical: 20, color: '#333' },
+  selectTitle: { fontSize: 20, fontWeight: 'bold', marginLeft: 35, marginVertical: 20, color: palette.text },
   scroll: { width: WindowWidth },
   selectList: { paddingBottom: 30 },
   rowList: { flexDirection: 'row', justifyContent: 'space-evenly', minWidth: WindowWidth },
   columnList: { flexDirection: 'column', justifyContent: 'space-evenly' },
   selectItem: {
     borderBottomWidth: 1,
-    borderBottomColor: '#CCCCCC',
+    borderBottomColor: palette.lineStrong,
     paddingVertical: 5,
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   selectItemWide: { flexDirection: 'row', paddingHorizontal: 35 },
-  selectLabel: { fontSize: 20, color: '#333' },
+  selectLabel: { fontSize: 20, color: palette.text },
   flowHeader: { marginLeft: 20, marginTop: 20 },
-  flowHeaderTitle: { fontSize: 15, fontWeight: 'bold', color: '#333', marginBottom: 5 },
-  flowHeaderLabel: { fontSize: 15, color: '#666666' },
+  flowHeaderTitle: { fontSize: 15, fontWeight: 'bold', color: palette.text, marginBottom: 5 },
+  flowHeaderLabel: { fontSize: 15, color: palette.textSecondary },
   flowScroll: { height: 400, width: WindowWidth },
   flowGroup: { margin: 20 },
-  flowLine: { fontSize: 15, color: '#333', lineHeight: 24 },
+  flowLine: { fontSize: 15, color: palette.text, lineHeight: 24 },
 });

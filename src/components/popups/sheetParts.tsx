@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { px2rem } from '../../services/utils';
 import { Icon } from '../Icon';
+import { palette } from '../../theme';
 
 /** The kit's round blue button floating 80 above the bottom and 50 from the right edge of its parent. */
 export function FloatingButton({ icon, label, testID, onPress }: { icon: string; label: string; testID?: string; onPress: () => void }) {
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
     width: px2rem(50),
     height: px2rem(50),
     borderRadius: px2rem(25),
-    backgroundColor: '#0079fe',
+    backgroundColor: palette.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(202,202,202,1)',
+    borderBottomColor: palette.sheetLine,
   },
-  headText: { color: '#000', fontWeight: '600', fontSize: px2rem(16) },
+  headText: { color: palette.black, fontWeight: '600', fontSize: px2rem(16) },
 });

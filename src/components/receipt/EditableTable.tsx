@@ -4,6 +4,7 @@ import { px2rem } from '../../services/utils';
 import { EditableTableCell } from './EditableTableCell';
 import { TableGrid } from './TableGrid';
 import type { CellModel, TableCall, TableColumn } from './tableTypes';
+import { palette } from '../../theme';
 
 export interface EditableTableProps<R extends Record<string, unknown> = Record<string, unknown>> {
   rows?: R[];
@@ -64,6 +65,6 @@ export function EditableTable({ rows, headers, widths, textEntry, call }: Editab
 }
 
 const styles = StyleSheet.create({
-  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: px2rem(20), backgroundColor: 'white' },
-  emptyText: { color: '#999', fontSize: 14 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: px2rem(20), backgroundColor: palette.white },
+  emptyText: { color: palette.textMuted, fontSize: 14 },
 });

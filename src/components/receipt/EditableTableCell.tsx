@@ -5,6 +5,7 @@ import { DateTimeField } from '../filter/DateTimeField';
 import { isDateStr } from '../../services/utils';
 import { cellText, normaliseQuantity, typingQuantity } from './quantity';
 import type { CellModel } from './tableTypes';
+import { palette } from '../../theme';
 
 export interface EditableTableCellProps {
   cell: CellModel;
@@ -91,12 +92,12 @@ export function EditableTableCell({ cell, textEntry }: EditableTableCellProps) {
 const styles = StyleSheet.create({
   cell: { justifyContent: 'center', alignItems: 'center', flex: 1, alignSelf: 'stretch' },
   editRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, minWidth: 0, textAlign: 'center', fontSize: 13, color: '#333', paddingVertical: 6 },
+  input: { flex: 1, minWidth: 0, textAlign: 'center', fontSize: 13, color: palette.text, paddingVertical: 6 },
   plain: { alignSelf: 'stretch' },
-  text: { textAlign: 'center', fontSize: 13, color: '#333' },
-  button: { color: '#0079fe' },
+  text: { textAlign: 'center', fontSize: 13, color: palette.text },
+  button: { color: palette.primary },
   check: { padding: 6 },
-  box: { width: 18, height: 18, borderWidth: 1, borderColor: '#999', borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
-  boxOn: { backgroundColor: '#0079fe', borderColor: '#0079fe' },
-  tick: { color: 'white', fontSize: 12, lineHeight: 14 },
+  box: { width: 18, height: 18, borderWidth: 1, borderColor: palette.textMuted, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  boxOn: { backgroundColor: palette.primary, borderColor: palette.primary },
+  tick: { color: palette.white, fontSize: 12, lineHeight: 14 },
 });

@@ -18,6 +18,7 @@ import {
   type MaterialStockRow,
 } from './materialRules';
 import { rowStyles } from './rowStyles';
+import { palette } from '../../theme';
 
 export interface MaterialEditorProps {
   /** the order's taskOrderId */
@@ -178,17 +179,17 @@ export function MaterialEditor({ id, type }: MaterialEditorProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: 'white' },
+  box: { backgroundColor: palette.white },
   head: { height: px2rem(50) },
   add: { width: px2rem(80), height: px2rem(30) },
   popup: { flex: 1 },
-  popupTitle: { height: 60, lineHeight: 60, textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: '#333' },
+  popupTitle: { height: 60, lineHeight: 60, textAlign: 'center', fontWeight: 'bold', fontSize: 16, color: palette.text },
   popupList: { flex: 1 },
-  stockItem: { paddingHorizontal: px2rem(15), paddingVertical: px2rem(10), backgroundColor: 'white' },
-  stockOrg: { fontSize: 14, color: '#333', marginBottom: 4 },
+  stockItem: { paddingHorizontal: px2rem(15), paddingVertical: px2rem(10), backgroundColor: palette.white },
+  stockOrg: { fontSize: 14, color: palette.text, marginBottom: 4 },
   bold: { fontWeight: 'bold' },
   stockLine: { flexDirection: 'row', paddingVertical: 2 },
-  stockLabel: { fontSize: 13, color: '#888', width: px2rem(80) },
-  stockValue: { fontSize: 13, color: '#333', flex: 1 },
+  stockLabel: { fontSize: 13, color: palette.textFaint, width: px2rem(80) },
+  stockValue: { fontSize: 13, color: palette.text, flex: 1 },
 });
 

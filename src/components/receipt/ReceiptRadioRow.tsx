@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, ViewProps } from 'react-native';
 import { px2rem } from '../../services/utils';
 import { rowStyles } from './rowStyles';
+import { palette } from '../../theme';
 
 export interface RadioOption<V = unknown> { label: string; value: V }
 
@@ -40,7 +41,7 @@ export function ReceiptRadioRow<V = unknown>({ label, radio_props = [], initial 
                 onPress?.(o.value);
               }}
             >
-              <View style={[styles.outer, { borderColor: on ? '#000000' : '#999999' }]}>
+              <View style={[styles.outer, { borderColor: on ? palette.black : palette.textMuted }]}>
                 {on ? <View style={styles.inner} /> : null}
               </View>
               <Text style={styles.optionText}>{o.label}</Text>
@@ -57,6 +58,6 @@ const styles = StyleSheet.create({
   group: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', minWidth: px2rem(110), flexWrap: 'wrap' },
   option: { flexDirection: 'row', alignItems: 'center', marginLeft: px2rem(10), paddingVertical: 6 },
   outer: { width: SIZE, height: SIZE, borderRadius: SIZE / 2, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
-  inner: { width: SIZE / 2, height: SIZE / 2, borderRadius: SIZE / 4, backgroundColor: '#000000' },
-  optionText: { marginLeft: 5, fontSize: 14, color: '#333' },
+  inner: { width: SIZE / 2, height: SIZE / 2, borderRadius: SIZE / 4, backgroundColor: palette.black },
+  optionText: { marginLeft: 5, fontSize: 14, color: palette.text },
 });

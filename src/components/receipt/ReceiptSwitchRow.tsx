@@ -2,6 +2,7 @@ import React from 'react';
 import { Switch, Text, View } from 'react-native';
 import { px2rem } from '../../services/utils';
 import { RECEIPT_BLUE, rowStyles } from './rowStyles';
+import { palette } from '../../theme';
 
 export interface ReceiptSwitchRowProps {
   label?: string;
@@ -21,9 +22,9 @@ export function ReceiptSwitchRow({ label, value, disabled, onChange }: ReceiptSw
         accessibilityLabel={label}
         value={!!value}
         disabled={!!disabled}
-        trackColor={{ true: RECEIPT_BLUE, false: '#cccccc' }}
+        trackColor={{ true: RECEIPT_BLUE, false: palette.lineStrong }}
         thumbColor="white"
-        {...({ activeThumbColor: 'white' } as object)}
+        {...({ activeThumbColor: palette.white } as object)}
         onValueChange={(on) => onChange?.(on)}
       />
     </View>

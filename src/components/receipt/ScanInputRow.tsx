@@ -4,6 +4,7 @@ import { IconOutline } from '@ant-design/icons-react-native';
 import { navigate } from '../../app/navigation';
 import { px2rem } from '../../services/utils';
 import { rowStyles } from './rowStyles';
+import { palette } from '../../theme';
 
 export interface ScanInputRowProps {
   label?: string;
@@ -46,6 +47,6 @@ export function ScanInputRow({ label, scanText, editable, callback }: ScanInputR
 }
 
 const styles = StyleSheet.create({
-  input: { minWidth: px2rem(120), textAlign: 'right', fontSize: 14, color: '#333', paddingVertical: 4, marginRight: px2rem(8) },
+  input: { minWidth: px2rem(120), textAlign: 'right', fontSize: 14, color: palette.text, paddingVertical: 4, marginRight: px2rem(8) },
   scan: { width: px2rem(25), height: px2rem(25) },
 });

@@ -3,6 +3,7 @@ import { BackHandler, GestureResponderEvent, LayoutChangeEvent, Pressable, Style
 import { Portal } from '@ant-design/react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { fileSystem } from '../../platform/fileSystem';
+import { palette } from '../../theme';
 
 export interface SignatureResult {
   /** the picture as base64 PNG text */
@@ -143,11 +144,11 @@ export function SignaturePad({ visiable, onClose }: SignaturePadProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { ...StyleSheet.absoluteFill, backgroundColor: 'white', zIndex: 8000 },
-  frame: { flex: 1, borderWidth: 2, borderColor: '#999999', margin: 4 },
-  title: { fontSize: 25, fontWeight: 'bold', textAlign: 'center', paddingVertical: 10, color: '#333' },
-  pad: { flex: 1, backgroundColor: 'white' },
-  buttons: { flexDirection: 'row', height: 50, borderTopWidth: 1, borderTopColor: '#dddddd' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRightWidth: 1, borderRightColor: '#dddddd' },
-  buttonText: { fontSize: 16, color: '#0079fe' },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: palette.white, zIndex: 8000 },
+  frame: { flex: 1, borderWidth: 2, borderColor: palette.textMuted, margin: 4 },
+  title: { fontSize: 25, fontWeight: 'bold', textAlign: 'center', paddingVertical: 10, color: palette.text },
+  pad: { flex: 1, backgroundColor: palette.white },
+  buttons: { flexDirection: 'row', height: 50, borderTopWidth: 1, borderTopColor: palette.line },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRightWidth: 1, borderRightColor: palette.line },
+  buttonText: { fontSize: 16, color: palette.primary },
 });

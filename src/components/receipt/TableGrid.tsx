@@ -1,8 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { px2rem } from '../../services/utils';
+import { palette } from '../../theme';
 
-export const TABLE_HEAD_COLOR = '#3d4a5c';
+export const TABLE_HEAD_COLOR = palette.tableHead;
 
 export interface TableGridProps {
   heads: string[];
@@ -38,9 +39,9 @@ export function TableGrid({ heads, widths, lines }: TableGridProps) {
 }
 
 const styles = StyleSheet.create({
-  grid: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: '#dddddd', backgroundColor: 'white' },
-  line: { flexDirection: 'row', minHeight: px2rem(40), borderBottomWidth: 1, borderBottomColor: '#dddddd' },
+  grid: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: palette.line, backgroundColor: palette.white },
+  line: { flexDirection: 'row', minHeight: px2rem(40), borderBottomWidth: 1, borderBottomColor: palette.line },
   head: { backgroundColor: TABLE_HEAD_COLOR },
-  cell: { justifyContent: 'center', alignItems: 'center', borderRightWidth: 1, borderRightColor: '#dddddd', paddingHorizontal: 4, alignSelf: 'stretch' },
-  headText: { color: 'white', textAlign: 'center', fontSize: 13 },
+  cell: { justifyContent: 'center', alignItems: 'center', borderRightWidth: 1, borderRightColor: palette.line, paddingHorizontal: 4, alignSelf: 'stretch' },
+  headText: { color: palette.white, textAlign: 'center', fontSize: 13 },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Portal } from '@ant-design/react-native';
 import { trackOverlay, untrackOverlay } from './feedback';
+import { palette } from '../../theme';
 
 export interface DrawerHandle { close: () => void }
 
@@ -59,7 +60,7 @@ export function showOptionSheet(options: SheetOption[], title?: string, cancelTe
               o.onPress?.();
             }}
           >
-            <Text style={[styles.optionText, o.destructive ? { color: '#e94f4f' } : null]}>{o.text}</Text>
+            <Text style={[styles.optionText, o.destructive ? { color: palette.danger } : null]}>{o.text}</Text>
           </Pressable>
         ))}
       </ScrollView>
@@ -72,12 +73,12 @@ export function showOptionSheet(options: SheetOption[], title?: string, cancelTe
 
 const styles = StyleSheet.create({
   root: { ...StyleSheet.absoluteFill, zIndex: 9000 },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { position: 'absolute', left: 0, right: 0, backgroundColor: 'white', overflow: 'hidden' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: palette.mask },
+  panel: { position: 'absolute', left: 0, right: 0, backgroundColor: palette.white, overflow: 'hidden' },
   bottom: { bottom: 0, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   top: { top: 0, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  sheetTitle: { textAlign: 'center', paddingVertical: 12, color: '#333', fontSize: 15, fontWeight: '600' },
-  option: { paddingVertical: 14, alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
-  optionText: { fontSize: 16, color: '#333' },
-  cancel: { borderTopWidth: 6, borderTopColor: '#f2f2f2' },
+  sheetTitle: { textAlign: 'center', paddingVertical: 12, color: palette.text, fontSize: 15, fontWeight: '600' },
+  option: { paddingVertical: 14, alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
+  optionText: { fontSize: 16, color: palette.text },
+  cancel: { borderTopWidth: 6, borderTopColor: palette.sheetGap },
 });

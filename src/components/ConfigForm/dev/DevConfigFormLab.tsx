@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { NavBar } from '../../NavBar';
 import { ConfigForm } from '../ConfigForm';
 import type { FormFieldConfig, FormValue, TableCellConfig } from '../types';
+import { palette } from '../../../theme';
 
 const QUESTIONS: Record<string, { label: string; value: string }[]> = {
   kd: [
@@ -69,7 +70,7 @@ export function DevConfigFormLab() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   form: { flex: 1 },
-  state: { fontSize: 11, color: '#999', padding: 10 },
+  state: { fontSize: 11, color: palette.textMuted, padding: 10 },
 });

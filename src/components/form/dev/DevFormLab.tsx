@@ -17,6 +17,7 @@ import {
   UpLoadFileItemNew,
   UpLoadPictureItem,
 } from '..';
+import { palette } from '../../../theme';
 
 const CLOSE_REASONS = [
   {
@@ -122,11 +123,11 @@ export function DevFormLab() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f5f5f5' },
-  line: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: 'white' },
-  lineText: { marginLeft: 6, marginRight: 20, color: '#333' },
-  dark: { backgroundColor: '#2d6cdf' },
-  block: { backgroundColor: 'white', padding: 12, marginTop: 8 },
-  caption: { color: '#333', marginBottom: 8 },
-  values: { padding: 12, fontSize: 11, color: '#666' },
+  root: { flex: 1, backgroundColor: palette.background },
+  line: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: palette.white },
+  lineText: { marginLeft: 6, marginRight: 20, color: palette.text },
+  dark: { backgroundColor: palette.devDark },
+  block: { backgroundColor: palette.white, padding: 12, marginTop: 8 },
+  caption: { color: palette.text, marginBottom: 8 },
+  values: { padding: 12, fontSize: 11, color: palette.textSecondary },
 });

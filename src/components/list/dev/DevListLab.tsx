@@ -8,6 +8,7 @@ import { registerTestHook } from '../../../platform/testHooks';
 import { AppEventBus } from '../AppEventBus';
 import { StatuableFlatList } from '../StatuableFlatList';
 import { listLabPage } from './listLabService';
+import { palette } from '../../../theme';
 
 // Browser tests emit list events the way a screen does after an action.
 registerTestHook('listEvents', { emit: (name: string, payload?: unknown) => AppEventBus.emit(name, payload) });
@@ -67,4 +68,4 @@ export function DevListLab({ route }: { route?: { params?: { requestParam?: unkn
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#f5f5f5' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: palette.background } });

@@ -6,6 +6,7 @@ import { ReceiptRadioRow } from '../ReceiptRadioRow';
 import { ReceiptSwitchRow } from '../ReceiptSwitchRow';
 import { ScanInputRow } from '../ScanInputRow';
 import { SignatureRow } from '../SignatureRow';
+import { palette } from '../../../theme';
 
 /** Test-only page that puts the receipt widgets on one screen the way a receipt form does. */
 export function DevReceiptLab({ route }: { route?: { params?: { taskOrderId?: string; taskOrderType?: number } } }) {
@@ -41,6 +42,6 @@ export function DevReceiptLab({ route }: { route?: { params?: { taskOrderId?: st
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  state: { fontSize: 11, color: '#999', padding: 10 },
+  screen: { flex: 1, backgroundColor: palette.background },
+  state: { fontSize: 11, color: palette.textMuted, padding: 10 },
 });

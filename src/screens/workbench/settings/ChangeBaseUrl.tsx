@@ -8,6 +8,7 @@ import { navigateGoBack } from '../../../app/navigation';
 import { _CommonConfig, ChangeConfig, isEnvName, type EnvName } from '../../../services/env';
 import { settings } from '../../../services/settings';
 import { deleteToken, getAppBaseUrl, setAppBaseUrl } from '../../../services/storage';
+import { palette } from '../../../theme';
 
 /** The one field of the screen: the four environments in table order. */
 export function environmentField(): FormFieldConfig {
@@ -42,7 +43,7 @@ function PasswordDialog({ onPass }: { onPass: () => void }) {
         <TextInput style={styles.entry} secureTextEntry autoFocus value={entry} onChangeText={setEntry} onSubmitEditing={confirm} />
         <View style={styles.dialogButtons}>
           <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={navigateGoBack}>
-            <Text style={[styles.dialogButtonText, { color: '#a1a1a1' }]}>取消</Text>
+            <Text style={[styles.dialogButtonText, { color: palette.cancelText }]}>取消</Text>
           </Pressable>
           <Pressable accessibilityRole="button" style={styles.dialogButton} onPress={confirm}>
             <Text style={styles.dialogButtonText}>确定</Text>
@@ -98,14 +99,14 @@ export function ChangeBaseUrl() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1, backgroundColor: palette.background },
   body: { flex: 1 },
-  trailing: { color: '#333', fontSize: 15 },
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', zIndex: 100 },
-  dialog: { width: '80%', backgroundColor: 'white', borderRadius: 8, paddingTop: 18, overflow: 'hidden' },
-  dialogTitle: { textAlign: 'center', fontSize: 17, color: '#333', fontWeight: '600' },
-  entry: { marginHorizontal: 20, marginVertical: 16, borderWidth: 1, borderColor: '#dddddd', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15 },
-  dialogButtons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#eeeeee' },
+  trailing: { color: palette.text, fontSize: 15 },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: palette.mask, alignItems: 'center', justifyContent: 'center', zIndex: 100 },
+  dialog: { width: '80%', backgroundColor: palette.white, borderRadius: 8, paddingTop: 18, overflow: 'hidden' },
+  dialogTitle: { textAlign: 'center', fontSize: 17, color: palette.text, fontWeight: '600' },
+  entry: { marginHorizontal: 20, marginVertical: 16, borderWidth: 1, borderColor: palette.line, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, fontSize: 15 },
+  dialogButtons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: palette.border },
   dialogButton: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  dialogButtonText: { fontSize: 16, color: '#0079fe' },
+  dialogButtonText: { fontSize: 16, color: palette.primary },
 });

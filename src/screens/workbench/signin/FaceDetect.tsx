@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FaceDetectView } from '../../../platform/FaceDetectView';
 import { WindowHeight, WindowWidth } from '../../../services/utils';
+import { palette } from '../../../theme';
 
 /** The native face-detect camera with a camera switch; it signs nobody in. */
 export default function FaceDetect() {
@@ -17,7 +18,7 @@ export default function FaceDetect() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  button: { height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  buttonText: { fontSize: 15, color: '#0081FF' },
+  page: { flex: 1, backgroundColor: palette.black },
+  button: { height: 40, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  buttonText: { fontSize: 15, color: palette.brand },
 });

@@ -9,6 +9,7 @@ import { connector, ConnectorProps } from '../../../services/connector';
 import { PlainStorage } from '../../../services/storage';
 import { setGesLogin } from '../accountService';
 import { LAST_LOGIN_WAY } from './loginKeys';
+import { palette } from '../../../theme';
 
 interface GestureParams { set?: boolean; userName?: string }
 
@@ -56,4 +57,4 @@ function GestureUnlock({ dispatch, route }: Props) {
 
 export default connector(GestureUnlock);
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: palette.white } });

@@ -15,6 +15,7 @@ import { PlainStorage } from '../../../services/storage';
 import { px2rem, WindowWidth } from '../../../services/utils';
 import { SmsCodeButton } from './SmsCodeButton';
 import { LAST_LOGIN_WAY, USERNAME_KEY } from './loginKeys';
+import { palette } from '../../../theme';
 
 export { LAST_LOGIN_WAY, TOKEN_KEY, USERNAME_KEY } from './loginKeys';
 
@@ -190,15 +191,15 @@ function Login({ dispatch }: ConnectorProps) {
 export default connector(Login);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  band: { height: px2rem(312), backgroundColor: '#4a76ec', alignItems: 'center', paddingTop: px2rem(70), overflow: 'hidden' },
+  page: { flex: 1, backgroundColor: palette.white },
+  band: { height: px2rem(312), backgroundColor: palette.loginBand, alignItems: 'center', paddingTop: px2rem(70), overflow: 'hidden' },
   logo: { width: px2rem(68), height: px2rem(64) },
   logoPicture: { width: px2rem(68), height: px2rem(64) },
-  title: { color: '#ffffff', fontSize: px2rem(24), marginTop: px2rem(14) },
-  version: { color: '#ffffff', fontSize: 10, marginTop: px2rem(6) },
+  title: { color: palette.white, fontSize: px2rem(24), marginTop: px2rem(14) },
+  version: { color: palette.white, fontSize: 10, marginTop: px2rem(6) },
   panel: {
     marginTop: -px2rem(73),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: px2rem(32),
     borderTopRightRadius: px2rem(32),
     paddingHorizontal: px2rem(20),
@@ -207,31 +208,31 @@ const styles = StyleSheet.create({
   },
   tabs: { flexDirection: 'row', justifyContent: 'center', marginBottom: px2rem(16) },
   tab: { width: 100, height: 40, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 15, color: '#666666' },
-  tabTextOn: { color: '#000000' },
-  tabLine: { position: 'absolute', bottom: 0, width: 40, height: 2, backgroundColor: '#4169E1' },
+  tabText: { fontSize: 15, color: palette.textSecondary },
+  tabTextOn: { color: palette.black },
+  tabLine: { position: 'absolute', bottom: 0, width: 40, height: 2, backgroundColor: palette.royal },
   row: { flexDirection: 'row', alignItems: 'center', width: px2rem(335), height: px2rem(50) },
-  rowLabel: { fontSize: px2rem(15), color: '#333333', width: px2rem(60), flexShrink: 0 },
-  divider: { width: 1, height: px2rem(16), backgroundColor: '#CCCCCC', marginHorizontal: px2rem(10) },
-  input: { flex: 1, minWidth: 0, fontSize: px2rem(15), height: px2rem(40), color: '#333333' },
-  line: { width: px2rem(335), height: 1, backgroundColor: '#EAEAEA' },
+  rowLabel: { fontSize: px2rem(15), color: palette.text, width: px2rem(60), flexShrink: 0 },
+  divider: { width: 1, height: px2rem(16), backgroundColor: palette.lineStrong, marginHorizontal: px2rem(10) },
+  input: { flex: 1, minWidth: 0, fontSize: px2rem(15), height: px2rem(40), color: palette.text },
+  line: { width: px2rem(335), height: 1, backgroundColor: palette.lineLight },
   loginButton: {
     width: px2rem(335),
     height: px2rem(44),
     borderRadius: px2rem(22),
-    backgroundColor: '#0081FF',
+    backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: px2rem(40),
   },
-  loginText: { color: '#ffffff', fontSize: px2rem(16) },
+  loginText: { color: palette.white, fontSize: px2rem(16) },
   footer: { position: 'absolute', left: 0, right: 0, bottom: px2rem(30), alignItems: 'center' },
   gestureLink: { flexDirection: 'row', alignItems: 'center', marginBottom: px2rem(8) },
-  gestureText: { color: '#4A76ED', fontSize: px2rem(14), marginRight: 4 },
-  footerText: { fontSize: px2rem(12), color: '#333333' },
-  noticeMask: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  noticeBox: { width: px2rem(300), backgroundColor: '#ffffff', borderRadius: 8, padding: px2rem(20), alignItems: 'center' },
-  noticeTitle: { fontSize: 20, color: '#333333', marginBottom: px2rem(12) },
-  noticeText: { fontSize: 15, color: '#333333', textAlign: 'center', marginBottom: px2rem(20) },
-  noticeButton: { width: px2rem(200), height: px2rem(40), borderRadius: px2rem(20), backgroundColor: '#0081FF', alignItems: 'center', justifyContent: 'center' },
+  gestureText: { color: palette.gesture, fontSize: px2rem(14), marginRight: 4 },
+  footerText: { fontSize: px2rem(12), color: palette.text },
+  noticeMask: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: palette.maskNotice, alignItems: 'center', justifyContent: 'center' },
+  noticeBox: { width: px2rem(300), backgroundColor: palette.white, borderRadius: 8, padding: px2rem(20), alignItems: 'center' },
+  noticeTitle: { fontSize: 20, color: palette.text, marginBottom: px2rem(12) },
+  noticeText: { fontSize: 15, color: palette.text, textAlign: 'center', marginBottom: px2rem(20) },
+  noticeButton: { width: px2rem(200), height: px2rem(40), borderRadius: px2rem(20), backgroundColor: palette.brand, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,6 +11,7 @@ import { getUserData } from '../../../services/storage';
 import { px2rem } from '../../../services/utils';
 import { checkFindPasswordCode, sendFindPasswordCode } from '../accountService';
 import { CountdownCodeButton } from './SmsCodeButton';
+import { palette } from '../../../theme';
 
 export type PasswordStepKind = 'VerifyPassword' | 'FindPassword' | 'SetNewPassword';
 
@@ -117,7 +118,7 @@ function PasswordStepScreen({ kind, route, dispatch }: Props) {
   );
 
   const setValue = (key: string) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
-  const stepColor = (n: 1 | 2) => (stepConfig.current === n ? '#0081FF' : '#A3A3A3');
+  const stepColor = (n: 1 | 2) => (stepConfig.current === n ? palette.brand : palette.stepIdle);
 
   return (
     <View style={styles.page}>
@@ -179,26 +180,26 @@ export const FindPassword = member('FindPassword');
 export const SetNewPassword = member('SetNewPassword');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { alignItems: 'center', paddingTop: px2rem(24) },
   steps: { flexDirection: 'row', alignItems: 'center', width: px2rem(335), marginBottom: px2rem(16) },
   stepText: { fontSize: px2rem(15) },
-  stepArrow: { color: '#A3A3A3', marginHorizontal: px2rem(10) },
-  hint: { width: px2rem(335), fontSize: px2rem(12), color: '#999', marginBottom: px2rem(12) },
+  stepArrow: { color: palette.stepIdle, marginHorizontal: px2rem(10) },
+  hint: { width: px2rem(335), fontSize: px2rem(12), color: palette.textMuted, marginBottom: px2rem(12) },
   row: { flexDirection: 'row', alignItems: 'center', width: px2rem(335) },
-  rowLabel: { fontSize: px2rem(15), color: '#333333', flexShrink: 0 },
-  divider: { width: 1, height: px2rem(16), backgroundColor: '#CCCCCC', marginHorizontal: px2rem(10) },
-  input: { flex: 1, minWidth: 0, height: px2rem(40), fontSize: px2rem(18), color: '#333333' },
-  line: { width: px2rem(335), height: 1, backgroundColor: '#EAEAEA', marginBottom: px2rem(12) },
+  rowLabel: { fontSize: px2rem(15), color: palette.text, flexShrink: 0 },
+  divider: { width: 1, height: px2rem(16), backgroundColor: palette.lineStrong, marginHorizontal: px2rem(10) },
+  input: { flex: 1, minWidth: 0, height: px2rem(40), fontSize: px2rem(18), color: palette.text },
+  line: { width: px2rem(335), height: 1, backgroundColor: palette.lineLight, marginBottom: px2rem(12) },
   button: {
     width: px2rem(335),
     height: px2rem(44),
     borderRadius: px2rem(22),
-    backgroundColor: '#0081FF',
+    backgroundColor: palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: px2rem(43),
   },
-  buttonText: { color: '#ffffff', fontSize: px2rem(16) },
-  link: { marginTop: px2rem(16), fontSize: px2rem(14), color: '#0081FF', textAlign: 'center' },
+  buttonText: { color: palette.white, fontSize: px2rem(16) },
+  link: { marginTop: px2rem(16), fontSize: px2rem(14), color: palette.brand, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Toast } from '../../../components/ui';
 import { px2rem } from '../../../services/utils';
 import { fetchPhoneCodeService, fetchPhoneCodeServiceWith4A } from '../accountService';
+import { palette } from '../../../theme';
 
 const COUNT_FROM = 300;
 const IDLE_LABEL = '发送验证码';
@@ -77,10 +78,10 @@ const styles = StyleSheet.create({
     width: px2rem(90),
     height: px2rem(24),
     borderRadius: px2rem(19),
-    backgroundColor: '#F4F4F4',
+    backgroundColor: palette.smsButton,
     alignItems: 'center',
     justifyContent: 'center',
     flexShrink: 0,
   },
-  label: { fontSize: px2rem(12), color: '#4A76ED' },
+  label: { fontSize: px2rem(12), color: palette.gesture },
 });

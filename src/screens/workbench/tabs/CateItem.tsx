@@ -4,6 +4,7 @@ import { Icon } from '../../../components/Icon';
 import type { MenuTile } from '../../../services/types';
 import { px2rem } from '../../../services/utils';
 import { pressTile } from './handOvers';
+import { palette } from '../../../theme';
 
 export interface CateItemProps {
   /** the tile whose path decides the tap; absent: the tap calls `onPress` */
@@ -41,5 +42,5 @@ export const tileLabel = (tile: MenuTile): string => tile.title || tile.name || 
 const styles = StyleSheet.create({
   tile: { width: px2rem(80), height: px2rem(85), alignItems: 'center', justifyContent: 'center' },
   icon: { width: px2rem(36), height: px2rem(36), alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: px2rem(12), color: '#333333', height: px2rem(30), lineHeight: px2rem(15), marginTop: px2rem(4), textAlign: 'center' },
+  label: { fontSize: px2rem(12), color: palette.text, height: px2rem(30), lineHeight: px2rem(15), marginTop: px2rem(4), textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { px2rem } from '../../../services/utils';
+import { palette } from '../../../theme';
 
 export interface CounterCell {
   value: React.ReactNode;
@@ -32,7 +33,7 @@ export function CounterRow({ cells, color, labelColor }: { cells: CounterCell[];
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, alignItems: 'center', paddingVertical: px2rem(6) },
-  split: { width: px2rem(1), height: px2rem(24), backgroundColor: '#EFEFEF' },
+  split: { width: px2rem(1), height: px2rem(24), backgroundColor: palette.dividerSoft },
   value: { fontSize: 20 },
   label: { fontSize: 13, marginTop: 2 },
 });

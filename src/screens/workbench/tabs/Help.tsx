@@ -5,6 +5,7 @@ import { showAlert } from '../../../components/ui';
 import { px2rem } from '../../../services/utils';
 import { HelpQuestion, SearchQuestionHelp } from '../../tools/modemService';
 import { Glyph } from './Glyph';
+import { palette } from '../../../theme';
 
 /** Entries whose question or answer holds the keyword (case-sensitive); all for an empty keyword. */
 export function filterQuestions(list: HelpQuestion[], keyword: string): HelpQuestion[] {
@@ -54,14 +55,14 @@ export function Help() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: palette.white },
   input: {
     alignSelf: 'center',
     width: '70%',
     marginTop: 40,
     marginBottom: 20,
     borderWidth: 1,
-    borderColor: '#00BFFF',
+    borderColor: palette.sky,
     borderRadius: 3,
     paddingHorizontal: 8,
     height: 36,
@@ -71,11 +72,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: px2rem(15),
-    backgroundColor: '#f9f9f9',
+    backgroundColor: palette.rowSoft,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgb(242, 242, 242)',
+    borderBottomColor: palette.sheetGap,
   },
-  titleText: { fontSize: 14, marginLeft: 6, color: '#333' },
-  line: { borderTopWidth: 1, borderTopColor: '#F5F5F5', paddingHorizontal: px2rem(15) },
-  question: { fontSize: 15, lineHeight: 40, color: '#333' },
+  titleText: { fontSize: 14, marginLeft: 6, color: palette.text },
+  line: { borderTopWidth: 1, borderTopColor: palette.background, paddingHorizontal: px2rem(15) },
+  question: { fontSize: 15, lineHeight: 40, color: palette.text },
 });

@@ -17,15 +17,16 @@ import { Glyph } from './Glyph';
 import { openTileRoute } from './handOvers';
 import { addDrawerGroups, addShortcut, fixedShortcuts, grantedShortcuts, hasEqualShortcut, removeShortcut, storedShortcuts } from './homeRules';
 import { showDailyWarning, showSalaryNotice } from './homeNotices';
+import { palette } from '../../../theme';
 
 const ADD_TILE: MenuTile = { name: '添加', title: '添加', icon: 'icon-gengduo', path: 'addMenu' };
 
 const COUNTERS: { key: keyof RealTimeStat; label: string; color: string; stateStatus: number | null }[] = [
-  { key: 'kiloMeageNum', label: '千兆工单', color: '#B8E2A5', stateStatus: 1 },
-  { key: 'overTimeNum', label: '已超时', color: '#F57979', stateStatus: 2 },
-  { key: 'preAlarmNum', label: '预警中', color: '#FCAA24', stateStatus: 3 },
-  { key: 'waitDealNum', label: '待处理', color: '#55ACFF', stateStatus: null },
-  { key: 'waitResponseNum', label: '待响应', color: '#909EB1', stateStatus: 4 },
+  { key: 'kiloMeageNum', label: '千兆工单', color: palette.counterKilo, stateStatus: 1 },
+  { key: 'overTimeNum', label: '已超时', color: palette.counterOverTime, stateStatus: 2 },
+  { key: 'preAlarmNum', label: '预警中', color: palette.counterWarning, stateStatus: 3 },
+  { key: 'waitDealNum', label: '待处理', color: palette.counterWaitDeal, stateStatus: null },
+  { key: 'waitResponseNum', label: '待响应', color: palette.counterWaitResponse, stateStatus: 4 },
 ];
 
 const ignore = () => undefined;
@@ -220,26 +221,26 @@ function HomeView({ user }: ConnectorProps) {
 export const Home = connector(HomeView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  strip: { height: px2rem(50), backgroundColor: 'white' },
-  bannerBox: { backgroundColor: 'white', paddingHorizontal: px2rem(10), paddingBottom: px2rem(8) },
+  page: { flex: 1, backgroundColor: palette.background },
+  strip: { height: px2rem(50), backgroundColor: palette.white },
+  bannerBox: { backgroundColor: palette.white, paddingHorizontal: px2rem(10), paddingBottom: px2rem(8) },
   banner: { height: px2rem(200), borderRadius: px2rem(10), overflow: 'hidden' },
   bannerImage: { width: '100%', height: px2rem(200) },
-  noticeBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'white', paddingHorizontal: px2rem(10), marginTop: 1 },
+  noticeBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, paddingHorizontal: px2rem(10), marginTop: 1 },
   noticePicture: { width: px2rem(37), height: px2rem(23), alignItems: 'center', justifyContent: 'center', marginRight: px2rem(10) },
   ticker: { height: px2rem(40), width: WindowWidth - px2rem(97) },
   tickerSlide: { height: px2rem(40), justifyContent: 'center' },
-  noticeText: { fontSize: 14, color: '#333', lineHeight: px2rem(40) },
-  counters: { backgroundColor: 'white', marginTop: px2rem(10), paddingVertical: px2rem(8) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: 'white', marginTop: px2rem(10), paddingVertical: px2rem(6) },
+  noticeText: { fontSize: 14, color: palette.text, lineHeight: px2rem(40) },
+  counters: { backgroundColor: palette.white, marginTop: px2rem(10), paddingVertical: px2rem(8) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: palette.white, marginTop: px2rem(10), paddingVertical: px2rem(6) },
   quarter: { width: '25%', alignItems: 'center' },
-  noticeDrawer: { height: px2rem(500), borderBottomWidth: 2, borderBottomColor: '#0079fe', paddingTop: px2rem(30) },
-  drawerTitle: { textAlign: 'center', fontSize: 16, fontWeight: '600', color: '#333', paddingVertical: px2rem(12) },
-  noticeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2rem(15), paddingVertical: px2rem(12), borderTopWidth: 1, borderTopColor: '#f0f0f0' },
-  noticeRowText: { flex: 1, fontSize: 14, color: '#333' },
+  noticeDrawer: { height: px2rem(500), borderBottomWidth: 2, borderBottomColor: palette.primary, paddingTop: px2rem(30) },
+  drawerTitle: { textAlign: 'center', fontSize: 16, fontWeight: '600', color: palette.text, paddingVertical: px2rem(12) },
+  noticeRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2rem(15), paddingVertical: px2rem(12), borderTopWidth: 1, borderTopColor: palette.divider },
+  noticeRowText: { flex: 1, fontSize: 14, color: palette.text },
   addContent: { padding: px2rem(10) },
-  addCard: { backgroundColor: 'white', borderRadius: px2rem(8), marginBottom: px2rem(10), padding: px2rem(10), borderWidth: 1, borderColor: '#f0f0f0' },
-  addTitle: { fontSize: 15, fontWeight: 'bold', color: '#333' },
+  addCard: { backgroundColor: palette.white, borderRadius: px2rem(8), marginBottom: px2rem(10), padding: px2rem(10), borderWidth: 1, borderColor: palette.divider },
+  addTitle: { fontSize: 15, fontWeight: 'bold', color: palette.text },
   addTiles: { flexDirection: 'row', flexWrap: 'wrap' },
   removeMark: { position: 'absolute', top: 2, right: 2 },
 });

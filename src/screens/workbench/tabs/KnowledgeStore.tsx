@@ -6,6 +6,7 @@ import { px2rem } from '../../../services/utils';
 import { findAppKnowledgeBaseList, KnowledgeCategory } from '../knowledgeService';
 import { Glyph } from './Glyph';
 import { openKnowledgeApp } from './handOvers';
+import { palette } from '../../../theme';
 
 /** The knowledge base: the knowledge-base app card and the backend's articles by category. */
 export function KnowledgeStore() {
@@ -21,7 +22,7 @@ export function KnowledgeStore() {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Pressable
           accessibilityRole="button"
-          android_ripple={{ color: '#e0e0e0' }}
+          android_ripple={{ color: palette.ripple }}
           style={({ pressed }) => [styles.card, styles.appCard, pressed && styles.pressed]}
           onPress={() => void openKnowledgeApp()}
         >
@@ -50,17 +51,17 @@ export function KnowledgeStore() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.background },
   scroll: { marginBottom: px2rem(80) },
   content: { paddingHorizontal: px2rem(15), paddingTop: px2rem(10), paddingBottom: px2rem(60) },
-  card: { backgroundColor: 'white', borderRadius: px2rem(8), marginBottom: px2rem(10) },
+  card: { backgroundColor: palette.white, borderRadius: px2rem(8), marginBottom: px2rem(10) },
   appCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: px2rem(16) },
   pressed: { opacity: 0.7 },
-  appName: { fontSize: 18, color: '#333', marginLeft: px2rem(10) },
+  appName: { fontSize: 18, color: palette.text, marginLeft: px2rem(10) },
   category: { paddingTop: px2rem(40), paddingBottom: px2rem(10) },
   categoryTitle: { position: 'absolute', left: 10, top: 10, flexDirection: 'row', alignItems: 'center' },
-  categoryName: { fontWeight: 'bold', fontSize: 15, color: '#333' },
+  categoryName: { fontWeight: 'bold', fontSize: 15, color: palette.text },
   articles: { flexDirection: 'row', flexWrap: 'wrap' },
   article: { width: '50%', paddingLeft: px2rem(20), marginBottom: px2rem(8), flexDirection: 'row', alignItems: 'center' },
-  articleText: { color: '#82bbff', fontSize: 14, flexShrink: 1 },
+  articleText: { color: palette.article, fontSize: 14, flexShrink: 1 },
 });

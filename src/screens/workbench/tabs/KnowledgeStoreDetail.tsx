@@ -7,6 +7,7 @@ import { WindowHeight, WindowWidth } from '../../../services/utils';
 import type { KnowledgeArticle } from '../knowledgeService';
 import { Glyph } from './Glyph';
 import { FILE_TYPE, fileTypeOf, loadArticle } from './knowledgeArticle';
+import { palette } from '../../../theme';
 
 /** One article of the knowledge base: HTML text, audio, video or a file. */
 export function KnowledgeStoreDetail({ route }: { route: { params?: { id?: unknown } } }) {
@@ -61,11 +62,11 @@ export function KnowledgeStoreDetail({ route }: { route: { params?: { id?: unkno
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
-  audioCaption: { width: WindowWidth, textAlign: 'center', marginTop: 30, fontSize: 25, color: 'grey' },
+  audioCaption: { width: WindowWidth, textAlign: 'center', marginTop: 30, fontSize: 25, color: palette.caption },
   fileLink: { padding: 20, alignItems: 'center' },
-  fileText: { color: '#0079fe', fontSize: 15 },
+  fileText: { color: palette.primary, fontSize: 15 },
   reads: { position: 'absolute', right: 50, bottom: 40, width: 30, alignItems: 'center' },
-  readNum: { color: '#666', fontSize: 12 },
+  readNum: { color: palette.textSecondary, fontSize: 12 },
 });

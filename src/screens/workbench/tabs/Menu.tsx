@@ -6,6 +6,7 @@ import { px2rem } from '../../../services/utils';
 import { CateItem, tileLabel } from './CateItem';
 import { openTileRoute } from './handOvers';
 import { groupsOf } from './homeRules';
+import { palette } from '../../../theme';
 
 /** The workbench: every tile the user's menu grants, grouped as the server groups them. */
 function MenuView({ user }: ConnectorProps) {
@@ -39,9 +40,9 @@ function MenuView({ user }: ConnectorProps) {
 export const Menu = connector(MenuView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: px2rem(20) },
-  card: { backgroundColor: 'white', paddingHorizontal: px2rem(10), paddingTop: px2rem(12), paddingBottom: px2rem(4) },
-  groupName: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  card: { backgroundColor: palette.white, paddingHorizontal: px2rem(10), paddingTop: px2rem(12), paddingBottom: px2rem(4) },
+  groupName: { fontSize: 15, fontWeight: 'bold', color: palette.text },
   tiles: { flexDirection: 'row', flexWrap: 'wrap' },
 });

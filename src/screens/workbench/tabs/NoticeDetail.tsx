@@ -5,6 +5,7 @@ import { HtmlView } from '../../../platform/htmlView';
 import { px2rem } from '../../../services/utils';
 import { NoticeContent, NoticeItem, publishedDetail } from '../homeService';
 import { datePart } from './homeRules';
+import { palette } from '../../../theme';
 
 /** The page of one notice: UTF-8, Chinese, every image full width. */
 export function noticeDocument(content: unknown): string {
@@ -55,9 +56,9 @@ export function NoticeDetail({ route }: { route: { params?: { data?: NoticeItem 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
-  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: '#333', marginTop: px2rem(12), paddingHorizontal: px2rem(15) },
+  page: { flex: 1, backgroundColor: palette.white },
+  title: { textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: palette.text, marginTop: px2rem(12), paddingHorizontal: px2rem(15) },
   meta: { flexDirection: 'row', justifyContent: 'space-around', flexWrap: 'wrap', marginVertical: px2rem(10) },
-  metaText: { fontSize: 12, color: '#999' },
-  frame: { flex: 1, margin: px2rem(10), borderWidth: 1, borderColor: '#eeeeee' },
+  metaText: { fontSize: 12, color: palette.textMuted },
+  frame: { flex: 1, margin: px2rem(10), borderWidth: 1, borderColor: palette.border },
 });

@@ -9,6 +9,7 @@ import { DATE_FORMAT_DATE, px2rem } from '../../../services/utils';
 import { getRedisSalaryInfo, updateAckStatus, WorkLoadByYesterday } from '../../installation/workOrderService';
 import type { SalaryAckInfo } from '../homeService';
 import { confirmedKeys, parseSalaryNotice, salaryDifference, salaryRows } from './homeRules';
+import { palette } from '../../../theme';
 
 const ignore = () => undefined;
 
@@ -41,8 +42,8 @@ function answer(info: SalaryAckInfo, status: 1 | 2) {
 
 // A disputed notice leads on to the salary pages at once.
 const ANSWERS: { text: string; color: string; status: 1 | 2; after?: () => void }[] = [
-  { text: '确认有误', color: '#FCAA24', status: 2, after: () => navigate('Portrait') },
-  { text: '确认无误', color: '#0079fe', status: 1 },
+  { text: '确认有误', color: palette.counterWarning, status: 2, after: () => navigate('Portrait') },
+  { text: '确认无误', color: palette.primary, status: 1 },
 ];
 
 function SalaryNotice({ info, close }: { info: SalaryAckInfo; close: () => void }) {
@@ -96,12 +97,12 @@ export async function showSalaryNotice(): Promise<void> {
 
 const styles = StyleSheet.create({
   salary: { flex: 1, paddingTop: px2rem(50), paddingHorizontal: px2rem(20), paddingBottom: px2rem(30) },
-  title: { textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: '#333', marginBottom: px2rem(16) },
+  title: { textAlign: 'center', fontSize: 20, fontWeight: 'bold', color: palette.text, marginBottom: px2rem(16) },
   rows: { flex: 1 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: px2rem(10), borderBottomWidth: 1, borderBottomColor: '#f0f0f0' },
-  label: { color: '#666', fontSize: 15 },
-  value: { color: '#333', fontSize: 15 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: px2rem(10), borderBottomWidth: 1, borderBottomColor: palette.divider },
+  label: { color: palette.textSecondary, fontSize: 15 },
+  value: { color: palette.text, fontSize: 15 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: px2rem(20) },
   button: { flex: 1, height: px2rem(44), borderRadius: px2rem(22), alignItems: 'center', justifyContent: 'center', marginHorizontal: px2rem(8) },
-  buttonText: { color: 'white', fontSize: 16 },
+  buttonText: { color: palette.white, fontSize: 16 },
 });
