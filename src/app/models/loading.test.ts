@@ -14,7 +14,7 @@ describe('loading slice', () => {
     release();
     await running;
     expect(store.getState().loading).toEqual({ global: false, models: { user: false }, effects: { 'user/slow': false } });
-    await store.dispatch(broken());
+    await expect(store.dispatch(broken())).rejects.toMatchObject({ message: 'x' });
     expect(store.getState().loading.effects['user/broken']).toBe(true);
     expect(store.getState().loading.global).toBe(true);
   });

@@ -25,6 +25,9 @@ jest.mock('../../screens/workbench/accountService', () => {
   };
 });
 
+const toasts: string[] = [];
+jest.mock('../../components/ui', () => ({ Toast: { fail: (text: string) => toasts.push(text) } }));
+
 const svc = account as jest.Mocked<typeof account>;
 const SUFFIX = '2468013579!@#$%^&*()';
 const CONTROL = 'control-mock';
@@ -38,6 +41,7 @@ const menuList = [{ path: '/app', children: [{ path: 'appMenuList', children: [{
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  toasts.length = 0;
   await AsyncStorage.clear();
   svc.csrf.mockResolvedValue({ token: { token: 'csrf-1' } });
   svc.accountLogin.mockResolvedValue({ combineToken: 'ct-1' });
@@ -95,6 +99,34 @@ describe('login effects', () => {
     await store.dispatch(accountLogin({ username: 'zhangwei', password: '1', type: 1 }));
     expect(store.getState().user.isLogin).toBe(false);
     expect(await plain('USER_NAME')).toBe('zhangwei');
+  });
+
+  it.each<[string, 'getPersonDataService' | 'getPersonAuth', unknown, string]>([
+    ['no user record', 'getPersonDataService', null, '无法读取用户信息，请重新登录'],
+    ['a user record as text', 'getPersonDataService', '<html></html>', '无法读取用户信息，请重新登录'],
+    ['a user record as a list', 'getPersonDataService', [{ userId: 7 }], '无法读取用户信息，请重新登录'],
+    ['a user record naming nobody', 'getPersonDataService', { realName: '张伟', userId: '', loginName: { x: 1 } }, '无法读取用户信息，请重新登录'],
+    ['no permissions', 'getPersonAuth', null, '无法读取用户权限，请重新登录'],
+    ['permissions as text', 'getPersonAuth', 'ok', '无法读取用户权限，请重新登录'],
+  ])('a login with %s fails with a message and stays logged out', async (_what, call, reply, message) => {
+    svc[call].mockResolvedValue(reply as never);
+    const store = makeStore();
+    await expect(store.dispatch(accountLogin({ username: 'zhangwei', password: '1', type: 1 })).unwrap()).rejects.toMatchObject({ message });
+    expect(toasts).toEqual([message]);
+    expect(store.getState().user).toEqual({ isLogin: false, emun: {} });
+    expect(await getUserData()).toBeUndefined();
+  });
+
+  it.each([
+    ['by user id only', { userId: 7 }],
+    ['by login name only', { loginName: 'zhangwei' }],
+  ])('a user record naming its user %s is enough, and permissions without a menu give an empty one', async (_what, person) => {
+    svc.getPersonDataService.mockResolvedValue(person);
+    svc.getPersonAuth.mockResolvedValue({ deptName: '城东装维一班' });
+    const store = makeStore();
+    await store.dispatch(accountLogin({ username: 'zhangwei', password: '1', type: 1 })).unwrap();
+    expect(store.getState().user).toMatchObject({ isLogin: true, personData: person, usetAuth: [] });
+    expect(toasts).toEqual([]);
   });
 
   it('relogin removes the token and resets the state with an empty emun', async () => {
@@ -155,6 +187,37 @@ describe('defaultInfo', () => {
     expect(emun.findAccessModeList).toEqual(listOf('findAccessModeList'));
     expect(await plain('EMUN_STORAGE')).toBe(cache);
     expect(setHidden.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it.each([
+    ['a forced logout', relogin({})],
+    ['the sign-out', userSlice.actions.save({ isLogin: false })],
+  ])('%s during the lists stops the loading and saves nothing', async (_what, logout) => {
+    const store = makeStore();
+    store.dispatch(userSlice.actions.save({ isLogin: true, loginResult: { combineToken: 'ct-1' } }));
+    await AsyncStorage.setItem('EMUN_STORAGE', '{"old":[]}');
+    svc.getResEmun.mockImplementation(async (s) => {
+      if (s.path === 'findProdTypeList') await store.dispatch(logout as never);
+      return listOf(s.path);
+    });
+    await store.dispatch(defaultInfo({})).unwrap();
+    expect(svc.getResEmun).toHaveBeenCalledTimes(5);
+    expect(store.getState().user.emun).toEqual({});
+    expect(store.getState().user.cityList).toBeUndefined();
+    expect(await plain('EMUN_STORAGE')).toBe('{"old":[]}');
+    expect(setHidden.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('a logout during the city call asks for no list', async () => {
+    const store = makeStore();
+    store.dispatch(userSlice.actions.save({ isLogin: true, loginResult: { combineToken: 'ct-1' } }));
+    svc.findCityList.mockImplementation(async () => {
+      await store.dispatch(relogin({}));
+      return [];
+    });
+    await store.dispatch(defaultInfo({})).unwrap();
+    expect(svc.getResEmun).not.toHaveBeenCalled();
+    expect(setHidden).not.toHaveBeenCalled();
   });
 
   it('a failing city call requests no list', async () => {

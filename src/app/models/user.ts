@@ -9,6 +9,7 @@ import { LOGIN_WAY } from '../../services/constants';
 import * as account from '../../screens/workbench/accountService';
 import type { LoginReply } from '../../screens/workbench/accountService';
 import { EMUN_STORAGE, LAST_LOGIN_WAY, TOKEN_KEY, USERNAME_KEY } from '../../screens/workbench/signin/loginKeys';
+import { Toast } from '../../components/ui';
 import { extractMenu, loginDigest } from './userRules';
 
 export { TOKEN_KEY } from '../../screens/workbench/signin/loginKeys';
@@ -69,14 +70,30 @@ async function completeLogin(
   return reply;
 }
 
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isKey = (v: unknown) => (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v));
+/** A user record names its user: by id or by login name. */
+const isPersonRecord = (v: unknown): v is PersonData => isRecord(v) && (isKey(v.userId) || isKey(v.loginName));
+
+export const UNREADABLE_PERSON = '无法读取用户信息，请重新登录';
+export const UNREADABLE_AUTH = '无法读取用户权限，请重新登录';
+// A login that cannot tell who signed in, or what he may open, does not go through:
+// the user stays on the login screen with a message instead of an empty profile or menu.
+function unreadableLogin(message: string): Error {
+  Toast.fail(message);
+  return new Error(message);
+}
+
 /** The user record (without a password), the permissions and the menu built from them. */
 async function loadSignedInUser(): Promise<Pick<UserState, 'personData' | 'userInfo' | 'usetAuth'>> {
   const person = await account.getPersonDataService();
+  if (!isPersonRecord(person)) throw unreadableLogin(UNREADABLE_PERSON);
   const userInfo = await account.getPersonAuth();
+  if (!isRecord(userInfo)) throw unreadableLogin(UNREADABLE_AUTH);
   const usetAuth = extractMenu(userInfo);
-  const { password: _dropped, ...personData } = (person ?? {}) as PersonData;
+  const { password: _dropped, ...personData } = person as PersonData;
   setUserData(personData);
-  return { personData, userInfo: userInfo ?? {}, usetAuth };
+  return { personData, userInfo, usetAuth };
 }
 
 async function csrfToken(): Promise<string> {
@@ -124,14 +141,20 @@ function readEmunCache(text: string | null | undefined): Record<string, any[]> |
 }
 
 /** The city list, then the 21 enumeration lists one by one without the loading overlay. */
-export const defaultInfo = createAsyncThunk('user/defaultInfo', async (_payload: Record<string, never>, { dispatch }) => {
+export const defaultInfo = createAsyncThunk('user/defaultInfo', async (_payload: Record<string, never>, { dispatch, getState }) => {
+  // a logout (forced or by the user) while the lists load ends the loading: nothing more is asked or saved
+  const userOf = () => (getState() as { user: UserState }).user;
+  const session = userOf();
+  const loggedOut = () => userOf().isLogin !== session.isLogin || userOf().loginResult !== session.loginResult;
   const cityList = await account.findCityList();
+  if (loggedOut()) return cityList;
   const emun: Record<string, any[]> = {};
   let allArrived = true;
   httpClient.setHidden(true);
   try {
     const cache = readEmunCache(await PlainStorage.get(EMUN_STORAGE).catch(() => null));
     for (const source of account.EMUN_SOURCES) {
+      if (loggedOut()) return cityList;
       try {
         emun[source.path] = await account.getResEmun(source);
       } catch {
@@ -139,6 +162,7 @@ export const defaultInfo = createAsyncThunk('user/defaultInfo', async (_payload:
         if (cache && Object.prototype.hasOwnProperty.call(cache, source.path)) emun[source.path] = cache[source.path];
       }
     }
+    if (loggedOut()) return cityList;
     if (allArrived) writePlain(EMUN_STORAGE, JSON.stringify(emun));
   } finally {
     httpClient.setHidden(false);
