@@ -3,11 +3,13 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import * as SplashScreen from 'expo-splash-screen';
 import { useDispatch } from 'react-redux';
 import { TabIcon } from '../components/TabIcon';
+import { guardedScreenLayout } from '../components/ErrorBoundary';
 import { defaultInfo } from './models/user';
 import { attachTabNavigation } from './navigation';
 import type { AppDispatch } from './store';
 import { tabConfig } from './tabConfig';
 import { palette } from '../theme';
+import { ignore } from '../services/utils';
 
 const Tab = createBottomTabNavigator();
 
@@ -18,14 +20,15 @@ export const TAB_TINT_INACTIVE = palette.tabInactive;
 export function BottomTabScreen() {
   const dispatch = useDispatch<AppDispatch>();
   useEffect(() => {
-    dispatch(defaultInfo({})).catch(() => undefined);
-    SplashScreen.hideAsync().catch(() => undefined);
+    dispatch(defaultInfo({})).catch(ignore);
+    SplashScreen.hideAsync().catch(ignore);
     return () => attachTabNavigation(null);
   }, [dispatch]);
 
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={guardedScreenLayout}
       screenListeners={({ navigation }) => {
         attachTabNavigation(navigation);
         return {};

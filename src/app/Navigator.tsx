@@ -5,6 +5,7 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import { useSelector } from 'react-redux';
 import { restoreEnvironment } from '../services/env';
 import { closeAllOverlays } from '../components/ui';
+import { guardedScreenLayout } from '../components/ErrorBoundary';
 import { BottomTabScreen } from './BottomTabScreen';
 import { navigationRef } from './navigation';
 import { loggedOutScreen, screenTable } from './screenTable';
@@ -50,7 +51,7 @@ export function Navigator() {
 
   return (
     <NavigationContainer ref={navigationRef} theme={scheme === 'dark' ? DarkTheme : DefaultTheme}>
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenOptions={screenOptions} screenLayout={guardedScreenLayout}>
         {isLogin ? (
           <Stack.Group key="in" navigationKey="in">
             <Stack.Screen name="BottomTabScreen" component={BottomTabScreen} />
