@@ -1,6 +1,6 @@
 // Sign-in and account calls: csrf, the login digest, SMS codes, the current user and
 // his permission tree, enumeration lists, cities, gesture and password changes,
-// reminder settings and the portrait/salary account calls.
+// reminder settings.
 import { createHash, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -25,6 +25,8 @@ const CREW = [
   { loginName: 'zhaolei', realName: '赵磊', role: 'fendro-operator-city-jiake', code: '445566', mobile: '13800000006', deptId: 3203, deptName: '维尔马市家客班组', areaId: '990100' },
   { loginName: 'sunli', realName: '孙丽', role: 'fendro-operator-province-zongdiao', code: '556677', mobile: '13800000007', deptId: 3000, deptName: '省综调中心', areaId: '990000' },
   { loginName: 'zhoujie', realName: '周杰', role: 'fendro-jike-worker-person', code: '667788', mobile: '13800000008', deptId: 3301, deptName: '集客装维二班', areaId: '990200' },
+  // a group-customer dispatcher who may also assign private-line orders
+  { loginName: 'wujun', realName: '吴军', role: 'fendro-jike-worker-person', extraAuthorities: ['dw-admin'], code: '778899', mobile: '13800000009', deptId: 3302, deptName: '集客调度中心', areaId: '990100' },
 ];
 
 // Route names and titles of the screen table, read from the app's source.
@@ -212,7 +214,7 @@ export function sessionUser(db, ctx) {
 const unauthorized = () => raw({ status: 401, message: '未登录或登录已过期' }, 401);
 
 function personRecord(u) {
-  const { code: _c, gesture: _g, reminders: _r, role: _role, ...rest } = u;
+  const { code: _c, gesture: _g, reminders: _r, role: _role, extraAuthorities: _x, ...rest } = u;
   // the real backend sends a password field too; the app must drop it
   return { ...rest, password: md5(u.password) };
 }
@@ -299,7 +301,7 @@ export default {
           deptId: u.deptId,
           deptName: u.deptName,
           menuList: db().auth.menuList,
-          functionalAuthorities: [{ menuUrl: u.role, name: u.role }],
+          functionalAuthorities: [u.role, ...(u.extraAuthorities ?? [])].map((f) => ({ menuUrl: f, name: f })),
         }),
       ),
     );
@@ -381,34 +383,6 @@ export default {
         item.isSend = Number(body.isSend) ? 1 : 0;
         return ok(0);
       }),
-    );
-
-    r.get(
-      '/sys/user/obtainUserDetailInfo-Num',
-      withUser((u) => ok({ avatar: '', realName: u.realName, starLevel: 4, lastStarLevel: 3, userNumId: u.userNumId })),
-    );
-    r.get(
-      '/sys/dept/queryPortraitData',
-      withUser(() =>
-        ok({ basicAbility: 86, alongSaleSupport: '72', serviceTimeliness: 91, serviceSatisfiction: 88, serviceStandardization: '79', maintenanceQuality: 84 }),
-      ),
-    );
-    r.post(
-      '/fendro/salary/management/getSalaryByType',
-      withUser((_u, { body }) =>
-        ok([
-          { statisticsType: '装机', businessType: '宽带新装', area: '城东区', projectName: 'FTTH新装', businessSubType: '新装', businessVolume: 32, unitPrice: 45, money: 1440, createTime: body?.createTime },
-          { statisticsType: '装机', businessType: '宽带移机', area: '城东区', projectName: 'FTTH移机', businessSubType: '移机', businessVolume: 6, unitPrice: 30, money: 180, createTime: body?.createTime },
-          { statisticsType: '装机', businessType: '小计', area: '城东区', projectName: '', businessSubType: '总计', businessVolume: 38, unitPrice: '', money: 1620, createTime: body?.createTime },
-          { statisticsType: '维护', businessType: '故障处理', area: '城东区', projectName: '宽带故障', businessSubType: '修障', businessVolume: 14, unitPrice: 25, money: 350, createTime: body?.createTime },
-        ]),
-      ),
-    );
-    r.post(
-      '/fendro/salary/management/getActSalaryAckInfo',
-      withUser(() =>
-        ok({ busNum: 162000, mainNum: 35000, calcByTime: 12000, qualityExam: -2000, encouragePunish: 5000, benefits: 8000, others: 0, totals: 220000 }),
-      ),
     );
   },
 
