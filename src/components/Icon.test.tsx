@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render } from '@testing-library/react-native';
-import { getIconColor, Icon, PathIcon } from './Icon';
+import { getIconColor, Icon, PathIcon, scopeSvgIds } from './Icon';
 import { cardIconSvgs } from './icons/cardIcons';
 import { menuIconSvgs } from './icons/menuIcons';
 import { mineIconSvgs } from './icons/mineIcons';
@@ -128,5 +128,38 @@ describe('Icon resolution', () => {
 
   it('PathIcon draws nothing for an unknown name', () => {
     expect(render(<PathIcon name="icon-nothing" />).toJSON()).toBeNull();
+  });
+});
+
+describe('gradient ids', () => {
+  const gradientKey = Object.keys(menuIconSvgs).find((k) => menuIconSvgs[k].includes('<linearGradient'))!;
+
+  it('are scoped per drawing, references included', () => {
+    const xml = menuIconSvgs[gradientKey];
+    const scoped = scopeSvgIds(xml, 'r7');
+    const ids = scoped.match(/\sid="[^"]+"/g) ?? [];
+    expect(ids.length).toBeGreaterThan(0);
+    for (const id of ids) expect(id).toMatch(/-r7"$/);
+    for (const ref of scoped.match(/url\(#([^)]+)\)/g) ?? []) expect(ref).toMatch(/-r7\)$/);
+    const flat = Object.values(mineIconSvgs).find((x) => !x.includes(' id="'))!;
+    expect(scopeSvgIds(flat, 'r7')).toBe(flat);
+  });
+
+  it('differ between two copies of one picture on the same page', () => {
+    const { UNSAFE_root } = render(
+      <>
+        <Icon name={gradientKey} type="xml" size={36} />
+        <Icon name={gradientKey} type="xml" size={36} />
+      </>,
+    );
+    const ids = UNSAFE_root.findAll((n) => typeof n.type !== 'string' && typeof n.props?.id === 'string' && n.props.x1 !== undefined).map((n) => n.props.id as string);
+    const perCopy = ids.length / 2;
+    expect(perCopy).toBeGreaterThan(0);
+    expect(new Set(ids).size).toBe(ids.length);
+    // each copy paints from its own gradients
+    const fills = UNSAFE_root.findAll((n) => typeof n.type !== 'string' && /^url\(#/.test(String(n.props?.style?.fill ?? n.props?.fill ?? '')))
+      .map((n) => String(n.props.style?.fill ?? n.props.fill).slice(5, -1));
+    expect(fills.length).toBeGreaterThan(0);
+    for (const f of fills) expect(ids).toContain(f);
   });
 });

@@ -2,7 +2,7 @@ import React, { useId, useMemo } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { SvgCss } from 'react-native-svg/css';
-import { glyphs } from './icons/glyphs';
+import { glyphs, GlyphName } from './icons/glyphs';
 import { cardIconSvgs } from './icons/cardIcons';
 import { menuIconSvgs } from './icons/menuIcons';
 import { mineIconSvgs } from './icons/mineIcons';
@@ -37,15 +37,28 @@ const FILL = { width: '100%', height: '100%' };
 /** Side of a named drawing when the caller gives no size: fits the Mine tab's 20-unit boxes. */
 const NAMED_DEFAULT_SIZE = 20;
 
-function NamedDrawing({ name, size = NAMED_DEFAULT_SIZE, color, style }: Omit<IconProps, 'type'>) {
+export interface LineFigureProps {
+  figure: GlyphName;
+  size?: number;
+  color?: string | readonly string[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** One of the kit's line figures, stroked in the caller's colour (for the kit's own buttons, which no table names). */
+export function LineFigure({ figure, size = NAMED_DEFAULT_SIZE, color, style, testID }: LineFigureProps) {
   const stroke = typeof color === 'string' ? color : (color?.[0] ?? palette.text);
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={`icon-${name}`}>
-      {glyphs[namedDrawings[name]].map((d, i) => (
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={testID}>
+      {glyphs[figure].map((d, i) => (
         <Path key={i} d={d} fill="none" stroke={stroke} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
       ))}
     </Svg>
   );
+}
+
+function NamedDrawing({ name, ...rest }: Omit<IconProps, 'type'>) {
+  return <LineFigure figure={namedDrawings[name]} testID={`icon-${name}`} {...rest} />;
 }
 
 /**

@@ -1,6 +1,6 @@
 import React, { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
 import { KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Icon } from '../Icon';
+import { LineFigure } from '../Icon';
 import { px2rem } from '../../services/utils';
 import { GrowingField } from './GrowingField';
 import { RowLabel } from './RowLabel';
@@ -139,7 +139,7 @@ export const TakePictureItem = memo(function TakePictureItem({ label, showRed, c
           onChangeText={(text) => onChangeText?.({ text })}
         />
         <Pressable accessibilityRole="button" accessibilityLabel="扫码" style={styles.scan} onPress={() => takePictureAction?.()}>
-          <Icon name="iconsaoyisao" size={35} color="#ffffff" />
+          <LineFigure figure="qrCode" size={35} color={palette.white} />
         </Pressable>
       </View>
     </View>
