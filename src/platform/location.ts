@@ -1,6 +1,7 @@
 import { Linking, Platform } from 'react-native';
 import * as Location from 'expo-location';
 import type { FixOptions, LocationPermission, LocationRecord, LocationSdk, PermissionAnswer } from './locationTypes';
+import { ignore } from '../services/utils';
 
 export type { LocationRecord, LocationPermission, PermissionAnswer, FixOptions, LocationSdk } from './locationTypes';
 
@@ -80,7 +81,7 @@ export const locationSdk: LocationSdk = {
         if (stopped) s.remove();
         else sub = s;
       })
-      .catch(() => undefined);
+      .catch(ignore);
     return {
       stop() {
         stopped = true;
@@ -91,8 +92,8 @@ export const locationSdk: LocationSdk = {
   },
   servicesEnabled: () => Location.hasServicesEnabledAsync(),
   openLocationSettings: () => {
-    if (Platform.OS === 'android') Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS').catch(() => undefined);
-    else Linking.openSettings().catch(() => undefined);
+    if (Platform.OS === 'android') Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS').catch(ignore);
+    else Linking.openSettings().catch(ignore);
   },
   checkPermission: check,
   requestPermission: request,

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { BarcodeScanningResult, BarcodeType, CameraView, useCameraPermissions } from 'expo-camera';
 import { palette } from '../theme';
+import { ignore } from '../services/utils';
 import './scannerSetup';
 
 /** QR codes and the bar codes of device labels and serials. */
@@ -19,7 +20,7 @@ export function CodeScanner({ torch, onRead, style }: CodeScannerProps) {
   const [permission, requestPermission] = useCameraPermissions();
 
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) requestPermission().catch(() => undefined);
+    if (permission && !permission.granted && permission.canAskAgain) requestPermission().catch(ignore);
   }, [permission, requestPermission]);
 
   if (permission && !permission.granted && !permission.canAskAgain) {

@@ -5,7 +5,7 @@ import { settings } from './settings';
 import { getUserData } from './storage';
 import type { PageQuery, StoredFileName } from './types';
 import { q } from './query';
-import { DATE_FORMAT_FULL } from './utils';
+import { DATE_FORMAT_FULL, ignore } from './utils';
 
 export const sqlDicQuery = <T = any>(params: Record<string, unknown>, key: string): Promise<T[]> =>
   httpClient.post(`/api/sql-query/listByPost/${q(key)}`, params);
@@ -78,7 +78,7 @@ export async function errorUpload(requestUrl: string, method: string, responseDa
     phoneSystemVersion: `${platform} ${deviceInfo.systemVersion()}`,
     appVersion: deviceInfo.appVersion(),
   };
-  httpClient.post('/sys/api/SaveAppErrorLog', body).catch(() => undefined);
+  httpClient.post('/sys/api/SaveAppErrorLog', body).catch(ignore);
 }
 
 export interface LatestBuildInfo { buildVersionNo?: string | number; buildName?: string; buildVersion?: string; [k: string]: unknown }

@@ -4,7 +4,7 @@ import { locationSdk, type LocationRecord } from '../platform/location';
 import { ensureLocationServices } from '../platform/locationDialog';
 import { settings } from './settings';
 import { EncryptedStorage, LOCATION_PROMPT_KEY } from './storage';
-import { DATE_FORMAT_FULL, dateFormat } from './utils';
+import { DATE_FORMAT_FULL, dateFormat, ignore } from './utils';
 
 export type { LocationRecord } from '../platform/location';
 
@@ -185,7 +185,7 @@ export async function getPositionInit(): Promise<boolean> {
             '您将应用获取手机定位的权限设为拒绝且不再询问，功能无法使用!想要重新打开权限，请到手机-设置-权限管理中允许Zadizezizo对该权限的获取',
           );
         } else {
-          void getPositionInit().catch(() => undefined);
+          void getPositionInit().catch(ignore);
         }
       },
     },

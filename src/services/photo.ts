@@ -10,7 +10,7 @@ import { q } from './query';
 import { httpClient } from './request';
 import { getUserData } from './storage';
 import type { StoredFileName } from './types';
-import { DATE_FORMAT_FULL, px2rem } from './utils';
+import { DATE_FORMAT_FULL, ignore, px2rem } from './utils';
 
 export type { UploadPart } from '../platform/fileSystem';
 
@@ -127,7 +127,7 @@ function photoOperation(kind: Kind, appIdOf: (source: Source) => number | string
       const part = uploadPartFor(localAddress(path));
       const uploadResult = await uploadPart(part, appIdOf(source));
       resolve({ source, picked, part, uploadResult });
-    })().catch(() => undefined);
+    })().catch(ignore);
   });
 }
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import CryptoJS from 'crypto-js';
 import { settings } from './settings';
-import { JSONParse } from './utils';
+import { ignore, JSONParse } from './utils';
 
 // Every storage operation runs after the one issued before it, so a read that
 // starts after a write sees the written value even when the write was not awaited.
@@ -71,8 +71,6 @@ export const APP_BASE_URL = 'tovr_app_base_url';
 export const SPEED_TEST = 'speedTest';
 export const HOME_CONFIG_KEY = 'homeConfigKey';
 export const LOCATION_PROMPT_KEY = 'lastTimeDialogPermissionsLocation';
-
-const ignore = () => undefined;
 
 export const getToken = () => EncryptedStorage.get<string>(TOKEN);
 export const setToken = (token: string): void => void EncryptedStorage.save(TOKEN, token).catch(ignore);

@@ -8,7 +8,7 @@ import { PickerSelect } from '../filter';
 import { TableGrid } from '../receipt/TableGrid';
 import { AttachmentPicker, WatermarkPhotoPicker, type PictureSet } from '../pickers';
 import { openDatePicker } from '../../platform/datePicker';
-import { DATE_FORMAT_FULL, dateFormat, px2rem } from '../../services/utils';
+import { DATE_FORMAT_FULL, dateFormat, ignore, px2rem } from '../../services/utils';
 import { AccordionHeader } from './AccordionHeader';
 import { TableNumberCell } from './TableNumberCell';
 import {
@@ -180,7 +180,6 @@ function TextArea({ ctx }: { ctx: FieldContext }) {
 }
 
 const EMPTY_PICTURES: PictureSet = { pictures: [], pictureInfo: [], imgIndex: 0 };
-const ignore = () => undefined;
 /** Store of a "file-picker" field's attachments when the field names none. */
 export const DEFAULT_ATTACHMENT_APP_ID = 3;
 

@@ -8,7 +8,7 @@ import { q } from '../../services/query';
 import { screenUtils } from '../../services/screenUtils';
 import { getToken } from '../../services/storage';
 import type { StoredFileName } from '../../services/types';
-import { px2rem } from '../../services/utils';
+import { ignore, px2rem } from '../../services/utils';
 import { GrowingField } from './GrowingField';
 import { RowLabel } from './RowLabel';
 import { DISABLED_GREY, rowStyles, useRowColors } from './rowTheme';
@@ -51,7 +51,7 @@ export const UpLoadFileItemNew = memo(function UpLoadFileItemNew({ label, imageI
   });
   const open = () => {
     if (!record) return;
-    downloadAndOpen(record.fileName).catch(() => undefined);
+    downloadAndOpen(record.fileName).catch(ignore);
   };
   return (
     <View style={[rowStyles.row, styles.row, { width: screenUtils.screenW }]}>

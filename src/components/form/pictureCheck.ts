@@ -1,6 +1,7 @@
 import { httpClient } from '../../services/request';
 import type { UploadPart } from '../../services/photo';
 import type { StoredFileName } from '../../services/types';
+import { toText } from '../../services/utils';
 
 export interface GroupOrderParams {
   id?: unknown;
@@ -22,10 +23,9 @@ export interface PictureCheckAnswer {
 
 /** The text fields of the picture check, in the order they are sent. */
 export function pictureCheckFields(orderParams: GroupOrderParams | undefined, checkParams: PhotoCheckParams, name: StoredFileName, file: UploadPart): [string, string][] {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   return [
-    ['order_id', text(orderParams?.id)],
-    ['city_code', text(orderParams?.dwCityCode)],
+    ['order_id', toText(orderParams?.id)],
+    ['city_code', toText(orderParams?.dwCityCode)],
     ['image_info', JSON.stringify([{ image_id: name.slice(0, -4), image_name: name, item_code: checkParams.itemCode ?? null }])],
     ['images', JSON.stringify(file)],
   ];

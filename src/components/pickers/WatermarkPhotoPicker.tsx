@@ -8,7 +8,7 @@ import { markText } from '../../platform/watermark';
 import { getLocationPosition } from '../../services/location';
 import { localAddress } from '../../services/photo';
 import { getUserData } from '../../services/storage';
-import { dateFormat, px2rem } from '../../services/utils';
+import { dateFormat, ignore, px2rem } from '../../services/utils';
 import { Icon } from '../Icon';
 import { useLatest } from '../form/useLatest';
 import { showOptionSheet, Toast } from '../ui';
@@ -74,7 +74,7 @@ export function WatermarkPhotoPicker({ Iimg, SetIimg, ICofig }: WatermarkPhotoPi
             position.current = p;
             waiters.current.splice(0).forEach((w) => w(p));
           },
-        ).catch(() => undefined);
+        ).catch(ignore);
       });
     return () => {
       live = false;

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import type { WatermarkOptions } from '../../platform/watermark';
-import { px2rem } from '../../services/utils';
+import { px2rem, toText } from '../../services/utils';
 
 export interface StampData {
   userName: string;
@@ -12,11 +12,10 @@ export interface StampData {
 
 /** The picker's three stamp lines. */
 export function stampText(d: Pick<StampData, 'userName' | 'time' | 'longitude' | 'latitude' | 'address'>): string {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
   return [
     `${d.time}${' '.repeat(9)}账户名：${d.userName}`,
     `位置：${d.address}`,
-    `经度：${text(d.longitude)}${' '.repeat(5)}纬度：${text(d.latitude)}`,
+    `经度：${toText(d.longitude)}${' '.repeat(5)}纬度：${toText(d.latitude)}`,
   ].join('\n');
 }
 

@@ -12,8 +12,7 @@ import { DatePicker, InputItem, RichText, SelectDropDown } from '../../../compon
 import { ShiftRow } from './ShiftRow';
 import { buildChange, changeFormError, changesUsedUp, changeWindow, firstLevelReasons, secondLevelReasons } from './schedulingRules';
 import { useShiftChoice } from './useShiftChoice';
-
-const ignore = () => undefined;
+import { ignore } from '../../../services/utils';
 
 function ChangeScreen({ user }: ConnectorProps) {
   const params = (useRoute().params ?? {}) as Record<string, any>;

@@ -10,8 +10,7 @@ import { DatePicker } from '../../../components/form';
 import { ShiftRow } from './ShiftRow';
 import { buildReservation, receiptStageRoute, reservationBounds } from './schedulingRules';
 import { useShiftChoice } from './useShiftChoice';
-
-const ignore = () => undefined;
+import { ignore } from '../../../services/utils';
 
 export function Reservation() {
   const params = (useRoute().params ?? {}) as Record<string, any>;

@@ -1,12 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { openDrawer, Toast } from '../../../components/ui';
-import { px2rem } from '../../../services/utils';
+import { ignore, px2rem } from '../../../services/utils';
 import type { PreTimeSlot } from '../types';
 import { getFindPreTimeRange } from '../workOrderService';
 import { shiftLine } from './schedulingRules';
-
-const ignore = () => undefined;
 
 /** The day, that day's shifts and the chosen shift, shared by booking and change. */
 export function useShiftChoice(taskOrderId: unknown, taskOrderType: unknown) {

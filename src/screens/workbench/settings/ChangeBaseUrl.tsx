@@ -9,6 +9,7 @@ import { _CommonConfig, ChangeConfig, isEnvName, type EnvName } from '../../../s
 import { settings } from '../../../services/settings';
 import { deleteToken, getAppBaseUrl, setAppBaseUrl } from '../../../services/storage';
 import { palette } from '../../../theme';
+import { ignore } from '../../../services/utils';
 
 /** The one field of the screen: the four environments in table order. */
 export function environmentField(): FormFieldConfig {
@@ -81,7 +82,7 @@ export function ChangeBaseUrl() {
     if (!isEnvName(key)) return;
     setAppBaseUrl(key);
     // the stored login token belongs to the backend being left
-    deleteToken().catch(() => undefined);
+    deleteToken().catch(ignore);
     Toast.info(`当前已切换为${_CommonConfig[key].NAME}`, 0.5);
     ChangeConfig(key);
     navigateGoBack();

@@ -10,6 +10,7 @@ import { PlainStorage } from '../../../services/storage';
 import { setGesLogin } from '../accountService';
 import { LAST_LOGIN_WAY } from './loginKeys';
 import { palette } from '../../../theme';
+import { ignore } from '../../../services/utils';
 
 interface GestureParams { set?: boolean; userName?: string }
 
@@ -23,7 +24,7 @@ function GestureUnlock({ dispatch, route }: Props) {
   // closing the pad, for whatever reason, forgets the gesture as the last login way
   useEffect(
     () => () => {
-      PlainStorage.remove(LAST_LOGIN_WAY).catch(() => undefined);
+      PlainStorage.remove(LAST_LOGIN_WAY).catch(ignore);
     },
     [],
   );
@@ -35,11 +36,11 @@ function GestureUnlock({ dispatch, route }: Props) {
           Toast.info('设置成功');
           navigateGoBack();
         })
-        .catch(() => undefined);
+        .catch(ignore);
       return;
     }
     // success swaps the navigator to the logged-in set, which shows the tabs
-    dispatch(accountLogin({ username: userName ?? '', password: pattern, type: 4 })).catch(() => undefined);
+    dispatch(accountLogin({ username: userName ?? '', password: pattern, type: 4 })).catch(ignore);
   };
 
   return (

@@ -12,7 +12,7 @@ import { LatestBuildInfo, PGY_Version } from '../../../services/common';
 import { deviceInfo } from '../../../platform/device';
 import { settings } from '../../../services/settings';
 import { PlainStorage } from '../../../services/storage';
-import { px2rem, WindowWidth } from '../../../services/utils';
+import { ignore, px2rem, WindowWidth } from '../../../services/utils';
 import { SmsCodeButton } from './SmsCodeButton';
 import { LAST_LOGIN_WAY, USERNAME_KEY } from './loginKeys';
 import { palette } from '../../../theme';
@@ -61,18 +61,18 @@ function Login({ dispatch }: ConnectorProps) {
         const newer = !!result?.buildVersionNo && Number(deviceInfo.buildNumber()) < Number(result.buildVersionNo);
         setLatest(newer && result ? result : {});
       })
-      .catch(() => undefined);
+      .catch(ignore);
   }, []);
 
   useEffect(() => {
     titleTaps.current = 0;
     checkUpdate();
-    SplashScreen.hideAsync().catch(() => undefined);
+    SplashScreen.hideAsync().catch(ignore);
     PlainStorage.get(USERNAME_KEY)
       .then((name) => {
         if (name) setUserName(name);
       })
-      .catch(() => undefined);
+      .catch(ignore);
   }, [checkUpdate]);
 
   useEffect(() => {
@@ -81,12 +81,12 @@ function Login({ dispatch }: ConnectorProps) {
       .then((way) => {
         if (way === LOGIN_WAY.Gesture) navigate('GestureUnlock', { set: false, userName });
       })
-      .catch(() => undefined);
+      .catch(ignore);
   }, [userName]);
 
   const onLogin = () => {
     Keyboard.dismiss();
-    dispatch(TABS[tab].action({ username: userName, password: code, type: 1 })).catch(() => undefined);
+    dispatch(TABS[tab].action({ username: userName, password: code, type: 1 })).catch(ignore);
     setTimeout(checkUpdate, UPDATE_RECHECK_MS);
   };
 

@@ -8,7 +8,7 @@ import { editPhoneUserPassword, editUserPassword, relogin } from '../../../app/m
 import type { AppDispatch } from '../../../app/store';
 import { connector, ConnectorProps } from '../../../services/connector';
 import { getUserData } from '../../../services/storage';
-import { px2rem } from '../../../services/utils';
+import { ignore, px2rem } from '../../../services/utils';
 import { checkFindPasswordCode, sendFindPasswordCode } from '../accountService';
 import { CountdownCodeButton } from './SmsCodeButton';
 import { palette } from '../../../theme';
@@ -86,7 +86,7 @@ const STEPS: Record<PasswordStepKind, StepSpec> = {
     submit: (values) => {
       checkFindPasswordCode({ mobile: values.mobile ?? '', code: values.code ?? '' })
         .then(() => navigate('SetNewPassword', { type: 'FindPassword' }))
-        .catch(() => undefined);
+        .catch(ignore);
     },
   },
   SetNewPassword: {

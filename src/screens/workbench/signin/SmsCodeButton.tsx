@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Toast } from '../../../components/ui';
-import { px2rem } from '../../../services/utils';
+import { ignore, px2rem } from '../../../services/utils';
 import { fetchPhoneCodeService, fetchPhoneCodeServiceWith4A } from '../accountService';
 import { palette } from '../../../theme';
 
@@ -51,7 +51,7 @@ export function CountdownCodeButton({ send }: CodeButtonProps) {
           }
         }, 1000);
       })
-      .catch(() => undefined);
+      .catch(ignore);
   };
 
   return (

@@ -9,7 +9,7 @@ import { addDeviceListener } from '../../../platform/flagSecure';
 import { connector, ConnectorProps } from '../../../services/connector';
 import { EncryptedStorage, HOME_CONFIG_KEY } from '../../../services/storage';
 import type { MenuTile } from '../../../services/types';
-import { px2rem, WindowWidth } from '../../../services/utils';
+import { ignore, px2rem, WindowWidth } from '../../../services/utils';
 import { AppBanner, findAppBannerList, findNoticelist, getCountInfo, NoticeItem, qrCodeUpdate, RealTimeStat } from '../homeService';
 import { CateItem, tileLabel } from './CateItem';
 import { CounterRow } from './CounterRow';
@@ -29,7 +29,6 @@ const COUNTERS: { key: keyof RealTimeStat; label: string; color: string; stateSt
   { key: 'waitResponseNum', label: '待响应', color: palette.counterWaitResponse, stateStatus: 4 },
 ];
 
-const ignore = () => undefined;
 const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const isEmptyReply = (v: unknown) => !v || typeof v !== 'object' || Object.keys(v as object).length === 0;
 

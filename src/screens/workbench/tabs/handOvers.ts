@@ -17,12 +17,9 @@ import { q } from '../../../services/query';
 import { settings } from '../../../services/settings';
 import { getToken, getUserData } from '../../../services/storage';
 import type { MenuTile, PersonData } from '../../../services/types';
-import { JSONParse } from '../../../services/utils';
+import { ignore, JSONParse, toText } from '../../../services/utils';
 
 export const PENDING_TEXT = '开发施工中,敬请期待...';
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-const ignore = () => undefined;
 
 /**
  * Resolves with the entry when its app is installed. A missing app offers its
@@ -90,16 +87,16 @@ export function knowledgeAppExtras(user: PersonData, subCompany: string, routerT
     appId: ZHUANGWEIYING_YITIHUA_APPID,
     appSecret: ZHUANGWEIYING_YITIHUA_APPSECRET,
     roleId: '999',
-    userNumber: text(user.userNumId),
-    userAccount: text(user.loginName),
-    userAlias: text(user.realName),
-    company: text(user.deptName),
+    userNumber: toText(user.userNumId),
+    userAccount: toText(user.loginName),
+    userAlias: toText(user.realName),
+    company: toText(user.deptName),
     subCompany,
     areaCode: getCityPriviteKeyfromAreaId(user.areaId),
   };
   if (routerTag !== undefined) extras.routerTag = routerTag;
   extras.province = PRIVICE_CODE_VELMAR;
-  extras.phone = text(user.mobile);
+  extras.phone = toText(user.mobile);
   extras.status = '1';
   return extras;
 }
@@ -112,7 +109,7 @@ export function openKnowledgeApp(routerTag?: string): Promise<void> {
     .then(async (user) => {
       const rows = await sqlDicQuery<{ dept_name?: string }>({ dept_id: user.deptId }, 'tb10067');
       const first = Array.isArray(rows) ? rows[0] : undefined;
-      const subCompany = first ? text(first.dept_name) : text(user.deptName);
+      const subCompany = first ? toText(first.dept_name) : toText(user.deptName);
       FlagSecure.intentWithoutResult(entry.packageName, entry.className, knowledgeAppExtras(user, subCompany, routerTag));
     })
     .catch(ignore);
@@ -181,8 +178,8 @@ function openSalesPage(): Promise<void> {
       const stamp = dayjs().format('YYYYMMDDHHmm');
       const config = getCommonConfig();
       const key = stamp + settings.saleKeySuffix;
-      FlagSecure.YXWZSecret(key, text(user.loginName), (encoded) => {
-        navigate('Webview', { url: salesPageAddress(config.PRODUCT_SALE, user.deptId, text(encoded), stamp) });
+      FlagSecure.YXWZSecret(key, toText(user.loginName), (encoded) => {
+        navigate('Webview', { url: salesPageAddress(config.PRODUCT_SALE, user.deptId, toText(encoded), stamp) });
       });
     })
     .catch(ignore);

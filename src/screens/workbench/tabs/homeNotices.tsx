@@ -5,13 +5,11 @@ import { navigate } from '../../../app/navigation';
 import { openDrawer, showAlert, Toast } from '../../../components/ui';
 import { NoRepeatNoticeKey } from '../../../services/constants';
 import { EncryptedStorage } from '../../../services/storage';
-import { DATE_FORMAT_DATE, px2rem } from '../../../services/utils';
+import { DATE_FORMAT_DATE, ignore, px2rem } from '../../../services/utils';
 import { getRedisSalaryInfo, updateAckStatus, WorkLoadByYesterday } from '../../installation/workOrderService';
 import type { SalaryAckInfo } from '../homeService';
 import { confirmedKeys, parseSalaryNotice, salaryDifference, salaryRows } from './homeRules';
 import { palette } from '../../../theme';
-
-const ignore = () => undefined;
 
 /** Once a day, until confirmed: the server's warning about yesterday's problem orders. */
 export async function showDailyWarning(now: Date = new Date()): Promise<void> {

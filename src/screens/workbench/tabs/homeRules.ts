@@ -1,5 +1,6 @@
 import type { MenuGroup, MenuTile } from '../../../services/types';
 import type { SalaryAckInfo } from '../homeService';
+import { toText } from '../../../services/utils';
 
 /** Paths of the fixed order shortcuts, in the order they may appear. */
 export const FIXED_SHORTCUT_PATHS = [
@@ -79,22 +80,20 @@ export function monthText(dataTime: unknown): string {
   return t ? `${t.slice(0, 4)}-${t.slice(4, 6)}` : '';
 }
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 /** Label and value rows of the salary notice, in order. */
 export function salaryRows(info: SalaryAckInfo): [string, string][] {
   return [
-    ['工号', shown(info.userId)],
+    ['工号', toText(info.userId)],
     ['日期', monthText(info.dataTime)],
-    ['业务量', shown(info.busNum)],
-    ['维护量', shown(info.mainNum)],
-    ['按次计费', shown(info.calcByTime)],
-    ['装维质量考核', shown(info.qualityExam)],
-    ['日常奖罚', shown(info.encouragePunish)],
-    ['福利补贴', shown(info.benefits)],
-    ['其他项', shown(info.others)],
-    ['预计合计', shown(info.preTotals)],
-    ['合计', shown(info.totals)],
+    ['业务量', toText(info.busNum)],
+    ['维护量', toText(info.mainNum)],
+    ['按次计费', toText(info.calcByTime)],
+    ['装维质量考核', toText(info.qualityExam)],
+    ['日常奖罚', toText(info.encouragePunish)],
+    ['福利补贴', toText(info.benefits)],
+    ['其他项', toText(info.others)],
+    ['预计合计', toText(info.preTotals)],
+    ['合计', toText(info.totals)],
   ];
 }
 
