@@ -85,12 +85,10 @@ export async function createMockServer({ portBase = 7001, host = '127.0.0.1' } =
   let log = [];
   let scripts = [];
 
+  // exact paths before patterns
   function findRoute(method, path) {
-    for (const r of routes) {
-      if (r.method !== '*' && r.method !== method) continue;
-      if (typeof r.path === 'string' ? r.path === path : r.path.test(path)) return r;
-    }
-    return null;
+    const fits = (r) => r.method === '*' || r.method === method;
+    return routes.find((r) => fits(r) && typeof r.path === 'string' && r.path === path) ?? routes.find((r) => fits(r) && typeof r.path !== 'string' && r.path.test(path)) ?? null;
   }
 
   function takeScript(method, path) {

@@ -1,0 +1,333 @@
+// Private-line orders of group customers: the named list queries of the main backend
+// (tb1322 … tb1327), the crew teams of an area, and the sheet-handle service, which is
+// answered on the "privateline" server only. Each order is a chain of handling nodes:
+// node 0 the main data, node 1 the acceptance, node 3 the submitted receipt.
+import { fail, ok, raw } from '../server.mjs';
+import { sessionUser } from './10-auth.mjs';
+
+const SHEET = '/fendro/groupCust/order/groupCommonSheetHandle';
+const PAGE = '/api/sql-query/pageByPost';
+const ADMIN_FUNCTION = 'dw-admin';
+
+const KIND_NAMES = { 4: '本地数据专线', 5: '非IMS语音专线', 7: '跨地市数据专线', 8: 'IMS语音专线', 21: '本地VPN专线', 11: 'IMS固话' };
+const CUSTOMERS = [
+  { customName: '维尔马港务集团有限公司', customNo: 'JT9901001', customLevel: 'A', serviceLevel: '金牌', customTrade: '交通物流' },
+  { customName: '维尔马市第一人民医院', customNo: 'JT9901002', customLevel: 'AA', serviceLevel: '白金', customTrade: '医疗卫生' },
+  { customName: '北岸市城市建设投资有限公司', customNo: 'JT9902003', customLevel: 'B', serviceLevel: '银牌', customTrade: '建筑地产' },
+  { customName: '维尔马农商银行', customNo: 'JT9901004', customLevel: 'AAA', serviceLevel: '钻石', customTrade: '金融' },
+];
+const CITIES = {
+  990100: { cityName: '维尔马市', counties: ['城东区', '城西区'] },
+  990200: { cityName: '北岸市', counties: ['江北区'] },
+  990300: { cityName: '南湾市', counties: ['海湾区'] },
+};
+
+const TEAMS = {
+  990100: [
+    { teamId: 'T3301', teamName: '集客装维二班', provinceName: '维尔马省', province: '990000', cityName: '维尔马市', city: '990100', countyName: '城东区', county: '990101', orgName: '维尔马通信服务有限公司', orgId: 'ORG07', teamLeader: '周杰' },
+    { teamId: 'T3302', teamName: '集客装维三班', provinceName: '维尔马省', province: '990000', cityName: '维尔马市', city: '990100', countyName: '城西区', county: '990102', orgName: '维尔马通信服务有限公司', orgId: 'ORG07' },
+    { teamId: 'T3303', teamName: '政企专线班', provinceName: '维尔马省', province: '990000', cityName: '维尔马市', city: '990100', countyName: '', county: '', orgName: '维尔马网络工程有限公司', orgId: 'ORG08' },
+  ],
+  990200: [
+    { teamId: 'T3401', teamName: '北岸集客班', provinceName: '维尔马省', province: '990000', cityName: '北岸市', city: '990200', countyName: '江北区', county: '990201', orgName: '北岸通信工程公司', orgId: 'ORG11' },
+  ],
+};
+
+// The crew team that a member's department stands for.
+const TEAM_OF_DEPT = { 3301: 'T3301' };
+
+const NODE = { toAccept: 1, toReply: 2, replied: 3 };
+
+function orderItem(o, i) {
+  const c = CUSTOMERS[i % CUSTOMERS.length];
+  const city = CITIES[o.cityCode];
+  const kind = KIND_NAMES[o.serviceType] ?? '专线';
+  const voice = o.serviceType === 5 || o.serviceType === 8;
+  return {
+    ...c,
+    customAdd: `${city.cityName}${city.counties[0]}滨江路${100 + i}号`,
+    provinceName: '维尔马省',
+    cityName: city.cityName,
+    countyName: city.counties[i % city.counties.length],
+    bizRange: '本地',
+    customerType: '政企客户',
+    title: `${c.customName}${kind}${o.stream === 'survey' ? '资源勘查' : '开通'}`,
+    bRequirementDesc: `${kind}，带宽${voice ? '2' : '100'}M，要求${o.stream === 'survey' ? '三日内完成勘查' : '七日内开通'}`,
+    confCrmTicketNo: `KC${o.id}`,
+    crmNo: `BSS${o.id}`,
+    urgentDegree: i % 3 === 0 ? '紧急' : '一般',
+    dealTimeLimit: '2026-12-31 18:00:00',
+    accountManagerName: ['陈晓', '林峰', '黄蕾'][i % 3],
+    accountManagerPhone: `1390000${String(1000 + i).slice(-4)}`,
+    accountManagerMail: `manager${i}@ostrel.example`,
+    azFlag: i % 2 ? 'Z端' : 'A端',
+    // the main data's numbers win over the item's own
+    sheetId: `ITEM-${o.id}`,
+    sgNo: `ITEM-SG-${o.id}`,
+    serviceName: kind,
+    productName: `${kind}产品`,
+    tradeId: `TR${o.id}`,
+    productNo: `CP${o.id}`,
+    relExpNo: `KC-${o.id}-0`,
+    subTaskNo: `ZD${o.id}`,
+    conProductNo: '',
+    transferMode: i % 2 ? 'PTN' : 'OTN',
+    bandwidth: voice ? '2' : '100',
+    bandwidthUnit: 'M',
+    routeMode: '无保护',
+    bizSecurityLv: 'AA',
+    portRate: '1000M',
+    isPreoccupy: '否',
+    preReason: '',
+    portInterfaceType: 'GE光口',
+    repeaterCount: voice ? '2' : '',
+    amount: voice ? '30' : '',
+    userExpectTime: '2027-01-05 09:00:00',
+    userExpectCancelTime: '2027-01-10 18:00:00',
+    isCustomerProvideEquipment: '否',
+    customerDeviceMode: voice ? 'IAD' : '',
+    customerDeviceType: '',
+    customerDeviceVendor: '',
+    phoneList: voice ? '0991-66668000~0991-66668029' : '',
+    supportMode: voice ? 'SIP' : '',
+    portCusIPAdd: '',
+    portCustom: c.customName,
+    province: '维尔马省',
+    city: city.cityName,
+    area: city.counties[0],
+    county: '滨江街道',
+    village: '滨江花园',
+    isQuickOpen: '否',
+    addressId: `ADDR${o.id}`,
+    address: `${city.cityName}${city.counties[0]}滨江路${100 + i}号${1 + (i % 20)}层`,
+    customContact: ['周明', '吴琳', '郑凯'][i % 3],
+    customContactPhone: `1370000${String(2000 + i).slice(-4)}`,
+    customContactEmail: `contact${i}@customer.example`,
+    portContact: '许工',
+    portContactPhone: '13600001111',
+  };
+}
+
+function makeOrder(spec, i) {
+  const o = {
+    id: spec.id,
+    serviceType: spec.serviceType,
+    stream: spec.stream,
+    sheetType: spec.sheetType ?? (spec.stream === 'survey' ? (i % 2 ? 35 : 31) : 32),
+    cityCode: spec.cityCode ?? '990100',
+    state: spec.state,
+    teamId: spec.teamId ?? null,
+    owner: spec.owner ?? null,
+    receipt: spec.receipt ?? null,
+  };
+  const item = orderItem(o, i);
+  o.currentNodeId = NODE[o.state];
+  o.main = {
+    serviceType: o.serviceType,
+    sheetId: `YB${o.id}`,
+    sheetType: String(o.sheetType),
+    sgNo: `SG${o.id}`,
+    opDetail: [item, { ...item, customName: `${item.customName}（第二项）` }],
+  };
+  // a row of the named queries keeps the type of the id the list gives
+  o.rowId = spec.rowId ?? o.id;
+  o.isRelatedSheetStr = i % 4 === 1 ? `家客单JK${o.id}` : '';
+  return o;
+}
+
+const SURVEY_KINDS = [4, 5, 7, 8, 21];
+const TASK_KINDS = [4, 5, 7, 8, 21, 11];
+
+function seedOrders() {
+  const specs = [];
+  let id = 7001;
+  // survey orders for the crew team T3301 to accept: more than one page
+  for (let i = 0; i < 13; i += 1) specs.push({ id: id++, stream: 'survey', serviceType: SURVEY_KINDS[i % 5], state: 'toAccept', teamId: 'T3301' });
+  // task orders for the team to accept, one of each kind
+  for (const k of TASK_KINDS) specs.push({ id: id++, stream: 'task', serviceType: k, state: 'toAccept', teamId: 'T3301', sheetType: 32 });
+  // not yet handed to a team: the administrators' pool
+  specs.push({ id: 7101, stream: 'survey', serviceType: 5, state: 'toAccept' });
+  specs.push({ id: 7102, stream: 'survey', serviceType: 4, state: 'toAccept', cityCode: '990200' });
+  specs.push({ id: 7103, stream: 'survey', serviceType: 7, state: 'toAccept', cityCode: '990300' });
+  specs.push({ id: 7104, stream: 'task', serviceType: 8, state: 'toAccept', sheetType: 34 });
+  // accepted by zhoujie, to reply
+  SURVEY_KINDS.forEach((k, i) => specs.push({ id: 7201 + i, rowId: i === 1 ? String(7201 + i) : 7201 + i, stream: 'survey', serviceType: i === 1 ? '5' : k, state: 'toReply', owner: 'zhoujie' }));
+  specs.push({ id: 'PL-7299', stream: 'survey', serviceType: 4, state: 'toReply', owner: 'zhoujie' });
+  [[4, 32], [5, 33], [7, 34], [8, 33], [21, 34], [11, 34]].forEach(([k, st], i) => specs.push({ id: 7301 + i, stream: 'task', serviceType: k, sheetType: st, state: 'toReply', owner: 'zhoujie' }));
+  // accepted by the administrator
+  specs.push({ id: 7401, stream: 'survey', serviceType: 8, state: 'toReply', owner: 'wujun' });
+  // replied by zhoujie
+  specs.push({
+    id: 7501,
+    stream: 'survey',
+    serviceType: 5,
+    state: 'replied',
+    owner: 'zhoujie',
+    receipt: { resourceResult: '不满足', accesspoint: '滨江接入点', accessMode: 'PON', devType: 'OLT', devModel: 'MA5800-X7', cableLength: '350', reason: '管道未通' },
+  });
+  specs.push({
+    id: 7502,
+    stream: 'survey',
+    serviceType: 5,
+    state: 'replied',
+    owner: 'zhoujie',
+    receipt: { resourceResult: '满足', accesspoint: '港务接入点', accessMode: 'FTTH', devType: 'ONU', devModel: 'HG8245', cableLength: '120', reason: '' },
+  });
+  specs.push({ id: 7503, stream: 'survey', serviceType: 4, state: 'replied', owner: 'zhoujie', receipt: { resourceResult: '满足', accesspoint: 'A', accessMode: 'PON', devType: 'OLT', devModel: 'M', cableLength: '1' } });
+  return specs.map(makeOrder);
+}
+
+function listRow(o, i) {
+  const item = o.main.opDetail[0];
+  return {
+    id: o.rowId,
+    currentNodeId: o.currentNodeId,
+    serviceType: o.serviceType,
+    sheetType: o.sheetType,
+    cityCode: o.cityCode,
+    cityName: item.cityName,
+    countyName: item.countyName,
+    accountManagerName: item.accountManagerName,
+    customName: item.customName,
+    customNo: item.customNo,
+    customLevel: item.customLevel,
+    serviceLevel: item.serviceLevel,
+    customTrade: item.customTrade,
+    dealState: o.state === 'replied' ? (o.receipt?.resourceResult === '满足' ? '已回单，现场满足' : '已回单，现场不满足') : '',
+    isRelatedSheetStr: o.isRelatedSheetStr,
+    rowNum: i + 1,
+  };
+}
+
+const isAdmin = (u) => (u?.extraAuthorities ?? []).includes(ADMIN_FUNCTION);
+const teamOf = (u) => TEAM_OF_DEPT[u?.deptId] ?? null;
+
+// Which orders each named query selects for the asking member.
+const QUERIES = {
+  tb1322: { admin: false, select: (o, u) => o.state === 'toAccept' && o.teamId !== null && o.teamId === teamOf(u) },
+  tb1323: { admin: false, select: (o, u) => o.state === 'toReply' && o.owner === u.loginName },
+  // the administrators' orders to accept, and everyone else's replied orders
+  tb1325: { select: (o, u) => (isAdmin(u) ? o.state === 'toAccept' && o.teamId === null : o.state === 'replied' && o.owner === u.loginName) },
+  tb1326: { admin: true, select: (o) => o.state === 'toReply' },
+  tb1327: { admin: true, select: (o) => o.state === 'replied' },
+};
+
+function codeList(text) {
+  if (typeof text !== 'string') return null;
+  try {
+    const list = JSON.parse(text);
+    return Array.isArray(list) && list.every((c) => typeof c === 'string') ? list : null;
+  } catch {
+    return null;
+  }
+}
+
+const toInt = (v) => (typeof v === 'number' && Number.isInteger(v) ? v : null);
+const isRecord = (v) => typeof v === 'object' && v !== null && !Array.isArray(v);
+const blank = (v) => v === undefined || v === null || v === '';
+
+const SURVEY_REPLY_KEYS = ['resourceResult', 'accesspoint', 'accessMode', 'devType', 'devModel', 'cableLength'];
+
+function nodes(o, withReceipt) {
+  const out = [{ mainDataNodeId: 0, mainDataNodeName: '工单主数据', mainDataNodeJsonData: JSON.stringify(o.main) }];
+  if (o.state !== 'toAccept') out.push({ mainDataNodeId: 1, mainDataNodeName: '接单', mainDataNodeJsonData: JSON.stringify({ owner: o.owner }) });
+  if (withReceipt && o.receipt) out.push({ mainDataNodeId: 3, mainDataNodeName: '回单', mainDataNodeJsonData: JSON.stringify({ replyJsonData: o.receipt }) });
+  return out;
+}
+
+export default {
+  seed(db) {
+    db.privateline = { orders: seedOrders(), assignments: [], accepts: [], commits: [] };
+  },
+  describe: (db) => [`privateline: ${db.privateline.orders.length} private-line orders; administrator wujun, crew member zhoujie`],
+  routes(r, db) {
+    const pl = () => db().privateline;
+    const byId = (id) => pl().orders.find((o) => String(o.id) === String(id));
+    const withUser = (handler) => (ctx) => {
+      const u = sessionUser(db(), ctx);
+      return u ? handler(u, ctx) : raw({ status: 401, message: '未登录或登录已过期' }, 401);
+    };
+    // the sheet-handle service lives on its own host
+    const sheetHandle = (handler) =>
+      withUser((u, ctx) => (ctx.server === 'privateline' ? handler(u, ctx) : raw({ status: 404, message: `no such path ${ctx.url.pathname}` }, 404)));
+
+    for (const [key, q] of Object.entries(QUERIES)) {
+      r.post(
+        `${PAGE}/${key}`,
+        withUser((u, { body }) => {
+          if (q.admin === true && !isAdmin(u)) return fail(2, '用户无权限');
+          const kinds = codeList(body?.serviceType);
+          const types = codeList(body?.sheetType);
+          const page = toInt(body?.page);
+          const size = toInt(body?.size);
+          if (!kinds || !types || !page || page < 1 || !size || size < 1) return fail(3, '查询参数有误');
+          const all = pl().orders.filter((o) => q.select(o, u) && kinds.includes(String(o.serviceType)) && types.includes(String(o.sheetType)));
+          const rows = all.slice((page - 1) * size, page * size).map((o, i) => listRow(o, (page - 1) * size + i));
+          return ok({ rows, total: all.length });
+        }),
+      );
+    }
+
+    r.get('/sys/dept/queryDwTeamInfoForJkByDwAreaId', withUser((_u, { query }) => ok(TEAMS[query.areaId] ?? [])));
+
+    const detail = (withReceipt) =>
+      sheetHandle((_u, { body }) => {
+        const o = byId(body);
+        return ok(o ? nodes(o, withReceipt) : []);
+      });
+    r.post(`${SHEET}/querySheetHandleDetail`, detail(false));
+    r.post(`${SHEET}/querySheetHandleDetailFiled`, detail(true));
+
+    r.post(
+      `${SHEET}/accept`,
+      sheetHandle((u, { body }) => {
+        const id = toInt(body?.sheetHandleId);
+        const o = id === null ? null : byId(id);
+        if (!o) return fail(3, '工单不存在');
+        if (!isAdmin(u) && (o.teamId === null || o.teamId !== teamOf(u))) return fail(2, '无权接此工单');
+        if (o.state !== 'toAccept') return fail(3, '工单已被接单');
+        if (String(body.currentNodeId) !== String(o.currentNodeId)) return fail(3, '工单环节已变化，请刷新');
+        o.state = 'toReply';
+        o.owner = u.loginName;
+        o.currentNodeId = NODE.toReply;
+        pl().accepts.push({ id: o.id, by: u.loginName });
+        return ok(null, '接单成功');
+      }),
+    );
+
+    r.post(
+      `${SHEET}/assign`,
+      sheetHandle((u, { body }) => {
+        if (!isAdmin(u)) return fail(2, '用户无权限');
+        const o = byId(body?.taskId);
+        if (!o) return fail(3, '工单不存在');
+        if (o.state !== 'toAccept') return fail(3, '工单已被接单');
+        const team = (TEAMS[o.cityCode] ?? []).find((t) => t.teamId === body?.teamId);
+        if (!team) return fail(3, '班组不属于工单所在地市');
+        o.teamId = team.teamId;
+        pl().assignments.push({ id: o.id, teamId: team.teamId, by: u.loginName });
+        return ok(null, '指派成功');
+      }),
+    );
+
+    r.post(
+      `${SHEET}/commitTask`,
+      sheetHandle((u, { body }) => {
+        const id = toInt(body?.sheetHandleId);
+        const o = id === null ? null : byId(id);
+        if (!o) return fail(3, '工单不存在');
+        if (o.owner !== u.loginName && !isAdmin(u)) return fail(2, '无权回此工单');
+        if (o.state !== 'toReply') return fail(3, '工单不在待回单环节');
+        if (String(body.currentNodeId) !== String(o.currentNodeId)) return fail(3, '工单环节已变化，请刷新');
+        const reply = body.replyJsonData;
+        if (!isRecord(reply)) return fail(3, '回单数据格式有误');
+        if (o.stream === 'survey' && SURVEY_REPLY_KEYS.some((k) => blank(reply[k]))) return fail(3, '回单信息不完整');
+        o.state = 'replied';
+        o.receipt = reply;
+        o.currentNodeId = NODE.replied;
+        pl().commits.push({ id: o.id, by: u.loginName, replyJsonData: reply });
+        return ok(null, '回单成功');
+      }),
+    );
+  },
+};
