@@ -1,5 +1,6 @@
 import type { UploadPart, ViewerDocument } from './fileSystemTypes';
 import { stripFileScheme } from './fileSystemNames';
+import { inertViewType } from './viewTypes';
 import { registerTestHook } from './testHooks';
 
 export type { UploadPart, ViewerDocument } from './fileSystemTypes';
@@ -69,11 +70,24 @@ export const fileSystem = {
   exists: (pathOrUri: string) => files.has(stripFileScheme(pathOrUri)),
 };
 
+const VIEW_URL_LIFETIME_MS = 60_000;
+
 export async function openDocument(doc: ViewerDocument): Promise<void> {
   opened.push({ ...doc });
   const f = files.get(stripFileScheme(doc.url));
   if (!f) throw new Error('no such file');
-  window.open(f.url, '_blank');
+  const type = inertViewType(f.blob.type);
+  const url = URL.createObjectURL(new Blob([f.blob], { type: type ?? 'application/octet-stream' }));
+  setTimeout(() => URL.revokeObjectURL(url), VIEW_URL_LIFETIME_MS);
+  if (type) {
+    window.open(url, '_blank', 'noopener');
+    return;
+  }
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = doc.fileName || 'download';
+  link.rel = 'noopener';
+  link.click();
 }
 
 registerTestHook('files', {
