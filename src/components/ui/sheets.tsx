@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Portal } from '@ant-design/react-native';
 import { trackOverlay, untrackOverlay } from './feedback';
+import { ErrorBoundary } from '../ErrorBoundary';
 import { palette } from '../../theme';
 
 export interface DrawerHandle { close: () => void }
@@ -35,7 +36,8 @@ export function openDrawer(
           opts.heightRatio ? { height: `${Math.round(opts.heightRatio * 100)}%` } : null,
         ]}
       >
-        {render(close)}
+        {/* a drawer stands outside every screen: a fault in it must not blank the app */}
+        <ErrorBoundary onBack={close}>{render(close)}</ErrorBoundary>
       </View>
     </View>,
   ));

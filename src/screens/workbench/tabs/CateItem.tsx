@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../components/Icon';
 import type { MenuTile } from '../../../services/types';
-import { px2rem } from '../../../services/utils';
+import { px2rem, toText } from '../../../services/utils';
 import { pressTile } from './handOvers';
 import { palette } from '../../../theme';
 
@@ -37,7 +37,7 @@ export function CateItem({ item, iconName, type = 'xml', cateName, onPress, onLo
 }
 
 /** Label of a menu tile: its title, or its name when the title is empty. */
-export const tileLabel = (tile: MenuTile): string => tile.title || tile.name || '';
+export const tileLabel = (tile: MenuTile): string => toText(tile.title) || toText(tile.name);
 
 const styles = StyleSheet.create({
   tile: { width: px2rem(80), height: px2rem(85), alignItems: 'center', justifyContent: 'center' },

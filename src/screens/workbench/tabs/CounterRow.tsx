@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { px2rem } from '../../../services/utils';
+import { px2rem, toText } from '../../../services/utils';
 import { palette } from '../../../theme';
 
 export interface CounterCell {
@@ -20,7 +20,7 @@ export function CounterRow({ cells, color, labelColor }: { cells: CounterCell[];
           {i > 0 ? <View style={styles.split} /> : null}
           <Pressable accessibilityRole={c.onPress ? 'button' : undefined} disabled={!c.onPress} style={styles.cell} onPress={c.onPress}>
             <Text style={[styles.value, { color: c.color ?? color }]} numberOfLines={1} ellipsizeMode="clip">
-              {String(c.value)}
+              {toText(c.value)}
             </Text>
             <Text style={[styles.label, { color: labelColor ?? color }]}>{c.label}</Text>
           </Pressable>

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { NavBar } from '../../../components/NavBar';
 import { showAlert } from '../../../components/ui';
-import { px2rem } from '../../../services/utils';
+import { px2rem, toText } from '../../../services/utils';
 import { HelpQuestion, SearchQuestionHelp } from '../../tools/modemService';
 import { Glyph } from './Glyph';
 import { palette } from '../../../theme';
@@ -10,7 +10,7 @@ import { palette } from '../../../theme';
 /** Entries whose question or answer holds the keyword (case-sensitive); all for an empty keyword. */
 export function filterQuestions(list: HelpQuestion[], keyword: string): HelpQuestion[] {
   if (!keyword) return list;
-  return list.filter((e) => String(e?.question ?? '').includes(keyword) || String(e?.solution ?? '').includes(keyword));
+  return list.filter((e) => toText(e?.question).includes(keyword) || toText(e?.solution).includes(keyword));
 }
 
 /** Question help: the server's questions and answers with a local keyword filter. */
@@ -45,8 +45,8 @@ export function Help() {
           <Text style={styles.titleText}>问题查询</Text>
         </View>
         {shown.map((e, i) => (
-          <Pressable key={`${i}-${e?.question ?? ''}`} style={styles.line} onPress={() => showAlert('解决办法', String(e?.solution ?? ''))}>
-            <Text style={styles.question}>{String(e?.question ?? '')}</Text>
+          <Pressable key={`${i}-${e?.question ?? ''}`} style={styles.line} onPress={() => showAlert('解决办法', toText(e?.solution))}>
+            <Text style={styles.question}>{toText(e?.question)}</Text>
           </Pressable>
         ))}
       </ScrollView>

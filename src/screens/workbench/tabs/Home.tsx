@@ -9,7 +9,7 @@ import { addDeviceListener } from '../../../platform/flagSecure';
 import { connector, ConnectorProps } from '../../../services/connector';
 import { EncryptedStorage, HOME_CONFIG_KEY } from '../../../services/storage';
 import type { MenuTile } from '../../../services/types';
-import { ignore, px2rem, WindowWidth } from '../../../services/utils';
+import { ignore, px2rem, toText, WindowWidth } from '../../../services/utils';
 import { AppBanner, findAppBannerList, findNoticelist, getCountInfo, NoticeItem, qrCodeUpdate, RealTimeStat } from '../homeService';
 import { CateItem, tileLabel } from './CateItem';
 import { CounterRow } from './CounterRow';
@@ -51,7 +51,7 @@ function openNoticeDrawer(notices: NoticeItem[]) {
               <Glyph name="megaphone" size={16} color="#0079fe" />
               <Text style={styles.noticeRowText} numberOfLines={1}>
                 {' '}
-                {n.title ?? ''}
+                {toText(n.title)}
               </Text>
             </Pressable>
           ))}
@@ -75,7 +75,7 @@ function NoticeBar({ notices }: { notices: NoticeItem[] }) {
           {notices.map((n, i) => (
             <Pressable key={`${n.id ?? i}`} style={styles.tickerSlide} onPress={() => openNoticeDrawer(notices)}>
               <Text style={styles.noticeText} numberOfLines={1}>
-                {n.title ?? ''}
+                {toText(n.title)}
               </Text>
             </Pressable>
           ))}
@@ -130,7 +130,7 @@ function HomeView({ user }: ConnectorProps) {
   const shortcuts = grantedShortcuts(custom, usetAuth);
 
   const confirmDelete = (tile: MenuTile) =>
-    showAlert('删除菜单', `确定删除自定义菜单${tile.name ?? ''}`, [
+    showAlert('删除菜单', `确定删除自定义菜单${toText(tile.name)}`, [
       { text: '取消' },
       { text: '确定', onPress: () => setCustom(removeShortcut(custom, tile.path)) },
     ]);
@@ -141,7 +141,7 @@ function HomeView({ user }: ConnectorProps) {
         <ScrollView contentContainerStyle={styles.addContent}>
           {addDrawerGroups(usetAuth).map((g, gi) => (
             <View key={`${g.title}-${gi}`} style={styles.addCard}>
-              <Text style={styles.addTitle}>{g.title}</Text>
+              <Text style={styles.addTitle}>{toText(g.title)}</Text>
               <View style={styles.addTiles}>
                 {g.tiles.map((tile, ti) => (
                   <View key={`${tile.path ?? ''}-${ti}`}>
@@ -199,7 +199,7 @@ function HomeView({ user }: ConnectorProps) {
         <CounterRow
           labelColor="#999999"
           cells={COUNTERS.map((c) => ({
-            value: counts[c.key] ?? 0,
+            value: toText(counts[c.key]) || 0,
             label: c.label,
             color: c.color,
             onPress: () => navigate('StateWorkOrder', { stateStatus: c.stateStatus }),

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../../app/navigation';
 import { NavBar } from '../../../components/NavBar';
-import { px2rem } from '../../../services/utils';
+import { px2rem, toText } from '../../../services/utils';
 import { findAppKnowledgeBaseList, KnowledgeCategory } from '../knowledgeService';
 import { Glyph } from './Glyph';
 import { openKnowledgeApp } from './handOvers';
@@ -33,13 +33,13 @@ export function KnowledgeStore() {
           <View key={`${c.categoryName ?? ''}-${ci}`} style={[styles.card, styles.category]}>
             <View style={styles.categoryTitle}>
               <Glyph name="bookmark" size={14} color="#666666" />
-              <Text style={styles.categoryName}> {c.categoryName ?? ''}</Text>
+              <Text style={styles.categoryName}> {toText(c.categoryName)}</Text>
             </View>
             <View style={styles.articles}>
               {(Array.isArray(c.knowledgeBaseList) ? c.knowledgeBaseList : []).map((a, ai) => (
                 <Pressable key={`${a?.id ?? ai}`} accessibilityRole="link" style={styles.article} onPress={() => navigate('KnowledgeStoreDetail', { id: a?.id })}>
                   <Glyph name="controller-record" size={8} color="#82bbff" />
-                  <Text style={styles.articleText}> {a?.title ?? ''}</Text>
+                  <Text style={styles.articleText}> {toText(a?.title)}</Text>
                 </Pressable>
               ))}
             </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavBar } from '../../../components/NavBar';
 import { connector, ConnectorProps } from '../../../services/connector';
-import { px2rem } from '../../../services/utils';
+import { px2rem, toText } from '../../../services/utils';
 import { CateItem, tileLabel } from './CateItem';
 import { openTileRoute } from './handOvers';
 import { groupsOf } from './homeRules';
@@ -17,7 +17,7 @@ function MenuView({ user }: ConnectorProps) {
       <ScrollView contentContainerStyle={styles.content}>
         {groups.map((group, gi) => (
           <View key={`${group.name ?? ''}-${gi}`} style={styles.card}>
-            <Text style={styles.groupName}>{group.name}</Text>
+            <Text style={styles.groupName}>{toText(group.name)}</Text>
             <View style={styles.tiles}>
               {(Array.isArray(group.children) ? group.children : []).map((tile, ti) => (
                 <CateItem

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NavBar } from '../../../components/NavBar';
 import { HtmlView } from '../../../platform/htmlView';
-import { px2rem } from '../../../services/utils';
+import { px2rem, toText } from '../../../services/utils';
 import { NoticeContent, NoticeItem, publishedDetail } from '../homeService';
 import { datePart } from './homeRules';
 import { palette } from '../../../theme';
@@ -42,11 +42,11 @@ export function NoticeDetail({ route }: { route: { params?: { data?: NoticeItem 
   return (
     <View style={styles.page}>
       <NavBar title="公告详情" />
-      <Text style={styles.title}>{data.title ?? ''}</Text>
+      <Text style={styles.title}>{toText(data.title)}</Text>
       <View style={styles.meta}>
-        <Text style={styles.metaText}>发布人：{data.publishUserName || '-'}</Text>
+        <Text style={styles.metaText}>发布人：{toText(data.publishUserName) || '-'}</Text>
         <Text style={styles.metaText}>发布时间：{datePart(data.publishTime) || '-'}</Text>
-        <Text style={styles.metaText}>阅读次数：{reads === undefined || reads === null || reads === '' ? '0' : String(reads)}</Text>
+        <Text style={styles.metaText}>阅读次数：{toText(reads) || '0'}</Text>
       </View>
       <View style={styles.frame}>
         <HtmlView html={reply ? noticeDocument(reply.content) : ''} />
