@@ -41,9 +41,18 @@ export function closeAllOverlays(): void {
   openOverlays.clear();
 }
 
-/** An alert with a title, a text and buttons; works alike on the phone and on the web. */
-export function showAlert(title: React.ReactNode, message: React.ReactNode, buttons: AlertButton[] = [{ text: '确定' }]) {
-  return trackOverlay(Modal.alert(title, message, buttons));
+/**
+ * An alert with a title, a text and buttons; works alike on the phone and on the web.
+ * `onDismiss` runs when the phone's back key closes it without a button.
+ */
+export function showAlert(title: React.ReactNode, message: React.ReactNode, buttons: AlertButton[] = [{ text: '确定' }], onDismiss?: () => void) {
+  const onBack = onDismiss
+    ? () => {
+        onDismiss();
+        return true;
+      }
+    : undefined;
+  return trackOverlay(Modal.alert(title, message, buttons, onBack));
 }
 
 /** An alert that has no button at all and cannot be closed. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useRoute } from '@react-navigation/native';
 import { connector, type ConnectorProps } from '../../../services/connector';
-import { WebDetailShell, type DetailFooter, type WebPage } from './WebDetailShell';
+import { detailFooter, WebDetailShell, type WebPage } from '../../../components/detail';
 import { useConstructionOrderDetail, type DetailParams } from './useConstructionOrderDetail';
 
 /** The order web page: the linked group-customer order for `fromType` 10, else the construction order. */
@@ -13,15 +13,7 @@ export function constructionPage(params: DetailParams): WebPage {
 function ConstructionOrderDetailScreen({ user }: ConnectorProps) {
   const params = (useRoute().params ?? {}) as DetailParams;
   const { stage, menu, accept, reserve, onMenu } = useConstructionOrderDetail(params, user.personData);
-  const footer: DetailFooter =
-    stage === 'accept'
-      ? { kind: 'buttons', buttons: [{ text: '接单', onPress: accept }] }
-      : stage === 'reserve'
-        ? { kind: 'buttons', buttons: [{ text: '预约', onPress: reserve }] }
-        : stage === 'work'
-          ? { kind: 'sheet', options: menu, onPress: onMenu }
-          : { kind: 'none' };
-  return <WebDetailShell title="工单详情" page={constructionPage(params)} footer={footer} />;
+  return <WebDetailShell title="工单详情" page={constructionPage(params)} footer={detailFooter(stage, { accept, reserve }, menu, onMenu)} />;
 }
 
 export const ConstructionOrderDetail = connector(ConstructionOrderDetailScreen);

@@ -2,7 +2,11 @@ import { getCityKeyfromAreaId } from '../../../services/cityTables';
 import { q } from '../../../services/query';
 import type { PersonData } from '../../../services/types';
 import { filterEmptyData } from '../../../services/utils';
+import { appointmentConfirmText, hangTestGate, stageFromMode, type DetailStage } from '../../../components/detail/orderDetailRules';
 import { sameCode, type DetailLine, type TaskOrderDetail } from '../types';
+
+export { appointmentConfirmText };
+export type { DetailStage };
 
 export interface ActionOption {
   name: string;
@@ -103,13 +107,6 @@ export function capacityLink(user: PersonData | undefined, taskOrderId: unknown)
   return `com.korvel.hoverkit://wexo?${pairs.map(([k, v]) => `${k}=${q(v)}`).join('&')}`;
 }
 
-/** "预约时间为：D T~E，是否确认？" from the order's own appointment. */
-export function appointmentConfirmText(preBeginTime: string | undefined, preEndTime: string | undefined): string {
-  const [date = '', start = ''] = String(preBeginTime ?? '').split(' ');
-  const end = String(preEndTime ?? '').split(' ')[1] ?? '';
-  return `预约时间为：${date} ${start}~${end}，是否确认？`;
-}
-
 export type ReceiptStep =
   | { kind: 'hangTest' }
   | { kind: 'toast'; text: string }
@@ -122,24 +119,23 @@ export type ReceiptStep =
  * receipt, and until the receipt preparation has answered the act type is unknown.
  */
 export function receiptStep(detail: Pick<TaskOrderDetail, 'isTest' | 'testStatus'>, actType: unknown): ReceiptStep {
-  if (sameCode(detail.isTest, 1)) {
-    const s = detail.testStatus;
-    if (sameCode(s, 0) || sameCode(s, 2)) return { kind: 'hangTest' };
-    if (sameCode(s, 1)) return { kind: 'open', route: 'ConstructionOrderNomalBack' };
-    if (sameCode(s, 3)) return { kind: 'toast', text: '挂测中,请稍后' };
-    return { kind: 'none' };
+  const gate = hangTestGate(detail, 'loose');
+  switch (gate.kind) {
+    case 'receipt':
+      if (gate.afterHangTest) return { kind: 'open', route: 'ConstructionOrderNomalBack' };
+      if (filterEmptyData(actType)) return { kind: 'waitActType' };
+      return { kind: 'open', route: sameCode(actType, 2) ? 'NormalReceiptDisassemble' : 'ConstructionOrderNomalBack' };
+    case 'hangTest':
+    case 'toast':
+    case 'none':
+      return gate;
+    default:
+      return { kind: 'none' };
   }
-  if (filterEmptyData(actType)) return { kind: 'waitActType' };
-  return { kind: 'open', route: sameCode(actType, 2) ? 'NormalReceiptDisassemble' : 'ConstructionOrderNomalBack' };
 }
 
-/** The bottom action of the detail by the stage it was opened from. */
-export type DetailStage = 'accept' | 'reserve' | 'work' | 'readOnly';
-
+/** The bottom action of the detail by the stage it was opened from; an order under review is read-only. */
 export function detailStage(fromType: unknown, status: unknown): DetailStage {
-  if (typeof fromType === 'object' && fromType !== null) return 'readOnly';
-  if (sameCode(fromType, 1)) return 'accept';
-  if (sameCode(fromType, 4)) return 'reserve';
-  if (sameCode(fromType, 2)) return sameCode(status, 4) ? 'readOnly' : 'work';
-  return 'readOnly';
+  const stage = stageFromMode(fromType);
+  return stage === 'work' && sameCode(status, 4) ? 'readOnly' : stage;
 }

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { navigate } from '../../../app/navigation';
+import { navigate, navigateGoBack } from '../../../app/navigation';
 import { Toast } from '../../../components/ui';
-import { workOrderDetail, workOrderReplyDetail } from '../workOrderService';
+import { workOrderAccept, workOrderDetail, workOrderReplyDetail } from '../workOrderService';
 import { useConstructionOrderDetail } from './useConstructionOrderDetail';
 
 jest.mock('../workOrderService', () => ({
@@ -73,5 +73,55 @@ describe('the construction detail', () => {
     await waitFor(() => expect(detail).toHaveBeenCalled());
     await act(async () => undefined);
     expect(result.current.menu).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['failed', () => Promise.reject({ msg: '服务端异常' })],
+    ['answered without an act type', () => Promise.resolve({ reInfoList: [] })],
+  ])('when the receipt preparation %s, "回单" asks again and opens the receipt it names', async (_c, firstReply) => {
+    detail.mockResolvedValue(ORDER);
+    reply.mockImplementationOnce(firstReply).mockResolvedValueOnce({ actType: 2 });
+    const { result } = renderHook(() => useConstructionOrderDetail({ id: 880024, fromType: 2 }, undefined));
+    await waitFor(() => expect(result.current.menu.length).toBeGreaterThan(0));
+    await act(async () => undefined);
+
+    await act(async () => result.current.onMenu(receipt));
+    expect(reply).toHaveBeenCalledTimes(2);
+    expect(go).toHaveBeenCalledWith('NormalReceiptDisassemble', { id: 880024, fromType: 2 });
+    expect(Toast.info).not.toHaveBeenCalledWith('正在获取工单信息,请稍后再试', 1);
+  });
+
+  it('a second ask without an act type still says to wait, and the next press asks once more', async () => {
+    detail.mockResolvedValue(ORDER);
+    reply.mockResolvedValue({});
+    const { result } = renderHook(() => useConstructionOrderDetail({ id: 880024, fromType: 2 }, undefined));
+    await waitFor(() => expect(result.current.menu.length).toBeGreaterThan(0));
+    await act(async () => undefined);
+    await act(async () => result.current.onMenu(receipt));
+    expect(Toast.info).toHaveBeenCalledWith('正在获取工单信息,请稍后再试', 1);
+    await act(async () => result.current.onMenu(receipt));
+    expect(reply).toHaveBeenCalledTimes(3);
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it('three fast taps on "接单" accept once, and the closing detail takes no further tap', async () => {
+    detail.mockResolvedValue(ORDER);
+    reply.mockResolvedValue({ actType: 1 });
+    let done: (v: unknown) => void = () => undefined;
+    (workOrderAccept as jest.Mock).mockReturnValue(new Promise((r) => (done = r)));
+    const { result } = renderHook(() => useConstructionOrderDetail({ id: 880001, fromType: 1 }, undefined));
+    act(() => {
+      result.current.accept.run();
+      result.current.accept.run();
+      result.current.accept.run();
+    });
+    expect(result.current.accept.busy).toBe(true);
+    await act(async () => done({}));
+    act(() => result.current.accept.run());
+    expect(workOrderAccept).toHaveBeenCalledTimes(1);
+    expect(workOrderAccept).toHaveBeenCalledWith(880001, 1);
+    expect(Toast.success).toHaveBeenCalledWith('接单成功', 1);
+    expect(navigateGoBack).toHaveBeenCalledTimes(1);
+    expect(result.current.accept.busy).toBe(true);
   });
 });

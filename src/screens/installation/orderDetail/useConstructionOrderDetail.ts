@@ -1,124 +1,117 @@
 import { Linking } from 'react-native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { navigate, navigateGoBack, navigatePop } from '../../../app/navigation';
-import { AppEventBus, EVENT_KEY } from '../../../components/list';
-import { showAlert, Toast } from '../../../components/ui';
+import { navigate } from '../../../app/navigation';
+import { openingKeyOf, useOrderDetail, type DetailParams, type OrderDetailKind } from '../../../components/detail';
+import { useLatest } from '../../../components/form/useLatest';
+import { Toast } from '../../../components/ui';
 import { FlagSecure } from '../../../platform/flagSecure';
 import { OtherPackage } from '../../../services/constants';
-import { getLocationPosition } from '../../../services/location';
 import { settings } from '../../../services/settings';
 import type { PersonData } from '../../../services/types';
-import { filterEmptyData } from '../../../services/utils';
+import { filterEmptyData, ignore, sameCode } from '../../../services/utils';
 import { JugePackageInstall } from '../../workbench/tabs/handOvers';
-import type { TaskOrderDetail } from '../types';
+import type { ReservationRequest, TaskOrderDetail } from '../types';
 import { reservedOrder, signReport, workOrderAccept, workOrderDetail, workOrderReplyDetail } from '../workOrderService';
-import {
-  ADDRESS_ACTIONS,
-  addressChangeExtras,
-  appointmentConfirmText,
-  bindingCode,
-  buildActionMenu,
-  capacityLink,
-  detailStage,
-  firstResourceLine,
-  receiptStep,
-  type ActionOption,
-} from './constructionMenu';
+import { ADDRESS_ACTIONS, addressChangeExtras, bindingCode, buildActionMenu, capacityLink, detailStage, firstResourceLine, receiptStep, type ActionOption } from './constructionMenu';
 
-const ignore = () => undefined;
+export type { DetailParams };
 
 /** Until the order has answered, the receipt gate stays shut. */
 const EMPTY_DETAIL: TaskOrderDetail = { isTest: 1, testStatus: 0, preBeginTime: '', preEndTime: '', detailsList: [] };
 
-export type DetailParams = Record<string, any>;
+/**
+ * The act type of the receipt preparation of one opening: `asked` while its request runs,
+ * `missing` after a failure or a reply without one (the next "回单" asks again), else `known`.
+ */
+type ActState = { key: string; status: 'asked' | 'missing' } | { key: string; status: 'known'; actType: unknown };
+
+const WAIT_TEXT = '正在获取工单信息,请稍后再试';
+
+function openByActType(detail: TaskOrderDetail, actType: unknown, params: DetailParams) {
+  const step = receiptStep(detail, actType);
+  if (step.kind === 'open') navigate(step.route, params);
+  else if (step.kind === 'waitActType') Toast.info(WAIT_TEXT, 1);
+}
 
 /** Loads, holds and acts on one construction order; follows a change of its route params. */
 export function useConstructionOrderDetail(params: DetailParams, user: PersonData | undefined) {
-  const { id, fromType, rtnTime, status } = params;
-  // what was loaded belongs to one opening; a change of the params starts afresh
-  const openingKey = JSON.stringify([id, fromType, rtnTime ?? '']);
-  const [loaded, setLoaded] = useState<{ key: string; detail: TaskOrderDetail } | null>(null);
-  // the act type stays unknown until the receipt preparation has answered
-  const [act, setAct] = useState<{ key: string; actType: unknown } | null>(null);
+  const id = params.id;
+  const [act, setAct] = useState<ActState | null>(null);
+  const openingKey = openingKeyOf(params, 'fromType');
+  // read by the kind's receipt opener, which is made once
+  const live = useLatest({ params, act, openingKey });
 
-  const loadsNothing = !filterEmptyData(rtnTime) || String(fromType) === '10';
+  const askActType = useCallback((orderId: unknown, key: string): Promise<ActState | null> =>
+    workOrderReplyDetail(orderId, 1).then(
+      (reply) => {
+        const actType = reply && typeof reply === 'object' ? reply.actType : undefined;
+        const next: ActState = filterEmptyData(actType) ? { key, status: 'missing' } : { key, status: 'known', actType };
+        setAct(next);
+        return next;
+      },
+      () => {
+        setAct({ key, status: 'missing' });
+        return null;
+      },
+    ), []);
 
-  const loadDetail = useCallback(() => {
-    workOrderDetail(id, 1).then((d) => setLoaded({ key: openingKey, detail: d && typeof d === 'object' ? d : EMPTY_DETAIL }), ignore);
-  }, [id, openingKey]);
+  const kind = useMemo<OrderDetailKind<TaskOrderDetail>>(
+    () => ({
+      calls: {
+        load: workOrderDetail,
+        accept: workOrderAccept,
+        // this backend takes the end time as text, empty when the order has none
+        confirmAppointment: (body) =>
+          reservedOrder({ ...body, taskOrderId: body.taskOrderId as ReservationRequest['taskOrderId'], taskOrderType: 1, preEndTime: body.preEndTime ?? '' }),
+        signIn: signReport,
+      },
+      modeParam: 'fromType',
+      stage: (p) => detailStage(p.fromType, p.status),
+      loadsNothing: (p) => !filterEmptyData(p.rtnTime) || sameCode(p.fromType, 10),
+      emptyDetail: EMPTY_DETAIL,
+      gate: 'loose',
+      acceptEnding: () => ({ toast: { text: '接单成功', kind: 'success' }, list: 'reload', back: 'goBack' }),
+      appointmentEnding: () => ({ toast: { text: '预约成功' }, list: 'reload', back: 1 }),
+      limitTime: 7,
+      afterSignIn: 'reload',
+      openReceipt: async (detail, how) => {
+        const { params: p, act: known, openingKey } = live.current;
+        if (how.afterHangTest) {
+          openByActType(detail, undefined, p);
+          return;
+        }
+        // no entry of this opening yet: its first request still runs
+        const mine = known && known.key === openingKey ? known : null;
+        if (mine?.status === 'known') {
+          openByActType(detail, mine.actType, p);
+          return;
+        }
+        if (!mine || mine.status === 'asked') {
+          Toast.info(WAIT_TEXT, 1);
+          return;
+        }
+        // the preparation failed or named no act type: ask again on this press
+        setAct({ key: openingKey, status: 'asked' });
+        const reply = await askActType(p.id, openingKey);
+        if (reply?.status === 'known') openByActType(detail, reply.actType, p);
+        else if (reply) Toast.info(WAIT_TEXT, 1);
+      },
+    }),
+    // one kind per screen: the opener reads the current params through `live`
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const order = useOrderDetail(kind, params, 1);
+  const { loaded: current, loadsNothing, detail } = order;
 
   useEffect(() => {
     if (loadsNothing) return;
-    loadDetail();
-    workOrderReplyDetail(id, 1).then((r) => setAct({ key: openingKey, actType: r?.actType }), ignore);
-  }, [id, openingKey, loadsNothing, loadDetail]);
+    void askActType(id, openingKey);
+  }, [id, openingKey, loadsNothing, askActType]);
 
-  const current = loaded && loaded.key === openingKey ? loaded.detail : null;
-  const detail = current ?? EMPTY_DETAIL;
   const menu = useMemo(() => (current ? buildActionMenu(current) : []), [current]);
   const code = useMemo(() => (current ? bindingCode(current) : ''), [current]);
-  const actType = act && act.key === openingKey ? act.actType : undefined;
-
-  const stage = detailStage(fromType, status);
-
-  const accept = () =>
-    workOrderAccept(id, 1).then(() => {
-      Toast.success('接单成功', 1);
-      AppEventBus.emit(EVENT_KEY.RELOAD_TABLE);
-      navigateGoBack();
-    }, ignore);
-
-  const reserve = () => {
-    if (filterEmptyData(detail.preBeginTime)) {
-      navigate('Reservation', { ...params, taskOrderType: 1, limitTime: 7 });
-      return;
-    }
-    showAlert('提示', appointmentConfirmText(detail.preBeginTime, detail.preEndTime), [
-      { text: '取消' },
-      {
-        text: '确认',
-        onPress: () =>
-          void reservedOrder({ taskOrderId: id, preType: 0, taskOrderType: 1, preBeginTime: String(detail.preBeginTime), preEndTime: String(detail.preEndTime ?? '') }).then(() => {
-            Toast.info('预约成功', 1);
-            AppEventBus.emit(EVENT_KEY.RELOAD_TABLE);
-            navigatePop(1);
-          }, ignore),
-      },
-    ]);
-  };
-
-  const signIn = () =>
-    getLocationPosition().then((fix) => {
-      if (!fix) return;
-      signReport({ lat: fix.latitude, lng: fix.longitude, taskOrderId: id, taskOrderType: 1 }).then(loadDetail, ignore);
-    }, ignore);
-
-  const receipt = () => {
-    const step = receiptStep(detail, actType);
-    const p = params;
-    switch (step.kind) {
-      case 'hangTest':
-        showAlert('挂测提示', '回单需要挂测，是否去挂测?', [
-          { text: '取消' },
-          {
-            text: '去挂测',
-            onPress: () =>
-              navigate('WorkWithSingleMeasurementDetail', { ...p, taskOrderId: id, taskOrderType: 1, testStatus: detail.testStatus, isTaskTypePath: '任务单' }),
-          },
-        ]);
-        return;
-      case 'toast':
-        Toast.info(step.text, 1);
-        return;
-      case 'open':
-        navigate(step.route, p);
-        return;
-      case 'waitActType':
-        Toast.info('正在获取工单信息,请稍后再试', 1);
-        return;
-      default:
-    }
-  };
 
   const changeAddress = (action: string) => {
     const line = firstResourceLine(detail);
@@ -138,10 +131,10 @@ export function useConstructionOrderDetail(params: DetailParams, user: PersonDat
     }
     switch (option.name) {
       case '签到':
-        signIn();
+        order.signIn.run();
         return;
       case '回单':
-        receipt();
+        order.receipt.run();
         return;
       case '异常回单':
         navigate('ConstructionOrderExcBack', p);
@@ -165,5 +158,5 @@ export function useConstructionOrderDetail(params: DetailParams, user: PersonDat
     }
   };
 
-  return { stage, menu, accept, reserve, onMenu };
+  return { stage: order.stage, menu, accept: order.accept, reserve: order.reserve, onMenu };
 }

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { navigatePop } from '../../../app/navigation';
 import { NavBar } from '../../../components/NavBar';
-import { AppEventBus, EVENT_KEY } from '../../../components/list';
-import { showAlert, Toast } from '../../../components/ui';
+import { askAlert, useSubmit } from '../../../components/action';
+import { Toast } from '../../../components/ui';
 import { connector, type ConnectorProps } from '../../../services/connector';
 import type { CallUserInfo, PreReason, TaskOrderDetail } from '../types';
 import { getFindCallUserInfo, getReservedDict, reservedOrder, workOrderDetail } from '../workOrderService';
@@ -50,7 +50,7 @@ function ChangeScreen({ user }: ConnectorProps) {
     setSecondCode(undefined);
   };
 
-  const submit = () => {
+  const submit = useSubmit(async () => {
     const form = { firstCode, secondCode, reasonDesc, contact };
     const error = changeFormError(secondLevel, form, { day, slot });
     if (error) {
@@ -59,23 +59,14 @@ function ChangeScreen({ user }: ConnectorProps) {
     }
     if (!slot) return;
     const body = buildChange(id, taskOrderType, { day, slot }, form);
-    showAlert('改约时间', `${day} ${slot.arrangeTime}`, [
-      { text: '取消' },
-      {
-        text: '确定',
-        onPress: () =>
-          void reservedOrder(body).then(() => {
-            Toast.info('改约成功', 1);
-            AppEventBus.emit(EVENT_KEY.RELOAD_TABLE);
-            navigatePop(1);
-          }, ignore),
-      },
-    ]);
-  };
+    if ((await askAlert('改约时间', `${day} ${slot.arrangeTime}`, ['取消', '确定'])) !== '确定') return;
+    await reservedOrder(body);
+    return { toast: { text: '改约成功' }, list: 'reload', back: 1 };
+  });
 
   return (
     <View style={styles.page}>
-      <NavBar title="改约" trailing={<Text style={styles.submit}>提交</Text>} trailingPress={submit} />
+      <NavBar title="改约" trailing={<Text style={[styles.submit, submit.busy && styles.busy]}>提交</Text>} trailingPress={submit.run} />
       <ScrollView>
         <InputItem label="改约人" disabled defaultValue={String(user.personData?.realName ?? '')} />
         <DatePicker label="改约日期" mode="date" value={day} minDate={bounds.minDate} maxDate={bounds.maxDate} onChange={chooseDay} />
@@ -95,4 +86,5 @@ export const Change = connector(ChangeScreen);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   submit: { color: '#0079FE', fontSize: 15 },
+  busy: { opacity: 0.5 },
 });

@@ -4,13 +4,13 @@ import { useRoute } from '@react-navigation/native';
 import { navigate, navigatePop } from '../../../app/navigation';
 import { NavBar } from '../../../components/NavBar';
 import { AppEventBus, EVENT_KEY } from '../../../components/list';
-import { showAlert, Toast } from '../../../components/ui';
+import { askAlert, useSubmit } from '../../../components/action';
+import { Toast } from '../../../components/ui';
 import { reservedOrder } from '../workOrderService';
 import { DatePicker } from '../../../components/form';
 import { ShiftRow } from './ShiftRow';
 import { buildReservation, receiptStageRoute, reservationBounds } from './schedulingRules';
 import { useShiftChoice } from './useShiftChoice';
-import { ignore } from '../../../services/utils';
 
 export function Reservation() {
   const params = (useRoute().params ?? {}) as Record<string, any>;
@@ -18,37 +18,29 @@ export function Reservation() {
   const bounds = useMemo(() => reservationBounds(limitTime, new Date()), [limitTime]);
   const { day, slot, chooseDay, openShifts } = useShiftChoice(id, taskOrderType);
 
-  const submit = () => {
+  const submit = useSubmit(async () => {
     if (!day || !slot) {
       Toast.info('日期时间不得为空', 1);
       return;
     }
     const body = buildReservation(id, taskOrderType, { day, slot });
-    showAlert('预约时间', `${day} ${slot.arrangeTime}`, [
-      { text: '取消' },
-      {
-        text: '确定',
-        onPress: () =>
-          void reservedOrder(body).then(() => {
-            showAlert('提示', '预约成功，是否进行回单？', [
-              { text: '取消', onPress: () => navigatePop(2) },
-              {
-                text: '确定',
-                onPress: () => {
-                  const next = receiptStageRoute(params);
-                  if (next) navigate(next.name, next.params);
-                },
-              },
-            ]);
-            AppEventBus.emit(EVENT_KEY.RELOAD_TABLE);
-          }, ignore),
-      },
-    ]);
-  };
+    if ((await askAlert('预约时间', `${day} ${slot.arrangeTime}`, ['取消', '确定'])) !== '确定') return;
+    await reservedOrder(body);
+    const next = askAlert('提示', '预约成功，是否进行回单？', ['取消', '确定']);
+    AppEventBus.emit(EVENT_KEY.RELOAD_TABLE);
+    // booked: whatever comes next, this screen takes no second booking
+    const choice = await next;
+    if (choice === '取消') navigatePop(2);
+    else if (choice === '确定') {
+      const stage = receiptStageRoute(params);
+      if (stage) navigate(stage.name, stage.params);
+    }
+    return 'closed';
+  });
 
   return (
     <View style={styles.page}>
-      <NavBar title="预约" trailing={<Text style={styles.submit}>提交</Text>} trailingPress={submit} />
+      <NavBar title="预约" trailing={<Text style={[styles.submit, submit.busy && styles.busy]}>提交</Text>} trailingPress={submit.run} />
       <DatePicker label="预约日期" mode="date" value={day} minDate={bounds.minDate} maxDate={bounds.maxDate} onChange={chooseDay} />
       <ShiftRow label="预约时间" value={slot?.arrangeTime} onPress={openShifts} />
     </View>
@@ -58,4 +50,5 @@ export function Reservation() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   submit: { color: '#0079FE', fontSize: 15 },
+  busy: { opacity: 0.5 },
 });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { openDrawer, Toast } from '../../../components/ui';
 import { ignore, px2rem } from '../../../services/utils';
@@ -9,13 +9,21 @@ import { shiftLine } from './schedulingRules';
 /** The day, that day's shifts and the chosen shift, shared by booking and change. */
 export function useShiftChoice(taskOrderId: unknown, taskOrderType: unknown) {
   const [day, setDay] = useState('');
-  const [slots, setSlots] = useState<PreTimeSlot[]>([]);
+  // the shifts belong to the day they were asked for: a late or failed reply never offers another day's
+  const [answer, setAnswer] = useState<{ day: string; slots: PreTimeSlot[] } | null>(null);
   const [slot, setSlot] = useState<PreTimeSlot | undefined>(undefined);
+  const slots = answer && answer.day === day ? answer.slots : [];
+
+  const chosen = useRef('');
 
   const chooseDay = (d: string) => {
+    chosen.current = d;
     setSlot(undefined);
     setDay(d);
-    getFindPreTimeRange({ taskOrderId, taskOrderType, preDate: d }).then((list) => setSlots(Array.isArray(list) ? list : []), ignore);
+    setAnswer(null);
+    getFindPreTimeRange({ taskOrderId, taskOrderType, preDate: d }).then((list) => {
+      if (chosen.current === d) setAnswer({ day: d, slots: Array.isArray(list) ? list : [] });
+    }, ignore);
   };
 
   const openShifts = () => {

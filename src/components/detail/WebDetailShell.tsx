@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
-import { NavBar } from '../../../components/NavBar';
-import { H5DetailView } from '../../../components/H5DetailView';
-import { ActionSheet, BottomBar } from '../../../components/popups';
-import { px2rem } from '../../../services/utils';
-import type { ActionOption } from './constructionMenu';
+import { NavBar } from '../NavBar';
+import { H5DetailView } from '../H5DetailView';
+import { ActionSheet, BottomBar, type ActionOption } from '../popups';
+import { px2rem, toText } from '../../services/utils';
 
 /** Address parts of the backend's order web page. */
 export interface WebPage {
@@ -21,6 +20,8 @@ export interface FooterButton {
   onPress: () => void;
   style?: ViewStyle;
   textStyle?: TextStyle;
+  /** While its request runs the button is drawn dimmed and takes no tap. */
+  busy?: boolean;
 }
 
 /** What stands below the page: nothing, a row of buttons, or the floating work menu. */
@@ -28,8 +29,6 @@ export type DetailFooter =
   | { kind: 'none' }
   | { kind: 'buttons'; buttons: FooterButton[] }
   | { kind: 'sheet'; options: ActionOption[]; onPress: (option: ActionOption) => void };
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** An order's web detail page under its header, with the screen's actions. */
 export function WebDetailShell({ title, page, footer }: { title: string; page: WebPage; footer: DetailFooter }) {
@@ -39,13 +38,20 @@ export function WebDetailShell({ title, page, footer }: { title: string; page: W
       <View style={[styles.web, footer.kind === 'buttons' && styles.aboveBar]}>
         {/* out of the flow, so the window-high page never stretches the screen past the foot bar */}
         <View style={StyleSheet.absoluteFill}>
-          <H5DetailView type={page.type} category={page.category} id={text(page.id)} taskType={text(page.taskType)} rtnTime={text(page.rtnTime)} reTime={text(page.reTime)} />
+          <H5DetailView type={page.type} category={page.category} id={toText(page.id)} taskType={toText(page.taskType)} rtnTime={toText(page.rtnTime)} reTime={toText(page.reTime)} />
         </View>
       </View>
       {footer.kind === 'buttons' ? (
         <BottomBar>
           {footer.buttons.map((b) => (
-            <Pressable key={b.text} accessibilityRole="button" onPress={b.onPress} style={[styles.button, b.style]}>
+            <Pressable
+              key={b.text}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !!b.busy }}
+              disabled={b.busy}
+              onPress={b.onPress}
+              style={[styles.button, b.style, b.busy && styles.busy]}
+            >
               <Text style={[styles.buttonText, b.textStyle]}>{b.text}</Text>
             </Pressable>
           ))}
@@ -62,4 +68,5 @@ const styles = StyleSheet.create({
   aboveBar: { marginBottom: 55 },
   button: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: '#0079FE' },
   buttonText: { color: 'white', fontSize: px2rem(16) },
+  busy: { opacity: 0.6 },
 });

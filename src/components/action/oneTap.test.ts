@@ -1,0 +1,134 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { navigateGoBack, navigatePop } from '../../app/navigation';
+import { AppEventBus, EVENT_KEY } from '../list/AppEventBus';
+import { Toast } from '../ui';
+import { endAction, type ActionEnding } from './actionEnding';
+import { OneTapGate, type TaskOutcome } from './oneTap';
+import { useSubmit } from './useSubmit';
+
+jest.mock('../../app/navigation', () => ({ navigatePop: jest.fn(), navigateGoBack: jest.fn() }));
+jest.mock('../ui', () => ({ Toast: { info: jest.fn(), fail: jest.fn(), success: jest.fn() } }));
+
+function deferred<T = TaskOutcome>() {
+  let resolve: (v: T) => void = () => undefined;
+  let reject: (e: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const events: [string, unknown][] = [];
+const onReload = () => events.push([EVENT_KEY.RELOAD_TABLE, undefined]);
+const onRemove = (p: unknown) => events.push([EVENT_KEY.DELET_ROW, p]);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  events.length = 0;
+  AppEventBus.on(EVENT_KEY.RELOAD_TABLE, onReload);
+  AppEventBus.on(EVENT_KEY.DELET_ROW, onRemove);
+});
+afterEach(() => {
+  AppEventBus.off(EVENT_KEY.RELOAD_TABLE, onReload);
+  AppEventBus.off(EVENT_KEY.DELET_ROW, onRemove);
+});
+
+describe('the action ending', () => {
+  it.each<[string, ActionEnding, () => void]>([
+    [
+      'success toast, reload, go back',
+      { toast: { text: '接单成功', kind: 'success' }, list: 'reload', back: 'goBack' },
+      () => {
+        expect(Toast.success).toHaveBeenCalledWith('接单成功', 1);
+        expect(events).toEqual([['reloadStatuableFlatList', undefined]]);
+        expect(navigateGoBack).toHaveBeenCalledTimes(1);
+        expect(navigatePop).not.toHaveBeenCalled();
+      },
+    ],
+    [
+      'info toast of 2 s, row removed by key, two screens popped',
+      { toast: { text: '成功', seconds: 2 }, list: { removeRow: { id: 7 } }, back: 2 },
+      () => {
+        expect(Toast.info).toHaveBeenCalledWith('成功', 2);
+        expect(events).toEqual([['removeRowWithKey', { id: 7 }]]);
+        expect(navigatePop).toHaveBeenCalledWith(2);
+      },
+    ],
+    [
+      'list event only: stays',
+      { list: 'reload' },
+      () => {
+        expect(Toast.info).not.toHaveBeenCalled();
+        expect(navigatePop).not.toHaveBeenCalled();
+        expect(navigateGoBack).not.toHaveBeenCalled();
+      },
+    ],
+  ])('%s', (_name, ending, check) => {
+    endAction(ending);
+    check();
+  });
+});
+
+describe('the one-tap gate', () => {
+  it('drops every tap while the request runs, then runs the ending once', async () => {
+    const busy: boolean[] = [];
+    const gate = new OneTapGate((b) => busy.push(b));
+    const request = deferred();
+    const task = jest.fn(() => request.promise);
+    const first = gate.run(task);
+    await Promise.all([gate.run(task), gate.run(task)]);
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(gate.busy).toBe(true);
+    request.resolve({ toast: { text: '改约成功' }, list: 'reload', back: 1 });
+    await first;
+    expect(Toast.info).toHaveBeenCalledTimes(1);
+    expect(navigatePop).toHaveBeenCalledTimes(1);
+    // the screen is leaving: no tap is taken any more
+    await gate.run(task);
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(busy).toEqual([true]);
+  });
+
+  it.each<[string, boolean, () => Promise<TaskOutcome>]>([
+    ['a failed request', false, () => Promise.reject({ msg: '服务端异常' })],
+    ['a task that stays (nothing answered)', false, () => Promise.resolve(undefined)],
+    ['an ending without a way back', false, () => Promise.resolve({ list: 'reload' } as ActionEnding)],
+    ['an ending that pops', true, () => Promise.resolve({ back: 2 } as ActionEnding)],
+    ['a task that left the screen itself', true, () => Promise.resolve('closed' as const)],
+  ])('after %s the gate stays shut: %s', async (_name, shut, task) => {
+    const gate = new OneTapGate();
+    await gate.run(task);
+    expect(gate.busy).toBe(shut);
+    const again = jest.fn();
+    await gate.run(again);
+    expect(again).toHaveBeenCalledTimes(shut ? 0 : 1);
+  });
+
+  it('a failure runs no ending', async () => {
+    const gate = new OneTapGate();
+    await gate.run(() => Promise.reject(new Error('offline')));
+    expect(Toast.info).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+  });
+});
+
+describe('useSubmit', () => {
+  it('shows busy while running and submits the values of the latest render', async () => {
+    const sent: string[] = [];
+    const request = deferred();
+    const { result, rerender } = renderHook((value: string) => useSubmit(() => {
+      sent.push(value);
+      return request.promise;
+    }), { initialProps: 'a' });
+    rerender('b');
+    act(() => {
+      result.current.run();
+      result.current.run();
+    });
+    expect(result.current.busy).toBe(true);
+    expect(sent).toEqual(['b']);
+    await act(async () => request.resolve(undefined));
+    expect(result.current.busy).toBe(false);
+  });
+});
