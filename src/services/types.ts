@@ -59,4 +59,15 @@ export interface ListPage<R = any> {
   pageSize: number;
 }
 
+/** A page as the page services answer it: the rows, the server's total and usually the size it used. */
+export interface PageReply<R = any> {
+  rows: R[];
+  total: number;
+  pageSize?: number;
+  [key: string]: unknown;
+}
+
+/** The one call shape of every paged service: the page body in, the server's page out. */
+export type PageService<R = any> = (query: PageQuery) => Promise<PageReply<R>>;
+
 export type StoredFileName = string;

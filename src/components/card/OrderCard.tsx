@@ -129,7 +129,7 @@ function OrderCardView(props: OrderCardProps) {
       ) : null}
       <View style={styles.middle}>
         <StatusBox item={item} props={props} />
-        <View style={styles.upper}>
+        <View style={[styles.upper, stamp && styles.upperBesideStamp]}>
           {upper.map((row, i) =>
             isPhoneField(row.value) ? (
               <PhoneRow key={`${row.key}-${i}`} row={row} item={item} props={props} />
@@ -142,8 +142,10 @@ function OrderCardView(props: OrderCardProps) {
           )}
         </View>
         {stamp ? (
-          <View style={styles.stamp} pointerEvents="none">
-            <Text style={styles.stampText}>已响应</Text>
+          <View style={styles.stampColumn} pointerEvents="none">
+            <View style={styles.stamp} testID="order-response-stamp">
+              <Text style={styles.stampText}>已响应</Text>
+            </View>
           </View>
         ) : null}
       </View>
@@ -181,15 +183,15 @@ const styles = StyleSheet.create({
   cornerMark: { color: 'white', fontWeight: 'bold', fontSize: 11 },
   groupMark: { position: 'absolute', top: 2, left: 4, color: 'white', fontWeight: 'bold', fontSize: 12 },
   upper: { width: '75%', paddingLeft: 10 },
+  // The stamp stands in a column of its own at the right edge, so it covers none of the row values.
+  upperBesideStamp: { width: undefined, flex: 1 },
+  stampColumn: { width: px2rem(54), marginLeft: 4, alignItems: 'center' },
   upperRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 20 },
   label: { fontSize: 12, color: '#666666', marginRight: 8 },
   value: { fontSize: 12, color: TEXT, textAlign: 'right', flexShrink: 1 },
   phoneValue: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   phoneDot: { width: px2rem(16), height: px2rem(16), borderRadius: px2rem(8), marginRight: 4 },
   stamp: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
     width: px2rem(54),
     height: px2rem(54),
     borderRadius: px2rem(27),

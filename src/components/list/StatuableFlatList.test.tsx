@@ -2,7 +2,9 @@ import React from 'react';
 import { FlatList, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OrderCard } from '../card';
+import { Toast } from '../ui';
 import { AppEventBus, EVENT_KEY } from './AppEventBus';
+import { MalformedPageError } from './malformedPage';
 import { StatuableFlatList } from './StatuableFlatList';
 import type { ListPage, StatuableFlatListProps } from './types';
 
@@ -283,5 +285,45 @@ describe('search rows', () => {
     open({ searchable: true });
     expect(screen.getByTestId('filter-button')).toBeTruthy();
     expect(screen.queryByText('搜索')).toBeNull();
+  });
+
+  it.each([
+    ['extNumb', undefined, '请输入宽带账号'],
+    ['broadbandAccount', undefined, '请输入宽带账号'],
+    ['cellName', '请输入小区名称', '请输入小区名称'],
+    ['extNumb', '请输入账号', '请输入账号'],
+  ])('the inline row searching %s says what it searches (%s)', (field, given, placeholder) => {
+    open({ headSearch: field, headSearchPlaceholder: given });
+    expect(screen.getByTestId('list-head-search').props.placeholder).toBe(placeholder);
+  });
+});
+
+describe('replies that are no page', () => {
+  const info = jest.spyOn(Toast, 'info');
+  beforeEach(() => info.mockClear());
+
+  it.each<[string, () => Promise<unknown>, boolean]>([
+    ['a reply without rows', () => Promise.resolve({ total: 3, pageIndex: 2, pageSize: 10 }), true],
+    ['a fetch that found no rows list', () => Promise.reject(new MalformedPageError()), true],
+    ['a failed request (the client has shown it)', () => Promise.reject(new Error('timeout')), false],
+  ])('%s', async (_name, reply, toast) => {
+    const fetch = jest.fn(reply) as unknown as StatuableFlatListProps<Row>['refreshFunction'];
+    open({ refreshFunction: fetch });
+    await flush();
+    expect(spinner()).toBe(false);
+    expect(shown()).toEqual([]);
+    expect(info.mock.calls.filter((c) => c[0] === '列表数据格式有误')).toHaveLength(toast ? 1 : 0);
+  });
+
+  it('a further page without rows keeps the rows shown and says so', async () => {
+    const first = serverOf(25);
+    const more = jest.fn(() => Promise.reject(new MalformedPageError()));
+    open({ refreshFunction: first, loadMore: more });
+    await flush();
+    await advance(500);
+    await scrollToEnd();
+    expect(more).toHaveBeenCalledTimes(1);
+    expect(shown()).toHaveLength(10);
+    expect(info).toHaveBeenCalledWith('列表数据格式有误', 1);
   });
 });

@@ -7,7 +7,7 @@ import { FilterPopup } from '../filter/FilterPopup';
 import { PickerSelect } from '../filter/PickerSelect';
 import { AppEventBus, EVENT_KEY } from './AppEventBus';
 import { ListController, type ListSnapshot } from './listController';
-import { rowKeysOf, type MarkedRow } from './listRules';
+import { headSearchPlaceholder, rowKeysOf, type MarkedRow } from './listRules';
 import type { StatuableFlatListProps } from './types';
 
 // Open lists, newest last; browser tests pull the front one (react-native-web has no pull gesture).
@@ -133,6 +133,8 @@ export function StatuableFlatList<R = any>(rawProps: StatuableFlatListProps<R>) 
             value={headText}
             onChangeText={setHeadText}
             onSubmitEditing={submitHead}
+            placeholder={headSearchPlaceholder(props.headSearch, props.headSearchPlaceholder)}
+            placeholderTextColor="#999999"
             returnKeyType="search"
             testID="list-head-search"
           />

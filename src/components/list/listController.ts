@@ -1,6 +1,7 @@
 import { Toast } from '../ui';
 import type { SearchValues } from '../filter/types';
 import { applyBatchMarks, removeMatchingRows, type MarkedRow } from './listRules';
+import { isMalformedPage } from './malformedPage';
 import type { ListPage, RemoveRowPayload, StatuableFlatListProps } from './types';
 
 export interface ListSnapshot<R> {
@@ -117,8 +118,10 @@ export class ListController<R = any> {
         this.set({ spinner: false, page: page.pageIndex, total: page.total, pageSize: page.pageSize, rows: this.marked(page.rows as MarkedRow<R>[]) });
         this.clearBusyIn(500);
       },
-      () => {
-        if (this.alive) this.set({ spinner: false });
+      (e: unknown) => {
+        if (!this.alive) return;
+        if (isMalformedPage(e)) this.malformed();
+        else this.set({ spinner: false });
       },
     );
   };
@@ -145,9 +148,10 @@ export class ListController<R = any> {
         this.set({ rows: this.marked([...this.snap.rows, ...(page.rows as MarkedRow<R>[])]), page: page.pageIndex, total: page.total, pageSize: page.pageSize, spinner: false });
         this.clearBusyIn(500);
       },
-      () => {
+      (e: unknown) => {
         if (!this.alive) return;
-        this.set({ spinner: false });
+        if (isMalformedPage(e)) this.malformed();
+        else this.set({ spinner: false });
         this.clearBusyIn(500);
       },
     );

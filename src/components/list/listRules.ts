@@ -50,3 +50,13 @@ export function applyBatchMarks<R>(rows: MarkedRow<R>[], config: BatchOptionConf
     return r.checkDisable === mark ? r : { ...r, checkDisable: mark };
   });
 }
+
+// What the inline search of a list searches, by its field, for the placeholder.
+const SEARCHED_FIELD_TITLES: Record<string, string> = { extNumb: '宽带账号', broadbandAccount: '宽带账号' };
+
+/** Placeholder of the inline search row: the screen's own text, else "请输入" and what the field holds. */
+export function headSearchPlaceholder(field: string | undefined, given?: string): string | undefined {
+  if (given) return given;
+  const title = field ? SEARCHED_FIELD_TITLES[field] : undefined;
+  return title ? `请输入${title}` : undefined;
+}

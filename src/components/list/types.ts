@@ -35,6 +35,8 @@ export interface StatuableFlatListProps<R = any> {
   searchable?: boolean;
   searchOptions?: SearchOption[];
   headSearch?: string;
+  /** Placeholder of the inline search row; by default it names the searched field (the account). */
+  headSearchPlaceholder?: string;
   pageOrigin?: number;
   pageSize?: number;
   data?: R[];

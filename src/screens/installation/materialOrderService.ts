@@ -1,14 +1,13 @@
 import { httpClient } from '../../services/request';
 import { q } from '../../services/query';
+import type { PageQuery } from '../../services/types';
 import type { PageReply, TaskOrderListItem } from './types';
 
 // Material requisition list, exception classes and reasons, and the review of exceptional receipts.
 
-export const getPickWorkOrderList = (
-  pageIndex: number,
-  pageSize: number,
-  params: { queryType: unknown; extNumb: string },
-): Promise<PageReply<TaskOrderListItem>> => httpClient.post('/fendro/workorder/api/app/materialOrder/pageList', { pageIndex, pageSize, params });
+/** `params`: {`queryType`, `extNumb` ("" when no search)}. */
+export const getPickWorkOrderList = (query: PageQuery): Promise<PageReply<TaskOrderListItem>> =>
+  httpClient.post('/fendro/workorder/api/app/materialOrder/pageList', query);
 
 /** `type`: 1 construction, 0 material requisition. */
 export const getExCategoryList = (body: { type: 0 | 1; taskOrderId: unknown }) =>
@@ -18,9 +17,9 @@ export const getExCategoryList = (body: { type: 0 | 1; taskOrderId: unknown }) =
 export const getFindExceptionCategoryChildrenList = (body: { level: unknown; type: 0 | 1; taskOrderId: unknown }) =>
   httpClient.post('/fendro/ordercommon/api/enum/getExReasonCodeList', body);
 
-/** `isCheck`: 0 pending, 1 reviewed. */
-export const getOrderExCheckList = (pageIndex: number, pageSize: number, params: { isCheck: 0 | 1; extNumb?: string; [k: string]: unknown }) =>
-  httpClient.post('/fendro/workorder/api/app/taskOrder/orderExCheckList', { pageIndex, pageSize, params });
+/** `params`: {`isCheck` (0 pending, 1 reviewed), `extNumb`}. */
+export const getOrderExCheckList = (query: PageQuery): Promise<PageReply<Record<string, unknown>>> =>
+  httpClient.post('/fendro/workorder/api/app/taskOrder/orderExCheckList', query);
 
 /** `checkStatus`: 1 pass, 2 reject (with `checkOpinion`). */
 export const orderExCheck = (body: { id: unknown; checkStatus: 1 | 2; checkOpinion?: string }) =>

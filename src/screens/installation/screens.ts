@@ -1,5 +1,6 @@
 import type { ScreenMap } from '../../app/screenTypes';
-import { ConstructionOrder, WorkWithSingleMeasurement } from './orderList/screens';
+import { orderListScreens } from '../../components/orderList';
+import { orderListMembers } from './orderList/members';
 import { ConstructionOrderDetail } from './orderDetail/ConstructionOrderDetail';
 import { Change } from './scheduling/Change';
 import { ChangeRecords } from './scheduling/ChangeRecords';
@@ -9,12 +10,11 @@ import { WorkWithSingleMeasurementRecord } from './hangTest/WorkWithSingleMeasur
 
 /** Screens of this area that are built, by route name. */
 export const screens: ScreenMap = {
-  ConstructionOrder,
+  ...orderListScreens(orderListMembers),
   ConstructionOrderDetail,
   Reservation,
   Change,
   ChangeRecords,
-  WorkWithSingleMeasurement,
   WorkWithSingleMeasurementDetail,
   WorkWithSingleMeasurementRecord,
 };

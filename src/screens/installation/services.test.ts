@@ -1,7 +1,6 @@
 import { httpClient } from '../../services/request';
 import * as wo from './workOrderService';
 import * as mo from './materialOrderService';
-import { makePageFetch, pageQuery } from './orderList/pageFetch';
 
 jest.mock('../../services/request', () => ({
   httpClient: { post: jest.fn(() => Promise.resolve('data')), get: jest.fn(() => Promise.resolve('data')) },
@@ -26,10 +25,10 @@ describe('POST calls send their path and body', () => {
     ['workOrderList', () => wo.workOrderList(page), `${T}/pageList`, page],
     ['workOrderPageList', () => wo.workOrderPageList(page), `${T}/workOrderPageList`, page],
     ['hungTestList', () => wo.hungTestList(page), `${O}/testOrderPage`, page],
-    ['getQueryAiIvrDetail', () => wo.getQueryAiIvrDetail(1, 10, { extNumb: 'x' }), `${T}/queryAiIvrDetail`, { pageIndex: 1, pageSize: 10, params: { extNumb: 'x' } }],
+    ['getQueryAiIvrDetail', () => wo.getQueryAiIvrDetail({ pageIndex: 1, pageSize: 10, params: { extNumb: 'x' } }), `${T}/queryAiIvrDetail`, { pageIndex: 1, pageSize: 10, params: { extNumb: 'x' } }],
     ['resCheckList', () => wo.resCheckList(page), `${T}/resCheckPageList`, page],
     ['intelligentNetworkingPageList', () => wo.intelligentNetworkingPageList(page), `${T}/intelligentNetworkingPageList`, page],
-    ['getPackageOrderInfo', () => wo.getPackageOrderInfo(1, 10, { type: 0, number: 'n' }), `${T}/getPackageOrderInfo`, { pageIndex: 1, pageSize: 10, params: { type: 0, number: 'n' } }],
+    ['getPackageOrderInfo', () => wo.getPackageOrderInfo({ pageIndex: 1, pageSize: 10, params: { type: 0, number: 'n' } }), `${T}/getPackageOrderInfo`, { pageIndex: 1, pageSize: 10, params: { type: 0, number: 'n' } }],
     ['workOrderDetail', () => wo.workOrderDetail(7, 1), `${T}/findTaskOrderDetail`, { taskOrderId: 7, taskOrderType: 1 }],
     ['workOrderReplyDetail', () => wo.workOrderReplyDetail(7, 1), `${T}/findTaskOrderReplyDetail`, { taskOrderId: 7, taskOrderType: 1 }],
     ['materworkOrderReplyDetail', () => wo.materworkOrderReplyDetail({ x: 1 }), `${M}/findMaterialOrderReplyDetail`, { x: 1 }],
@@ -70,10 +69,10 @@ describe('POST calls send their path and body', () => {
     ['ResourceIdentity', () => wo.ResourceIdentity('QR1'), `${O}/qrCodeResourceQuery`, { qrCode: 'QR1' }],
     ['WorkLoadByYesterday', () => wo.WorkLoadByYesterday(), '/fendro/stat/getWorkLoadByYesterday', {}],
     ['getRedisSalaryInfo', () => wo.getRedisSalaryInfo(), '/fendro/salary/management/getRedisSalaryInfo', {}],
-    ['getPickWorkOrderList', () => mo.getPickWorkOrderList(1, 10, { queryType: 1, extNumb: '' }), `${M}/pageList`, { pageIndex: 1, pageSize: 10, params: { queryType: 1, extNumb: '' } }],
+    ['getPickWorkOrderList', () => mo.getPickWorkOrderList({ pageIndex: 1, pageSize: 10, params: { queryType: 1, extNumb: '' } }), `${M}/pageList`, { pageIndex: 1, pageSize: 10, params: { queryType: 1, extNumb: '' } }],
     ['getExCategoryList', () => mo.getExCategoryList({ type: 1, taskOrderId: 7 }), `${E}/getExCategoryList`, { type: 1, taskOrderId: 7 }],
     ['getFindExceptionCategoryChildrenList', () => mo.getFindExceptionCategoryChildrenList({ level: 'A', type: 0, taskOrderId: 7 }), `${E}/getExReasonCodeList`, { level: 'A', type: 0, taskOrderId: 7 }],
-    ['getOrderExCheckList', () => mo.getOrderExCheckList(1, 10, { isCheck: 0, extNumb: '' }), `${T}/orderExCheckList`, { pageIndex: 1, pageSize: 10, params: { isCheck: 0, extNumb: '' } }],
+    ['getOrderExCheckList', () => mo.getOrderExCheckList({ pageIndex: 1, pageSize: 10, params: { isCheck: 0, extNumb: '' } }), `${T}/orderExCheckList`, { pageIndex: 1, pageSize: 10, params: { isCheck: 0, extNumb: '' } }],
     ['orderExCheck', () => mo.orderExCheck({ id: 3, checkStatus: 2, checkOpinion: '照片不清晰' }), `${T}/orderExCheck`, { id: 3, checkStatus: 2, checkOpinion: '照片不清晰' }],
   ])('%s', async (_name, call, path, body) => {
     await expect(call()).resolves.toBe('data');
@@ -93,28 +92,5 @@ describe('GET calls percent-encode their query values', () => {
   ])('%s', async (_n, call, url) => {
     await call();
     expect(get).toHaveBeenCalledWith(url);
-  });
-});
-
-describe('page fetch of the order lists', () => {
-  const fetchConfig = { fixedParams: { taskOrderType: 1 }, requestKey: 'queryType', searchKey: 'extNumb' };
-  it.each<[string, object, object, object]>([
-    ['never searched: no account', { beforeSearch: 'absent' }, {}, { taskOrderType: 1, queryType: 4 }],
-    ['searched empty: the empty text', { beforeSearch: 'absent' }, { extNumb: '' }, { taskOrderType: 1, queryType: 4, extNumb: '' }],
-    ['searched', { beforeSearch: 'absent' }, { extNumb: '138' }, { taskOrderType: 1, queryType: 4, extNumb: '138' }],
-    ['empty before search', { beforeSearch: 'empty' }, {}, { taskOrderType: 1, queryType: 4, extNumb: '' }],
-  ])('%s', (_c, extra, search, params) => {
-    expect(pageQuery({ ...fetchConfig, ...extra }, 1, 10, 4, search)).toEqual({ pageIndex: 1, pageSize: 10, params });
-  });
-
-  it('answers the next page to ask for, with the size the server echoed', async () => {
-    const service = jest.fn().mockResolvedValue({ rows: [{ id: 1 }], total: 11, pageSize: 10 });
-    const fetch = makePageFetch({ service, ...fetchConfig });
-    await expect(fetch(2, 10, 1, {})).resolves.toEqual({ rows: [{ id: 1 }], total: 11, pageSize: 10, pageIndex: 3 });
-  });
-
-  it.each([[{ rows: [], total: 0, pageSize: 10 }], [null], [{ rows: 'x' }]])('an empty or malformed page %p shows no rows', async (reply) => {
-    const fetch = makePageFetch({ service: jest.fn().mockResolvedValue(reply), ...fetchConfig });
-    await expect(fetch(1, 10, 1, {})).resolves.toEqual({ rows: [], total: 0, pageSize: 10, pageIndex: 2 });
   });
 });

@@ -1,5 +1,7 @@
 // Records and codes of the task orders, as the work-order backend sends and takes them.
 
+import type { PageReply as KitPageReply } from '../../services/types';
+
 /** Order kind: 0 material requisition, 1 construction, 3 complaint, 4 satisfaction, 5 survey, 6 group customer. */
 export type TaskOrderType = 0 | 1 | 3 | 4 | 5 | 6;
 
@@ -303,13 +305,8 @@ export interface HangTestLogEntry {
   nasIp?: string;
 }
 
-/** A page reply of the backend before the list's next page is added. */
-export interface PageReply<R = TaskOrderListItem> {
-  rows: R[];
-  total: number;
-  pageSize: number;
-  [key: string]: unknown;
-}
+/** A page reply of the work-order services (rows are work-order rows unless said otherwise). */
+export type PageReply<R = TaskOrderListItem> = KitPageReply<R>;
 
 /** Server codes are compared loosely; the one rule lives with the shared helpers. */
 export { sameCode } from '../../services/utils';

@@ -52,17 +52,19 @@ export const workOrderPageList = (query: PageQuery): Promise<PageReply> => httpC
 export const hungTestList = (query: PageQuery): Promise<PageReply<HangTestItem>> =>
   httpClient.post(`${ORDER_TASK}/testOrderPage`, query);
 
-export const getQueryAiIvrDetail = (pageIndex: number, pageSize: number, params: Record<string, unknown>) =>
-  httpClient.post(`${TASK}/queryAiIvrDetail`, { pageIndex, pageSize, params });
+/** `params.extNumb`: the searched account, else the empty text. */
+export const getQueryAiIvrDetail = (query: PageQuery): Promise<PageReply<Record<string, unknown>>> =>
+  httpClient.post(`${TASK}/queryAiIvrDetail`, query);
 
-export const resCheckList = (query: PageQuery) => httpClient.post(`${TASK}/resCheckPageList`, query);
+export const resCheckList = (query: PageQuery): Promise<PageReply<Record<string, unknown>>> => httpClient.post(`${TASK}/resCheckPageList`, query);
 
 /** `params.orderType`: 1 installation, 2 complaint. */
-export const intelligentNetworkingPageList = (query: PageQuery) => httpClient.post(`${TASK}/intelligentNetworkingPageList`, query);
+export const intelligentNetworkingPageList = (query: PageQuery): Promise<PageReply<Record<string, unknown>>> =>
+  httpClient.post(`${TASK}/intelligentNetworkingPageList`, query);
 
 /** `params.type`: 0 device, 1 cloud. */
-export const getPackageOrderInfo = (pageIndex: number, pageSize: number, params: Record<string, unknown>) =>
-  httpClient.post(`${TASK}/getPackageOrderInfo`, { pageIndex, pageSize, params });
+export const getPackageOrderInfo = (query: PageQuery): Promise<PageReply<Record<string, unknown>>> =>
+  httpClient.post(`${TASK}/getPackageOrderInfo`, query);
 
 // ---- details and receipt preparation ----
 

@@ -1,14 +1,11 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { NavBar } from '../../NavBar';
-import { OrderCard } from '../../card';
+import type { ScreenComponent } from '../../../app/screenTypes';
 import type { ItemShowConfig, OrderCardItem } from '../../card';
 import type { SearchOption } from '../../filter/types';
+import { orderListScreens } from '../../orderList/orderListScreens';
+import type { OrderListMember } from '../../orderList/types';
 import { registerTestHook } from '../../../platform/testHooks';
 import { AppEventBus } from '../AppEventBus';
-import { StatuableFlatList } from '../StatuableFlatList';
 import { listLabPage } from './listLabService';
-import { palette } from '../../../theme';
 
 // Browser tests emit list events the way a screen does after an action.
 registerTestHook('listEvents', { emit: (name: string, payload?: unknown) => AppEventBus.emit(name, payload) });
@@ -50,22 +47,13 @@ const CONFIG: ItemShowConfig<OrderCardItem> = {
   ],
 };
 
-/** Test-only page: a searchable paged list of work-order cards over the stand-in lab rows. */
-export function DevListLab({ route }: { route?: { params?: { requestParam?: unknown } } }) {
-  const requestParam = route?.params?.requestParam ?? { queryType: 1 };
-  return (
-    <View style={styles.root}>
-      <NavBar title="列表实验室" />
-      <StatuableFlatList
-        requestParam={requestParam}
-        refreshFunction={listLabPage}
-        loadMore={listLabPage}
-        searchable
-        searchOptions={SEARCH_OPTIONS}
-        renderItem={(row: OrderCardItem) => <OrderCard itemData={row} itemShowConfig={CONFIG} call onPress={() => undefined} />}
-      />
-    </View>
-  );
-}
+// One-tab member searched through the filter pop-up; the request param may come in the route params.
+const LAB: OrderListMember<OrderCardItem> = {
+  title: '列表实验室',
+  fetch: { service: listLabPage },
+  search: SEARCH_OPTIONS,
+  tabs: [{ title: '列表实验室', requestParam: (ctx) => ctx.params.requestParam ?? { queryType: 1 }, itemShowConfig: CONFIG, cardFlags: { call: true } }],
+};
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: palette.background } });
+/** Test-only page: a searchable paged list of work-order cards over the stand-in lab rows. */
+export const DevListLab = orderListScreens({ DevListLab: LAB }).DevListLab as ScreenComponent;

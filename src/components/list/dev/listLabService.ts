@@ -1,21 +1,13 @@
 import dayjs from 'dayjs';
 import { httpClient } from '../../../services/request';
 import { DATE_FORMAT_FULL } from '../../../services/utils';
-import type { SearchValues } from '../../filter/types';
-import type { ListPage, PageFetchFunction } from '../types';
-
-interface LabReply {
-  rows: Record<string, unknown>[];
-  total: number;
-  pageSize?: number;
-}
+import type { PageQuery, PageReply, PageService } from '../../../services/types';
 
 const asText = (d: unknown) => (d ? dayjs(d as Date).format(DATE_FORMAT_FULL) : null);
 
-/** The lab page's fetch: the range ends go out as date texts, the way the list screens send them. */
-export const listLabPage: PageFetchFunction = async (page: number, pageSize: number, requestParam: unknown, search: SearchValues): Promise<ListPage> => {
-  const params: Record<string, unknown> = { ...(requestParam as object), ...search };
-  if (Array.isArray(search.timeRange)) params.timeRange = search.timeRange.map(asText);
-  const reply: LabReply = await httpClient.post('/dev/listlab/pageList', { pageIndex: page, pageSize, params });
-  return { rows: reply.rows, total: reply.total, pageSize: reply.pageSize as number, pageIndex: page + 1 };
+/** The lab page's call: the range ends go out as date texts, the way the list screens send them. */
+export const listLabPage: PageService = (query: PageQuery): Promise<PageReply> => {
+  const params: Record<string, unknown> = { ...query.params };
+  if (Array.isArray(params.timeRange)) params.timeRange = params.timeRange.map(asText);
+  return httpClient.post('/dev/listlab/pageList', { ...query, params });
 };

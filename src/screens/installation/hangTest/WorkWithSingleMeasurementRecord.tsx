@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { NavBar } from '../../../components/NavBar';
 import { StatuableFlatList } from '../../../components/list';
 import type { ListPage } from '../../../services/types';
-import { LabelCard } from '../labelCards/LabelCard';
+import { LabelCard } from '../../../components/card';
 import type { HangTestLogEntry, HangTestParams } from '../types';
 import { hungTestHistory } from '../workOrderService';
 import { hangTestLogCard } from './hangTestRules';

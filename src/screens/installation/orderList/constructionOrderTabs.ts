@@ -1,6 +1,6 @@
-import { filterEmptyData } from '../../../services/utils';
-import { sameCode, type TaskOrderListItem } from '../types';
-import type { CardRow, OrderTab } from './orderTabTypes';
+import { filterEmptyData, sameCode } from '../../../services/utils';
+import type { CardRow, OrderTab } from '../../../components/orderList';
+import { QUERY_TYPE, type TaskOrderListItem } from '../types';
 
 const yesNo = (yes: boolean) => (yes ? '是' : '否');
 const orDash = (v: unknown) => (filterEmptyData(v) ? '-' : String(v));
@@ -40,26 +40,29 @@ const newOrderLower = rows(lower, ['mixSheetId', 'teamName', 'standardAddrName',
 
 const icon = (itemType: number, iconTitle: string) => ({ itemType, iconTitle, taskOrderType: 1, rightIconMark: '工' });
 
+// The detail opens with the tab's stage of the order.
+const detail = (fromType: number) => ({ route: 'ConstructionOrderDetail', params: { fromType } });
+
 /** The four life stages of a construction order. */
-export const constructionOrderTabs: OrderTab[] = [
+export const constructionOrderTabs: OrderTab<TaskOrderListItem>[] = [
   {
     title: '待接单',
-    requestParam: 1,
-    detailParams: { fromType: 1 },
+    requestParam: QUERY_TYPE.toAccept,
+    detail: detail(1),
     itemShowConfig: { iconConfig: icon(1, '待接单'), iconItemConfig: newOrderHead, cardItemConfig: newOrderLower },
   },
   {
     title: '待预约',
-    requestParam: 4,
-    detailParams: { fromType: 4 },
+    requestParam: QUERY_TYPE.toReserve,
+    detail: detail(4),
     search: true,
     cardFlags: { call: true },
     itemShowConfig: { iconConfig: icon(4, '待预约'), iconItemConfig: newOrderHead, cardItemConfig: newOrderLower },
   },
   {
     title: '待回单',
-    requestParam: 2,
-    detailParams: { fromType: 2 },
+    requestParam: QUERY_TYPE.toReceipt,
+    detail: detail(2),
     search: true,
     cardFlags: { call: true, needShort: true },
     itemShowConfig: {
@@ -70,8 +73,8 @@ export const constructionOrderTabs: OrderTab[] = [
   },
   {
     title: '已回单',
-    requestParam: 3,
-    detailParams: { fromType: -1 },
+    requestParam: QUERY_TYPE.receipted,
+    detail: detail(-1),
     cardFlags: { needFilter: true },
     itemShowConfig: {
       iconConfig: icon(3, '已回单'),

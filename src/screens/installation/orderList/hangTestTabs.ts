@@ -1,4 +1,4 @@
-import type { CardRow, OrderTab } from './orderTabTypes';
+import type { CardRow, OrderTab } from '../../../components/orderList';
 
 const upper: CardRow[] = [
   { key: '订单时间', value: 'addTime' },

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { NavBar } from '../../../components/NavBar';
-import { LabelCard } from '../labelCards/LabelCard';
+import { LabelCard } from '../../../components/card';
 import type { PreLogEntry } from '../types';
 import { getReservedOrderHistory } from '../workOrderService';
 import { preLogRows } from './schedulingRules';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { px2rem } from '../../../services/utils';
+import { px2rem } from '../../services/utils';
 
 export interface LabelRow {
   label: string;
