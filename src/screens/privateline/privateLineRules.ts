@@ -8,6 +8,9 @@ export function isCode(value: unknown, code: number): boolean {
   return sameCode(value, code);
 }
 
+/** Empty is no value or an empty text; blanks and a zero count as filled. */
+export const isBlank = (v: unknown) => v === undefined || v === null || v === '';
+
 /** The user may assign orders: one granted function is exactly `dw-admin`. */
 export function isDwAdmin(userInfo: unknown): boolean {
   const list = (userInfo as { functionalAuthorities?: unknown } | null | undefined)?.functionalAuthorities;

@@ -1,4 +1,5 @@
 // Checks and body of the survey receipt of a private-line order.
+import { isBlank } from '../privateLineRules';
 import type { CommitTaskBody } from '../sheetHandleService';
 import type { PrivateLineSurveyReply } from '../types';
 
@@ -17,8 +18,6 @@ export interface SurveyReceiptForm {
 export const MISSING_INFO = '信息缺失,无法回单';
 export const MISSING_SURVEY_REASON = '缺少不满足原因';
 
-/** Empty is no value or an empty text; blanks and a zero count as filled. */
-export const isBlank = (v: unknown) => v === undefined || v === null || v === '';
 
 /** The order identity a receipt needs from `detailRes`, or null when it is missing. */
 export function receiptIdentity(detailRes: unknown): { sheetHandleId: unknown; currentNodeId: unknown } | null {

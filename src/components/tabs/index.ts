@@ -1,0 +1,2 @@
+export { TopTabPager } from './TopTabPager';
+export type { TopTabPage, TopTabPagerProps } from './TopTabPager';
