@@ -1,4 +1,22 @@
 import type { ScreenMap } from '../../app/screenTypes';
+import { InstallerPortrait } from './portrait/InstallerPortrait';
+import { SalaryPages } from './salary/SalaryPages';
+import { AnswerPage } from './exam/AnswerPage';
+import { CorrectError, ExamSystem, MyErrorCorrection, PracticePreview, TestOnline, TestOnlineScore, TestSimulation, TestSimulationRecord, WrongQuestionLib } from './exam/ExamScreens';
 
 /** Screens of this area that are built, by route name. */
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  // the route names are the backend's menu keys: `Salary` shows the portrait, `Portrait` the pay
+  Salary: InstallerPortrait,
+  Portrait: SalaryPages,
+  ExamSystem,
+  PracticePreview,
+  TestSimulation,
+  TestOnline,
+  TestSimulationRecord,
+  TestOnlineScore,
+  WrongQuestionLib,
+  MyErrorCorrection,
+  AnswerPage,
+  CorrectError,
+};

@@ -90,7 +90,7 @@ describe('summary values', () => {
   });
 
   it('divides the record by 100 and leaves zeros and blanks at "-"', () => {
-    const rows = actualRows(<any>{ busNum: 987, mainNum: '3500', calcByTime: '', qualityExam: -2000, encouragePunish: 0, benefits: 'x', others: 1, totals: 0 });
+    const rows = actualRows(({ busNum: 987, mainNum: '3500', calcByTime: '', qualityExam: -2000, encouragePunish: 0, benefits: 'x', others: 1, totals: 0 } as any));
     expect(rows.map((r) => [r.label, r.value])).toEqual([
       ['有效业务量', '9.87'],
       ['有效维护量', '35'],

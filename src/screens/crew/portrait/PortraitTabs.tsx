@@ -1,0 +1,143 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import dayjs from 'dayjs';
+import { DatePicker, InputItem } from '../../../components/form';
+import { LineFigure } from '../../../components/Icon';
+import { Toast } from '../../../components/ui';
+import { navigate } from '../../../app/navigation';
+import { sqlDicQuery } from '../../../services/common';
+import { px2rem, toText } from '../../../services/utils';
+import type { PersonData } from '../../../services/types';
+import { palette } from '../../../theme';
+import { getQueryPortraitData, type UserDetailInfo } from '../../workbench/accountService';
+import { getProblemSheetData, getSatisfactionData, getTskDataByOrderId, getWorkloadData, type LowScoreUser, type ProblemSheetRow, type WorkloadDay } from '../crewService';
+import { useLatestRequest, useMountedRequest } from '../useLatest';
+import { RadarChart } from './RadarChart';
+import { ScrollTable, type TableColumn } from './ScrollTable';
+import { BASIC_GROUPS, chartOfReply, listOf, NO_SCORES, problemTypeText, SCORE_AXES, WORKLOAD_ROWS, workOrderTarget, yesterday, type ChartScores } from './portraitRules';
+
+const AXIS_LABELS = SCORE_AXES.map((a) => a.label);
+
+/** The date row pinned to the bottom of a tab. */
+function QueryDate({ value, onChange }: { value: string; onChange: (day: string) => void }) {
+  return (
+    <View style={styles.dateRow}>
+      <DatePicker label="查询日期" mode="date" value={value} onChange={onChange} />
+    </View>
+  );
+}
+
+/** "基本信息": the person's rows, the company and the six scores. */
+export function BasicTab({ info, person }: { info: UserDetailInfo | null; person: PersonData | undefined }) {
+  const [company, setCompany] = useState<{ dept_name?: unknown } | null>(null);
+  const [chart, setChart] = useState<ChartScores>(NO_SCORES);
+  const [day, setDay] = useState('');
+  const once = useMountedRequest();
+  const scores = useLatestRequest();
+  const loginName = person?.loginName;
+
+  useEffect(() => {
+    once(() => sqlDicQuery<{ dept_name?: unknown }>({ dept_id: person?.deptId }, 'tb10067'), (rows) => setCompany(listOf<{ dept_name?: unknown }>(rows)[0] ?? null));
+    scores(() => getQueryPortraitData(loginName, ''), (reply) => setChart(chartOfReply(reply)));
+    // asked once, when the tab is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pick = (text: string) => {
+    setDay(text);
+    scores(() => getQueryPortraitData(loginName, dayjs(text).format('YYYYMMDD')), (reply) => setChart(chartOfReply(reply)));
+  };
+
+  return (
+    <View style={styles.tab}>
+      <ScrollView style={styles.scroll}>
+        {BASIC_GROUPS.map((group, g) => (
+          <View key={g} style={styles.group}>
+            {group.map((row) => (
+              <InputItem key={row.label} label={row.label} defaultValue={row.value(info, company)} disabled />
+            ))}
+          </View>
+        ))}
+        <RadarChart labels={AXIS_LABELS} scores={chart.scores} max={chart.max} legend="装维数值" />
+      </ScrollView>
+      <QueryDate value={day} onChange={pick} />
+    </View>
+  );
+}
+
+/** "工作量统计": one column per day of the reply. */
+export function WorkloadTab() {
+  const [day, setDay] = useState(() => yesterday());
+  const [days, setDays] = useState<WorkloadDay[]>([]);
+  const latest = useLatestRequest();
+  useEffect(() => {
+    latest(() => getWorkloadData(day), (reply) => setDays(listOf<WorkloadDay>(reply)));
+  }, [day, latest]);
+  const columns: TableColumn<(typeof WORKLOAD_ROWS)[number]>[] = days.map((d) => ({ title: toText(d.DATE_TIME), cell: (row) => toText(d[row.key]), width: 100 }));
+  return (
+    <View style={styles.tab}>
+      <ScrollView style={styles.scroll}>
+        <ScrollTable testID="workload-table" fixed={{ title: '类型', cell: (row) => row.label }} columns={columns} rows={WORKLOAD_ROWS} empty="beside" />
+      </ScrollView>
+      <QueryDate value={day} onChange={setDay} />
+    </View>
+  );
+}
+
+/** Opens the work order behind a problem order, read-only. */
+function openWorkOrder(row: ProblemSheetRow) {
+  getTskDataByOrderId({ orderId: row.PROBLEM_ORDER_ID }).then((reply) => {
+    const target = workOrderTarget(reply);
+    if (target.kind === 'noTask') Toast.info('无工单信息', 1);
+    else if (target.kind === 'open') navigate(target.route, target.params);
+  }, () => undefined);
+}
+
+const PROBLEM_COLUMNS: TableColumn<ProblemSheetRow>[] = [
+  { title: '问题类型', cell: (r) => problemTypeText(r.PROBLEM_TYPE), width: 150 },
+  { title: '问题工单号', cell: (r) => toText(r.PROBLEM_ORDER_ID), onPress: openWorkOrder, width: 140 },
+];
+
+const LOW_SCORE_COLUMNS: TableColumn<LowScoreUser>[] = [
+  { title: '装机服务满意度', cell: (r) => toText(r.INSTALL_SRV_SCORE) },
+  { title: '上网质量满意度', cell: (r) => toText(r.ONLINE_QUALITY_SCORE) },
+  { title: '故障维修满意度', cell: (r) => toText(r.MAINTENANCE_SRV_SCORE) },
+  { title: '互联网电视满意度', cell: (r) => toText(r.IPTV_SCORE), width: 140 },
+];
+
+/** "当月问题工单": the problem orders of the day's month and the low-score customers. */
+export function ProblemTab() {
+  const [day, setDay] = useState(() => yesterday());
+  const [problems, setProblems] = useState<ProblemSheetRow[]>([]);
+  const [lowScores, setLowScores] = useState<LowScoreUser[]>([]);
+  const latest = useLatestRequest();
+  const once = useMountedRequest();
+  useEffect(() => {
+    latest(() => getProblemSheetData(day), (reply) => setProblems(listOf<ProblemSheetRow>(reply)));
+  }, [day, latest]);
+  useEffect(() => {
+    once(() => getSatisfactionData(), (reply) => setLowScores(listOf<LowScoreUser>(reply)));
+  }, [once]);
+  return (
+    <View style={styles.tab}>
+      <ScrollView style={styles.scroll}>
+        <ScrollTable testID="problem-table" fixed={{ title: '时间', cell: (r) => toText(r.DATA_TIME), width: 150 }} columns={PROBLEM_COLUMNS} rows={problems} empty="below" />
+        <View style={styles.section}>
+          <LineFigure figure="tag" size={16} color={palette.primary} />
+          <Text style={styles.sectionText}>满意度低分用户: </Text>
+        </View>
+        <ScrollTable testID="low-score-table" fixed={{ title: '用户宽带账号', cell: (r) => toText(r.EXT_NUMB), width: 130 }} columns={LOW_SCORE_COLUMNS} rows={lowScores} empty="instead" />
+      </ScrollView>
+      <QueryDate value={day} onChange={setDay} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, minHeight: 0, backgroundColor: palette.background },
+  scroll: { flex: 1 },
+  group: { marginBottom: px2rem(8) },
+  dateRow: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.line },
+  section: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: px2rem(15), paddingVertical: px2rem(12) },
+  sectionText: { marginLeft: 6, fontSize: 15, color: palette.text, fontWeight: '600' },
+});
