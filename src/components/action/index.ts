@@ -4,3 +4,5 @@ export { OneTapGate } from './oneTap';
 export type { TaskOutcome } from './oneTap';
 export { useSubmit } from './useSubmit';
 export { askAlert } from './askAlert';
+export { failureText, firstFailure, passesChecks } from './formChecks';
+export type { FormCheck } from './formChecks';

@@ -1,0 +1,14 @@
+/**
+ * The receipt-form family. A receipt screen is a `ReceiptFormMember`: its title, the record it
+ * starts from, the receipt preparation (`load`, laid over the record), the read-only head rows
+ * (`head`: label and field), the row table (`rows`: what the crew member fills in, each row
+ * drawn while its `shown` holds), the ordered checks (the first failure is toasted, the entries
+ * stay), `send` and the `ending` (toast, list event, way back; see `ActionEnding`).
+ *
+ * To add a member: write the member object beside the area's screens and register
+ * `receiptFormScreen(member)` under its route name in the area's screen table.
+ */
+export { ReceiptForm, receiptFormScreen } from './ReceiptForm';
+export { useReceiptForm } from './useReceiptForm';
+export { headRowValues, layOver } from './receiptFormRules';
+export type { FormParams, HeadField, ReceiptFormApi, ReceiptFormMember, ReceiptRow } from './types';

@@ -1,0 +1,46 @@
+import type React from 'react';
+import type { FormCheck, TaskOutcome } from '../action';
+
+export type FormParams = Record<string, any>;
+
+/** A read-only head row: a label and the record's field (or a text made from the record). */
+export interface HeadField<R> {
+  label: string;
+  field?: keyof R & string;
+  text?: (record: R) => unknown;
+}
+
+/** What a row of the form gets: the record, its change, and the screen's params. */
+export interface ReceiptFormApi<R, P = FormParams> {
+  record: R;
+  /** Lays the patch over the record (or replaces it by what the function makes of it). */
+  update: (patch: Partial<R> | ((record: R) => R)) => void;
+  params: P;
+  /** Whether the receipt preparation has answered. */
+  loaded: boolean;
+}
+
+/** One entry of the row table below the head rows, drawn in order while `shown` holds. */
+export interface ReceiptRow<R, P = FormParams> {
+  key: string;
+  shown?: (record: R, params: P) => boolean;
+  render: (form: ReceiptFormApi<R, P>) => React.ReactNode;
+}
+
+/** A receipt screen as data. */
+export interface ReceiptFormMember<R, P = FormParams> {
+  title: string;
+  /** The record before (and unless) the receipt preparation answers. */
+  initial: (params: P) => R;
+  /** The receipt preparation; its reply is laid over the initial record by `fromLoaded`. */
+  load?: (params: P) => Promise<unknown>;
+  fromLoaded?: (reply: unknown, initial: R, params: P) => R;
+  head: HeadField<R>[];
+  rows?: ReceiptRow<R, P>[];
+  /** Run in order on "提交"; the first failure is shown and nothing is sent. */
+  checks?: FormCheck<R>[];
+  /** Sends the receipt (one or more calls); its reply goes to `ending`. */
+  send: (record: R, params: P) => Promise<unknown>;
+  /** What follows a sent receipt: an ending (toast, list event, way back), or `closed` after opening another screen. */
+  ending: (reply: unknown, record: R, params: P) => TaskOutcome;
+}

@@ -1,0 +1,132 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { navigatePop } from '../../app/navigation';
+import type { FormCheck } from '../action';
+import { Toast } from '../ui';
+import { headRowValues, layOver } from './receiptFormRules';
+import type { ReceiptFormMember } from './types';
+import { useReceiptForm } from './useReceiptForm';
+
+jest.mock('../../app/navigation', () => ({ navigatePop: jest.fn(), navigateGoBack: jest.fn() }));
+jest.mock('../ui', () => ({ Toast: { info: jest.fn(), fail: jest.fn(), success: jest.fn() }, showAlert: jest.fn() }));
+
+interface Receipt {
+  taskOrderId: string;
+  custName: string;
+  isNew: string;
+  mark: string;
+  mac: string;
+  before: string;
+  reInfoList: { id: number }[];
+}
+
+const INITIAL: Receipt = { taskOrderId: '', custName: '', isNew: '', mark: '', mac: '', before: '', reInfoList: [] };
+
+const CHECKS: FormCheck<Receipt>[] = [
+  { item: 'mac地址', fails: (r) => r.mac === '', message: '请填写mac地址后提交', kind: 'fail' },
+  { item: '整改前测速', fails: (r) => r.before === '', message: '请确认整改前测速是否完整', seconds: 2 },
+  { item: '回单意见', fails: (r) => r.mark === '' },
+];
+
+function member(overrides: Partial<ReceiptFormMember<Receipt>> = {}): ReceiptFormMember<Receipt> {
+  return {
+    title: '正常回单',
+    initial: () => INITIAL,
+    load: jest.fn(() => Promise.resolve({ taskOrderId: '880022', custName: '黄磊', reInfoList: [{ id: 1 }] })),
+    head: [
+      { label: '客户姓名', field: 'custName' },
+      { label: '是否翻新机', text: (r) => (r.isNew === 'Y' ? '是' : '否') },
+    ],
+    checks: CHECKS,
+    send: jest.fn(() => Promise.resolve({ isUnknownCheck: 0 })),
+    ending: () => ({ toast: { text: '回单成功', kind: 'success' }, list: 'reload', back: 2 }),
+    ...overrides,
+  };
+}
+
+async function opened(m: ReceiptFormMember<Receipt>) {
+  const view = renderHook(() => useReceiptForm(m, { id: 880022 }));
+  await act(async () => undefined);
+  return view;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the receipt form', () => {
+  it('lays the preparation over the initial record, as a copy, and draws the head rows from it', async () => {
+    const reply = { taskOrderId: '880022', custName: '黄磊', reInfoList: [{ id: 1 }] };
+    const m = member({ load: () => Promise.resolve(reply) });
+    const { result } = await opened(m);
+    expect(result.current.form.loaded).toBe(true);
+    expect(result.current.form.record).toMatchObject({ custName: '黄磊', mark: '', reInfoList: [{ id: 1 }] });
+    expect(result.current.form.record.reInfoList).not.toBe(reply.reInfoList);
+    expect(headRowValues(m.head, result.current.form.record)).toEqual([
+      { label: '客户姓名', value: '黄磊' },
+      { label: '是否翻新机', value: '否' },
+    ]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a failed preparation', () => Promise.reject({ msg: '服务端异常' })],
+    ['a reply that is no record', () => Promise.resolve('<html>')],
+  ])('%s leaves the initial form', async (_c, load) => {
+    const { result } = await opened(member({ load }));
+    expect(result.current.form.record).toEqual(INITIAL);
+    expect(layOver([1, 2], INITIAL)).toBe(INITIAL);
+  });
+
+  // [case, entries typed, toast kind, text, seconds]
+  it.each<[string, Partial<Receipt>, 'info' | 'fail', string, number]>([
+    ['nothing entered: the first check speaks', {}, 'fail', '请填写mac地址后提交', 1],
+    ['the mac typed: the speed test is next', { mac: 'AA:BB' }, 'info', '请确认整改前测速是否完整', 2],
+    ['only the opinion missing: its default text', { mac: 'AA:BB', before: '100' }, 'info', '请补充回单意见', 1],
+  ])('%s', async (_c, typed, kind, text, seconds) => {
+    const m = member();
+    const { result } = await opened(m);
+    act(() => result.current.form.update(typed));
+    await act(async () => result.current.submit.run());
+    expect(Toast[kind]).toHaveBeenCalledWith(text, seconds);
+    expect(Toast.info).toHaveBeenCalledTimes(kind === 'info' ? 1 : 0);
+    expect(m.send).not.toHaveBeenCalled();
+    // the entries stay for the crew member to mend
+    expect(result.current.form.record).toMatchObject(typed);
+    expect(result.current.submit.busy).toBe(false);
+  });
+
+  it('sends once however often "提交" is tapped, then ends and takes no further tap', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const send = jest.fn(() => new Promise((r) => (answer = r)));
+    const m = member({ send });
+    const { result } = await opened(m);
+    act(() => result.current.form.update({ mac: 'AA', before: '1', mark: '好' }));
+    act(() => {
+      for (let i = 0; i < 5; i += 1) result.current.submit.run();
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledWith(expect.objectContaining({ custName: '黄磊', mark: '好' }), { id: 880022 });
+    await act(async () => answer({ isUnknownCheck: 0 }));
+    expect(Toast.success).toHaveBeenCalledWith('回单成功', 1);
+    expect(navigatePop).toHaveBeenCalledWith(2);
+    act(() => result.current.submit.run());
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed send keeps the form and lets it be sent again', async () => {
+    const send = jest.fn().mockRejectedValueOnce({ msg: '服务端异常' }).mockResolvedValueOnce({});
+    const { result } = await opened(member({ send, checks: [] }));
+    act(() => result.current.form.update({ mark: '已完工' }));
+    await act(async () => result.current.submit.run());
+    expect(navigatePop).not.toHaveBeenCalled();
+    expect(result.current.form.record.mark).toBe('已完工');
+    await act(async () => result.current.submit.run());
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(navigatePop).toHaveBeenCalledWith(2);
+  });
+
+  it('the ending may read the reply: another screen opened instead of the way back', async () => {
+    const ending = jest.fn((reply: unknown) => ((reply as { isUnknownCheck?: number }).isUnknownCheck === 1 ? ('closed' as const) : { back: 2 }));
+    const { result } = await opened(member({ checks: [], send: () => Promise.resolve({ isUnknownCheck: 1 }), ending }));
+    await act(async () => result.current.submit.run());
+    expect(navigatePop).not.toHaveBeenCalled();
+    expect(result.current.submit.busy).toBe(true);
+  });
+});
