@@ -29,6 +29,9 @@ function renderStack() {
   );
 }
 
+// Names only known at run time (as a menu tile's path is): they pass as text and are checked against the set.
+const [A, B, C, Nowhere, lowerA]: string[] = ['A', 'B', 'C', 'Nowhere', 'a'];
+
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 const step = async (fn: () => void) => {
   await act(async () => {
@@ -39,40 +42,40 @@ const step = async (fn: () => void) => {
 describe('navigation service', () => {
   it('does nothing before the navigator attaches', () => {
     expect(() => {
-      navigate('A');
+      navigate(A);
       navigatePop(2);
       navigateGoBack();
-      navigateReset('A');
-      navigateReplace('A');
+      navigateReset(A);
+      navigateReplace(A);
     }).not.toThrow();
   });
 
   it('navigate returns to a screen already in the stack and overlays its params', async () => {
     renderStack();
-    await step(() => navigate('A', { x: 1, keep: 'k' }));
-    await step(() => navigate('B'));
-    await step(() => navigate('C'));
-    await step(() => navigate('A', { x: 2 }));
+    await step(() => navigate(A, { x: 1, keep: 'k' }));
+    await step(() => navigate(B));
+    await step(() => navigate(C));
+    await step(() => navigate(A, { x: 2 }));
     expect(stackNames()).toEqual(['First', 'A']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ x: 2, keep: 'k' });
   });
 
   it('names outside the set and names in another letter case open nothing', async () => {
     renderStack();
-    await step(() => navigate('Nowhere'));
-    await step(() => navigate('a'));
+    await step(() => navigate(Nowhere));
+    await step(() => navigate(lowerA));
     expect(stackNames()).toEqual(['First']);
   });
 
   it('navigatePop never closes the first screen of the set', async () => {
     renderStack();
-    await step(() => navigate('A'));
-    await step(() => navigate('B'));
+    await step(() => navigate(A));
+    await step(() => navigate(B));
     await step(() => navigatePop(4));
     expect(stackNames()).toEqual(['First']);
-    await step(() => navigate('A'));
-    await step(() => navigate('B'));
-    await step(() => navigate('C'));
+    await step(() => navigate(A));
+    await step(() => navigate(B));
+    await step(() => navigate(C));
     await step(() => navigatePop(2));
     expect(stackNames()).toEqual(['First', 'A']);
     await step(() => navigatePop());
@@ -82,11 +85,11 @@ describe('navigation service', () => {
 
   it('replace and reset', async () => {
     renderStack();
-    await step(() => navigate('A'));
-    await step(() => navigateReplace('B', { y: 1 }));
+    await step(() => navigate(A));
+    await step(() => navigateReplace(B, { y: 1 }));
     expect(stackNames()).toEqual(['First', 'B']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ y: 1 });
-    await step(() => navigateReset('C'));
+    await step(() => navigateReset(C));
     expect(stackNames()).toEqual(['C']);
     await step(() => navigateReset('Login'));
     expect(stackNames()).toEqual(['C']);

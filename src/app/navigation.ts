@@ -1,9 +1,18 @@
-import { createNavigationContainerRef, StackActions, TabActions } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions, TabActions, useRoute } from '@react-navigation/native';
+import { TAB_NAMES, type AppRouteName, type ParamsOf } from './routeParams';
+
+export { TAB_NAMES };
+export type { AppRouteName, ParamsOf };
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
-export const TAB_NAMES = ['Home', 'Menu', 'KnowledgeStore', 'Mine'] as const;
 export const TAB_CONTAINER = 'BottomTabScreen';
+
+/**
+ * A route name from a literal must be one the app knows; a name that is only known at run time
+ * (a menu tile's path, a table's target) passes as text and is checked against the navigator's names.
+ */
+type RuntimeName<S extends string> = string extends S ? S : never;
 
 type TabNavigation = { dispatch: (action: ReturnType<typeof TabActions.jumpTo>) => void };
 let tabNavigation: TabNavigation | null = null;
@@ -22,14 +31,16 @@ function rootState() {
  * Opens a screen; when one of that name stands in the stack, goes back to the
  * topmost one and lays the new params over its old ones. Tab names select the tab.
  */
-export function navigate(name: string, params?: Record<string, unknown>): void {
+export function navigate<N extends AppRouteName>(name: N, params?: ParamsOf<N>): void;
+export function navigate<S extends string>(name: RuntimeName<S>, params?: Record<string, unknown>): void;
+export function navigate(name: string, params?: object): void {
   const state = rootState();
   if (!state) return;
   const names = state.routeNames as string[];
   if ((TAB_NAMES as readonly string[]).includes(name) && names.includes(TAB_CONTAINER)) {
     const idx = state.routes.findIndex((r) => r.name === TAB_CONTAINER);
     if (idx >= 0 && idx < state.index) navigationRef.dispatch(StackActions.popTo(TAB_CONTAINER));
-    tabNavigation?.dispatch(TabActions.jumpTo(name, params));
+    tabNavigation?.dispatch(TabActions.jumpTo(name, params as object | undefined));
     return;
   }
   if (!names.includes(name)) return;
@@ -48,7 +59,9 @@ export function navigate(name: string, params?: Record<string, unknown>): void {
   navigationRef.dispatch(StackActions.push(name, params));
 }
 
-export function navigateReplace(name: string, params?: Record<string, unknown>): void {
+export function navigateReplace<N extends AppRouteName>(name: N, params?: ParamsOf<N>): void;
+export function navigateReplace<S extends string>(name: RuntimeName<S>, params?: Record<string, unknown>): void;
+export function navigateReplace(name: string, params?: object): void {
   const state = rootState();
   if (!state || !(state.routeNames as string[]).includes(name)) return;
   navigationRef.dispatch(StackActions.replace(name, params));
@@ -67,8 +80,19 @@ export function navigateGoBack(): void {
   if (navigationRef.canGoBack()) navigationRef.goBack();
 }
 
+export function navigateReset<N extends AppRouteName>(name: N): void;
+export function navigateReset<S extends string>(name: RuntimeName<S>): void;
 export function navigateReset(name: string): void {
   const state = rootState();
   if (!state || !(state.routeNames as string[]).includes(name)) return;
   navigationRef.reset({ index: 0, routes: [{ name }] });
+}
+
+/**
+ * The params the current screen was opened with, typed by its route name. Every field may be missing:
+ * screens are also opened from menu tiles and server-given names with whatever params came along.
+ */
+export function useRouteParams<N extends AppRouteName>(name: N): Partial<ParamsOf<N>> {
+  void name;
+  return (useRoute().params ?? {}) as Partial<ParamsOf<N>>;
 }

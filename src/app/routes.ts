@@ -1,9 +1,16 @@
 // The screen table: every screen opened by name while logged in.
-// Generated once from the route list; keep names exactly as written (misspellings included).
+// Plain data without imports (the stand-in backend reads it as well); keep names exactly as written (misspellings included).
 
-export interface RouteRecord { name: string; title: string; subsystem: number; isLogin?: boolean; header?: 'none'; icon?: string }
+export interface RouteRecord {
+  name: string;
+  title: string;
+  subsystem: number;
+  isLogin?: boolean;
+  header?: 'none';
+  icon?: string;
+}
 
-export const ROUTE_RECORDS: RouteRecord[] = [
+const RECORDS = [
   { name: 'Bootstrap', title: '启动', subsystem: 1, header: 'none' },
   { name: 'GestureUnlock', title: '手势登录', subsystem: 1, isLogin: true },
   { name: 'FaceDetect', title: '人脸识别登录', subsystem: 1, isLogin: false },
@@ -215,4 +222,9 @@ export const ROUTE_RECORDS: RouteRecord[] = [
   { name: 'TestOnlineScore', title: '考试成绩', subsystem: 10, isLogin: true },
   { name: 'WrongQuestionLib', title: '错题库', subsystem: 10, isLogin: true },
   { name: 'MyErrorCorrection', title: '我的纠错', subsystem: 10, isLogin: true },
-];
+] as const;
+
+/** Name of a screen in the table. */
+export type RouteName = (typeof RECORDS)[number]['name'];
+
+export const ROUTE_RECORDS: readonly (RouteRecord & { name: RouteName })[] = RECORDS;

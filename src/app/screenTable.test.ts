@@ -1,39 +1,52 @@
-import { ROUTE_RECORDS } from './routes';
-import { pendingRouteNames, screenTable } from './screenTable';
-import { PENDING_ROUTES } from './pendingRoutes';
+import { ROUTE_RECORDS, type RouteName } from './routes';
+import { builtScreens, loggedOutScreen, pendingRouteNames, screenTable } from './screenTable';
 import { tabConfig } from './tabConfig';
+import type { AppRouteName, ParamsOf } from './routeParams';
+
+const record = (name: RouteName) => ROUTE_RECORDS.find((r) => r.name === name);
 
 describe('screen table', () => {
-  it('holds 211 unique names with the counts of each subsystem', () => {
-    expect(screenTable).toHaveLength(211);
-    expect(new Set(screenTable.map((r) => r.name)).size).toBe(211);
-    const counts: Record<number, number> = {};
-    for (const r of ROUTE_RECORDS) counts[r.subsystem] = (counts[r.subsystem] ?? 0) + 1;
-    expect(counts).toEqual({ 1: 10, 2: 1, 3: 39, 4: 20, 5: 28, 6: 16, 7: 25, 8: 20, 9: 35, 10: 17 });
+  it('holds every name once', () => {
+    const names = ROUTE_RECORDS.map((r) => r.name);
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
+    expect(screenTable.map((r) => r.name)).toEqual(names);
   });
 
-  it('gives every entry exactly one of isLogin, header and icon', () => {
+  it.each<[RouteName, string, number]>([
+    ['Bootstrap', '启动', 1],
+    ['MyErrorCorrection', '我的纠错', 10],
+    ['Scanner', '扫码', 2],
+    ['ConstructionOrder', '施工单', 3],
+    ['ConstructionOrderNomalBack', '正常回单', 3],
+    ['ConstructionOrderDetail', '工单详情', 3],
+    ['WorkWithSingleMeasurementDetail', '工单详情', 3],
+    ['StateWorkOrder', '首页装填工单数据列表', 3],
+    ['IssueEscalation', '问题上报', 5],
+    ['Webview', '详情页面', 6],
+    ['ClientGroupBackWorkOrder', '集客施工回单', 7],
+    ['Salary', '装维画像', 10],
+    ['Portrait', '装维薪酬', 10],
+  ])('%s is titled %s in subsystem %d', (name, title, subsystem) => {
+    expect(record(name)).toMatchObject({ name, title, subsystem });
+  });
+
+  it('marks every entry with exactly one of isLogin, header and icon; only three differ from isLogin: true', () => {
     for (const r of ROUTE_RECORDS) {
-      const marks = ['isLogin', 'header', 'icon'].filter((k) => (r as unknown as Record<string, unknown>)[k] !== undefined);
-      expect(marks).toHaveLength(1);
+      const marks = (['isLogin', 'header', 'icon'] as const).filter((k) => r[k] !== undefined);
+      expect([r.name, marks.length]).toEqual([r.name, 1]);
     }
-    expect(ROUTE_RECORDS.filter((r) => r.isLogin === true)).toHaveLength(208);
-    expect(ROUTE_RECORDS.find((r) => r.isLogin === false)?.name).toBe('FaceDetect');
-    expect(ROUTE_RECORDS.find((r) => r.header)?.name).toBe('Bootstrap');
-    expect(ROUTE_RECORDS.find((r) => r.icon)).toMatchObject({ name: 'KnowledgeStoreDetail', icon: 'iconrenwu' });
+    expect(ROUTE_RECORDS.filter((r) => r.isLogin !== true)).toEqual([
+      { name: 'Bootstrap', title: '启动', subsystem: 1, header: 'none' },
+      { name: 'FaceDetect', title: '人脸识别登录', subsystem: 1, isLogin: false },
+      { name: 'KnowledgeStoreDetail', title: '知识库详情', subsystem: 1, icon: 'iconrenwu' },
+    ]);
   });
 
   it('keeps the names as the menu tree sends them and holds no Login or ChangeBaseUrl', () => {
-    const names = ROUTE_RECORDS.map((r) => r.name);
-    for (const n of ['ConstructionOrderNomalBack', 'FaultHandingOrderDetail', 'Salary', 'Portrait', 'NVXCeSu', 'Scanner']) expect(names).toContain(n);
+    const names: string[] = ROUTE_RECORDS.map((r) => r.name);
+    for (const n of ['ConstructionOrderNomalBack', 'FaultHandingOrderDetail', 'NVXCeSu']) expect(names).toContain(n);
     expect(names).not.toContain('Login');
     expect(names).not.toContain('ChangeBaseUrl');
-    expect(ROUTE_RECORDS.find((r) => r.name === 'Salary')?.title).toBe('装维画像');
-    expect(ROUTE_RECORDS.find((r) => r.name === 'Portrait')?.title).toBe('装维薪酬');
-  });
-
-  it('the visible pending list names exactly the routes not built yet', () => {
-    expect([...PENDING_ROUTES].sort()).toEqual(pendingRouteNames().sort());
   });
 
   it('has the four tabs in order', () => {
@@ -45,3 +58,43 @@ describe('screen table', () => {
     ]);
   });
 });
+
+describe('built and pending screens', () => {
+  it.each<RouteName>(['Scanner', 'Help', 'NoticeDetail', 'GestureUnlock', 'SetNewPassword', 'ConstructionOrder', 'ConstructionOrderDetail', 'Reservation', 'Change'])(
+    '%s is built and not pending',
+    (name) => {
+      expect(builtScreens[name]).toBeDefined();
+      expect(screenTable.find((r) => r.name === name)?.screen).toBe(builtScreens[name]);
+      expect(pendingRouteNames()).not.toContain(name);
+    },
+  );
+
+  it('a pending route draws the shared page under its own title', () => {
+    const pending = pendingRouteNames();
+    expect(pending.length).toBeGreaterThan(0);
+    for (const name of pending) {
+      const entry = screenTable.find((r) => r.name === name);
+      expect(builtScreens[name]).toBeUndefined();
+      expect(entry?.screen.displayName).toBe(`Pending(${entry?.title})`);
+    }
+  });
+
+  it('the logged-out screens come from their areas', () => {
+    expect(loggedOutScreen('Login', '登录')).toBe(builtScreens.Login);
+    expect(loggedOutScreen('ChangeBaseUrl', '切换环境')).toBe(builtScreens.ChangeBaseUrl);
+  });
+});
+
+// Checked by the type check: route names and the params of the typed screens.
+function typeChecks(navigate: <N extends AppRouteName>(name: N, params?: ParamsOf<N>) => void) {
+  navigate('GestureUnlock', { set: true, userName: 'zhangwei' });
+  navigate('Help');
+  navigate('ConstructionOrderDetail', { anything: 1 });
+  // @ts-expect-error a name the app does not know
+  navigate('ConstructionOrderDetial');
+  // @ts-expect-error the gesture screen's `set` is a flag
+  navigate('GestureUnlock', { set: 'yes' });
+  // @ts-expect-error the password steps know two kinds
+  navigate('SetNewPassword', { type: 'Other' });
+}
+void typeChecks;

@@ -12,10 +12,11 @@ import { screens as tabs } from '../screens/workbench/tabs/screens';
 import { screens as settingsScreens } from '../screens/workbench/settings/screens';
 import { Bootstrap } from './Bootstrap';
 import { makePendingScreen } from './PendingScreen';
-import { ROUTE_RECORDS, RouteRecord } from './routes';
+import { ROUTE_RECORDS, type RouteName, type RouteRecord } from './routes';
 import type { ScreenComponent, ScreenMap } from './screenTypes';
 
 export interface RouteEntry extends RouteRecord {
+  name: RouteName;
   screen: ScreenComponent;
 }
 
@@ -41,8 +42,8 @@ export const screenTable: RouteEntry[] = ROUTE_RECORDS.map((r) => ({
   screen: builtScreens[r.name] ?? makePendingScreen(r.title),
 }));
 
-/** Route names of the table whose screens are not built yet. */
-export function pendingRouteNames(): string[] {
+/** Route names of the table whose screens are not built yet (they show the shared pending screen). */
+export function pendingRouteNames(): RouteName[] {
   return ROUTE_RECORDS.filter((r) => !builtScreens[r.name]).map((r) => r.name);
 }
 

@@ -1,4 +1,6 @@
 import type React from 'react';
+import type { AppRouteName } from './routeParams';
 
 export type ScreenComponent = React.ComponentType<any>;
-export type ScreenMap = Partial<Record<string, ScreenComponent>>;
+/** Screens by route name: a key that names no route fails the type check. */
+export type ScreenMap = Partial<Record<AppRouteName, ScreenComponent>>;

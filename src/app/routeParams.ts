@@ -1,0 +1,35 @@
+import type { ScannerParams } from '../components/Scanner/Scanner';
+import type { NoticeItem } from '../screens/workbench/homeService';
+import type { RouteName } from './routes';
+
+/** The four tabs of the tab screen, selected by name. */
+export const TAB_NAMES = ['Home', 'Menu', 'KnowledgeStore', 'Mine'] as const;
+export type TabName = (typeof TAB_NAMES)[number];
+
+/** Screens of the logged-out set that the screen table does not hold. */
+export type LoggedOutRouteName = 'Login' | 'ChangeBaseUrl';
+
+/** Test-only screens registered outside production builds. */
+export type DevRouteName = 'DevFormLab' | 'DevListLab' | 'DevScannerLab' | 'DevReceiptLab' | 'DevConfigFormLab';
+
+/** Every name a screen can be opened by. */
+export type AppRouteName = RouteName | LoggedOutRouteName | TabName | DevRouteName | 'BottomTabScreen';
+
+interface PasswordStepParams {
+  type?: 'VerifyPassword' | 'FindPassword';
+  oldPassword?: string;
+}
+
+/** Route params of the built screens that read them; every other screen takes a plain record. */
+export interface RouteParamMap {
+  GestureUnlock: { set?: boolean; userName?: string };
+  VerifyPassword: PasswordStepParams;
+  FindPassword: PasswordStepParams;
+  SetNewPassword: PasswordStepParams;
+  NoticeDetail: { data?: NoticeItem };
+  KnowledgeStoreDetail: { id?: unknown };
+  Scanner: ScannerParams;
+  DevReceiptLab: { taskOrderId?: string; taskOrderType?: number };
+}
+
+export type ParamsOf<N extends string> = N extends keyof RouteParamMap ? RouteParamMap[N] : Record<string, unknown>;
