@@ -1,8 +1,14 @@
 import type { ScreenMap } from '../../app/screenTypes';
 import { privateLineDetailScreens } from './detail/PrivateLineDetail';
 import { surveyDetailMembers } from './detail/detailMembers';
+import { privateLineReceiptScreen } from './receipt/privateLineReceipt';
+import { surveyReceiptMembers } from './receipt/surveyReceiptMembers';
+
+const receiptScreens = (members: Record<string, Parameters<typeof privateLineReceiptScreen>[0]>) =>
+  Object.fromEntries(Object.entries(members).map(([route, member]) => [route, privateLineReceiptScreen(member)]));
 
 /** Screens of this area that are built, by route name. */
 export const screens: ScreenMap = {
   ...privateLineDetailScreens(surveyDetailMembers),
+  ...receiptScreens(surveyReceiptMembers),
 };
