@@ -90,6 +90,60 @@ describe('UpLoadPictureItem', () => {
     expect(onChange).toHaveBeenLastCalledWith('new.jpg');
   });
 
+  // uploads end long after their tap: each report builds on the value of that moment
+  const deferredUploads = () => {
+    const pending: ((name: string) => void)[] = [];
+    (upLoadOnePictureAddAlbum as jest.Mock).mockImplementation(() => new Promise((r) => pending.push(r)));
+    return pending;
+  };
+  const rerenderRow = (view: ReturnType<typeof wrap>, imageId: string[], onChange: jest.Mock) =>
+    view.rerender(
+      <Provider>
+        <UpLoadPictureItem label="现场照片" imageId={imageId} onChange={onChange} />
+      </Provider>,
+    );
+
+  it('two overlapping uploads both land in the list', async () => {
+    const pending = deferredUploads();
+    const onChange = jest.fn();
+    wrap(<UpLoadPictureItem label="现场照片" imageId={['a.jpg']} onChange={onChange} />);
+    fireEvent.press(screen.getByLabelText('添加图片'));
+    fireEvent.press(screen.getByLabelText('添加图片'));
+    pending[0]('n1.jpg');
+    pending[1]('n2.jpg');
+    await flush();
+    expect(onChange.mock.calls).toEqual([[['a.jpg', 'n1.jpg']], [['a.jpg', 'n1.jpg', 'n2.jpg']]]);
+  });
+
+  it.each([
+    ['after the screen handed the shorter list back', true],
+    ['before the screen handed it back', false],
+  ])('a picture deleted while an upload runs stays deleted, %s', async (_when, handedBack) => {
+    const pending = deferredUploads();
+    const onChange = jest.fn();
+    const view = wrap(<UpLoadPictureItem label="现场照片" imageId={['a.jpg', 'b.jpg']} onChange={onChange} />);
+    fireEvent.press(screen.getByLabelText('添加图片'));
+    fireEvent.press(screen.getByLabelText('删除图片2'));
+    chooseInSheet('删除当前图片');
+    expect(onChange).toHaveBeenLastCalledWith(['a.jpg']);
+    if (handedBack) rerenderRow(view, ['a.jpg'], onChange);
+    pending[0]('new.jpg');
+    await flush();
+    expect(onChange).toHaveBeenLastCalledWith(['a.jpg', 'new.jpg']);
+  });
+
+  it('a deletion fetches no preview again for the pictures after it', async () => {
+    const onChange = jest.fn();
+    const view = wrap(<UpLoadPictureItem label="现场照片" imageId={['a.jpg', 'b.jpg', 'c.png']} onChange={onChange} />);
+    await flush();
+    expect((getPreviewImg as jest.Mock).mock.calls.map((c) => c[0].fileName)).toEqual(['a.jpg', 'b.jpg', 'c.png']);
+    fireEvent.press(screen.getByLabelText('删除图片2'));
+    chooseInSheet('删除当前图片');
+    rerenderRow(view, ['a.jpg', 'c.png'], onChange);
+    await flush();
+    expect(getPreviewImg).toHaveBeenCalledTimes(3);
+  });
+
   it('fetches the batch preview once per distinct list and opens the viewer at the tapped picture', async () => {
     const view = wrap(<UpLoadPictureItem label="现场照片" imageId={['a.jpg', 'b.png']} />);
     await flush();

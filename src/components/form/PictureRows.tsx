@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openImageViewer, type ViewerImage } from '../../platform/imageViewer';
 import { extensionOf } from '../../platform/fileSystemNames';
@@ -38,6 +38,45 @@ export function viewerImagesOf(names: string[], answer: unknown): ViewerImage[] 
 
 const withoutIndex = <T,>(list: T[], i: number) => list.filter((_, j) => j !== i);
 
+/**
+ * Keys of the thumbnails: a name with the count of its earlier copies, so a deletion keeps the
+ * thumbnails after it mounted (and their previews fetched) instead of shifting them to new keys.
+ */
+export function thumbnailKeys(list: unknown[]): string[] {
+  const seen = new Map<string, number>();
+  return list.map((name) => {
+    const text = String(name);
+    const n = seen.get(text) ?? 0;
+    seen.set(text, n + 1);
+    return `${text}#${n}`;
+  });
+}
+
+/** What an upload reports: the new entry appended to the current list, or the single form without one. */
+export type AppendUpload = <T>(entry: StoredFileName, single: T) => StoredFileName[] | T;
+
+/**
+ * The row's value as last handed down or last reported, whichever is newer. An upload ends long
+ * after its tap: it appends to the value of that moment, so a deletion or another upload that ended
+ * meanwhile is kept, even before the screen has handed the reported value back.
+ */
+function useCurrentValue(value: PictureValue) {
+  const ref = useRef<unknown>(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  }, [value]);
+  return useMemo(
+    () => ({
+      read: () => ref.current,
+      report: <T,>(next: T): T => {
+        ref.current = next;
+        return next;
+      },
+    }),
+    [],
+  );
+}
+
 interface PictureRowCore {
   label?: string;
   imageId?: PictureValue;
@@ -45,8 +84,8 @@ interface PictureRowCore {
   mandatory?: boolean;
   qrCall?: (text: string) => void;
   width: 'screen' | 'parent';
-  /** add tile and button (when no UpPictureAction) */
-  upload: (form: 'list' | 'button', list: StoredFileName[]) => void;
+  /** add tile and button (when no UpPictureAction); `append` builds the report from the value current when the upload ends */
+  upload: (append: AppendUpload) => void;
   UpPictureAction?: () => void;
   remove: (list: StoredFileName[], i: number) => void;
   /** text under thumbnail i, when the row shows check marks */
@@ -66,16 +105,42 @@ function PictureRowView({ label, imageId, disabled, mandatory, qrCall, width, up
       () => undefined,
     );
   });
+  const value = useCurrentValue(imageId);
   const form = pictureValueForm(imageId);
   const list = form === 'list' ? (imageId as StoredFileName[]) : [];
+  const keys = thumbnailKeys(list);
+  const currentList = (): StoredFileName[] => {
+    const now = value.read();
+    return Array.isArray(now) ? (now as StoredFileName[]) : list;
+  };
+  const { report } = value;
+  const startUpload = (tapped: 'list' | 'button') =>
+    upload((entry, single) => {
+      const now = value.read();
+      if (Array.isArray(now)) return report([...(JSON.parse(JSON.stringify(now)) as StoredFileName[]), entry]);
+      return report(tapped === 'list' ? [entry] : single);
+    });
   const askDelete = (i: number) =>
-    showOptionSheet([{ text: '删除当前图片', destructive: true, onPress: () => remove(JSON.parse(JSON.stringify(list)), i) }], '操作选项');
+    showOptionSheet(
+      [
+        {
+          text: '删除当前图片',
+          destructive: true,
+          onPress: () => {
+            const now = JSON.parse(JSON.stringify(currentList())) as StoredFileName[];
+            report(withoutIndex(now, i));
+            remove(now, i);
+          },
+        },
+      ],
+      '操作选项',
+    );
 
   let content: React.ReactNode = null;
   if (form === 'text') content = <Text style={[styles.text, { color: colors.text }]}>{imageId as string}</Text>;
   else if (form === 'button')
     content = disabled ? null : (
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => (UpPictureAction ? UpPictureAction() : upload('button', []))}>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={() => (UpPictureAction ? UpPictureAction() : startUpload('button'))}>
         <Text style={styles.buttonText}>上传图片</Text>
       </Pressable>
     );
@@ -85,7 +150,7 @@ function PictureRowView({ label, imageId, disabled, mandatory, qrCall, width, up
         {list.map((name, i) => {
           const mark = markOf?.(name, i);
           return (
-            <View key={`${name}-${i}`} style={styles.cell}>
+            <View key={keys[i]} style={styles.cell}>
               <Pressable
                 accessibilityRole="imagebutton"
                 accessibilityLabel={`图片${i + 1}`}
@@ -104,7 +169,7 @@ function PictureRowView({ label, imageId, disabled, mandatory, qrCall, width, up
           );
         })}
         {disabled ? null : (
-          <Pressable accessibilityRole="button" accessibilityLabel="添加图片" style={styles.addTile} onPress={() => upload('list', list)}>
+          <Pressable accessibilityRole="button" accessibilityLabel="添加图片" style={styles.addTile} onPress={() => startUpload('list')}>
             <Icon name="iconzengjiatianjiaxinzenggengduo" size={20} color="#999999" />
           </Pressable>
         )}
@@ -135,7 +200,7 @@ export const UpLoadPictureItem = memo(function UpLoadPictureItem({ onChange, dis
       {...rest}
       disabled={!!disabled}
       width="screen"
-      upload={(form, list) => upLoadOnePictureAddAlbum().then((name) => onChange?.(form === 'list' ? [...list, name] : name))}
+      upload={(append) => upLoadOnePictureAddAlbum().then((name) => onChange?.(append(name, name)))}
       remove={(list, i) => onChange?.(withoutIndex(list, i))}
     />
   );
@@ -157,7 +222,7 @@ export const JikeUpLoadPictureItem = memo(function JikeUpLoadPictureItem({ onCha
       mandatory={isMandatory}
       disabled={false}
       width="parent"
-      upload={(form, list) => JikeUpLoadOnePictureAddAlbum().then((name) => onChange?.(form === 'list' ? [...list, name] : name))}
+      upload={(append) => JikeUpLoadOnePictureAddAlbum().then((name) => onChange?.(append(name, name)))}
       remove={(list, i) => onChange?.(withoutIndex(list, i))}
     />
   );
@@ -180,7 +245,7 @@ export const UpLoadPictureWithAppId = memo(function UpLoadPictureWithAppId({ onC
       {...rest}
       disabled={!!disabled}
       width="screen"
-      upload={(form, list) => upLoadOnePictureWithAppid(appId).then((r) => onChange?.(form === 'list' ? [...list, r.uploadResult] : r))}
+      upload={(append) => upLoadOnePictureWithAppid(appId).then((r) => onChange?.(append(r.uploadResult, r)))}
       remove={(list, i) => onChange?.(withoutIndex(list, i))}
     />
   );
