@@ -1,7 +1,7 @@
 // Calls of the crew services: the portrait's statistics and the leave requests.
 // The person, score and salary calls are the account service's (workbench area).
 import { httpClient } from '../../services/request';
-import type { PageQuery } from '../../services/types';
+import type { PageQuery, PageReply } from '../../services/types';
 
 /** One column of the workload table: a day and its counts by order kind. */
 export interface WorkloadDay {
@@ -92,19 +92,12 @@ export interface LeaveApplyBody {
   id?: unknown;
 }
 
-export interface LeavePage {
-  rows?: LeaveRequest[];
-  total?: number;
-  pageSize?: number;
-  [k: string]: unknown;
-}
-
 const LEAVE = '/fendro/workresource/app/ask/leave';
 
-export const askLeaveList = (pageIndex: number, pageSize: number): Promise<LeavePage | null | undefined> =>
+export const askLeaveList = (pageIndex: number, pageSize: number): Promise<PageReply<LeaveRequest>> =>
   httpClient.post(`${LEAVE}/find/askleave/list`, { pageIndex, pageSize, params: {} } satisfies PageQuery);
 
-export const askLeaveAuditList = (pageIndex: number, pageSize: number, params: Record<string, unknown>): Promise<LeavePage | null | undefined> =>
+export const askLeaveAuditList = (pageIndex: number, pageSize: number, params: Record<string, unknown>): Promise<PageReply<LeaveRequest>> =>
   httpClient.post(`${LEAVE}/pagelist`, { pageIndex, pageSize, params } satisfies PageQuery);
 
 export const applyLeave = (request: LeaveApplyBody): Promise<unknown> => httpClient.post(`${LEAVE}/apply/leave`, request);

@@ -1,4 +1,4 @@
-import { checkStatusText, detailButtons, EMPTY_LEAVE_FORM, initialLeaveForm, leaveApplyBody, leaveFormProblem, leaveListPage, leaveTypeMap, reviewParams, START_AFTER_END, typeText, withZeroSeconds } from './leaveRules';
+import { checkStatusText, detailButtons, EMPTY_LEAVE_FORM, initialLeaveForm, leaveApplyBody, leaveFormProblem, leaveTypeMap, reviewParams, START_AFTER_END, typeText, withZeroSeconds } from './leaveRules';
 
 const full = { types: '2', startTime: '2026-03-02 09:30:00', endTime: '2026-03-02 18:00:00', leaveDesc: '家中有事' };
 
@@ -77,14 +77,5 @@ describe('lists', () => {
     const map = leaveTypeMap([{ code: 1, desc: '事假' }, { code: '2', desc: '病假' }, null]);
     expect([typeText(map, '1'), typeText(map, 2), typeText(map, 9), typeText(null, 1)]).toEqual(['事假', '病假', '-', '-']);
     expect(leaveTypeMap('x').size).toBe(0);
-  });
-
-  it.each([
-    [{ rows: [{ id: 1 }], total: 11, pageSize: 10 }, 1, 10, { rows: [{ id: 1 }], total: 11, pageSize: 10, pageIndex: 2 }],
-    [{ rows: [{ id: 2 }], total: '12' }, 2, 10, { rows: [{ id: 2 }], total: 12, pageSize: 10, pageIndex: 3 }],
-    [null, 1, 10, { rows: [], total: 0, pageSize: 10, pageIndex: 2 }],
-    [{ rows: 'x' }, 1, 10, { rows: [], total: 0, pageSize: 10, pageIndex: 2 }],
-  ])('reply %j of page %d', (reply, page, size, listPage) => {
-    expect(leaveListPage(reply as any, page, size)).toEqual(listPage);
   });
 });

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { filterEmptyData, sameCode, toText } from '../../../services/utils';
-import type { ListPage } from '../../../services/types';
-import type { LeaveApplyBody, LeavePage, LeaveRequest, LeaveType } from '../crewService';
+import { failureText, firstFailure, type FormCheck } from '../../../components/action';
+import type { LeaveApplyBody, LeaveRequest, LeaveType } from '../crewService';
 
 const CHECK_STATUS = ['待审核', '审核通过', '审核不通过'];
 
@@ -46,23 +46,28 @@ export function initialLeaveForm(params: LeaveParams | undefined): LeaveForm {
   };
 }
 
-const CHECKS: { key: keyof LeaveForm; message: string }[] = [
-  { key: 'types', message: '请假类型不得为空' },
-  { key: 'startTime', message: '开始时间不得为空' },
-  { key: 'endTime', message: '结束时间不得为空' },
-  { key: 'leaveDesc', message: '请假说明不得为空' },
-];
+const isEmpty = (key: keyof LeaveForm) => (form: LeaveForm) => filterEmptyData(form[key]);
+const startAfterEnd = (form: LeaveForm) => {
+  const start = dayjs(form.startTime);
+  const end = dayjs(form.endTime);
+  return start.isValid() && end.isValid() && start.isAfter(end);
+};
 
 export const START_AFTER_END = '开始时间不得晚于结束时间';
 
-/** The first problem of the form, in the order the crew member fills it, or null when it may go. */
+/** The checks of "提交", in the order the crew member fills the form; the first failure is shown. */
+export const LEAVE_CHECKS: FormCheck<LeaveForm>[] = [
+  { item: '请假类型', fails: isEmpty('types'), message: '请假类型不得为空' },
+  { item: '开始时间', fails: isEmpty('startTime'), message: '开始时间不得为空' },
+  { item: '结束时间', fails: isEmpty('endTime'), message: '结束时间不得为空' },
+  { item: '请假说明', fails: isEmpty('leaveDesc'), message: '请假说明不得为空' },
+  { item: '请假时间', fails: startAfterEnd, message: START_AFTER_END },
+];
+
+/** The message of the first failing check, or null when the form may go. */
 export function leaveFormProblem(form: LeaveForm): string | null {
-  const missing = CHECKS.find((c) => filterEmptyData(form[c.key]));
-  if (missing) return missing.message;
-  const start = dayjs(form.startTime);
-  const end = dayjs(form.endTime);
-  if (start.isValid() && end.isValid() && start.isAfter(end)) return START_AFTER_END;
-  return null;
+  const failed = firstFailure(LEAVE_CHECKS, form);
+  return failed ? failureText(failed as FormCheck<unknown>) : null;
 }
 
 /** The body of `applyLeave`: `id` only when an existing request is edited. */
@@ -107,10 +112,4 @@ export function leaveTypeItems(types: unknown): LeaveType[] {
 /** The text of a request's type through the map, "-" while unknown. */
 export function typeText(map: Map<string, string> | null, code: unknown): string {
   return cardText(map?.get(toText(code)));
-}
-
-/** A leave page as the list takes it: the next page to ask for is the asked page plus 1. */
-export function leaveListPage(reply: LeavePage | null | undefined, page: number, pageSize: number): ListPage<LeaveRequest> {
-  const rows = Array.isArray(reply?.rows) ? reply.rows.filter((r) => typeof r === 'object' && r !== null) : [];
-  return { rows, total: Number(reply?.total) || 0, pageSize: Number(reply?.pageSize) || pageSize, pageIndex: page + 1 };
 }

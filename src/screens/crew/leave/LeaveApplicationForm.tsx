@@ -1,0 +1,64 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavBar } from '../../../components/NavBar';
+import { DatePicker, RichText, SelectDropDown } from '../../../components/form';
+import { endAction, passesChecks, useSubmit } from '../../../components/action';
+import { navigate } from '../../../app/navigation';
+import { connector, type ConnectorProps } from '../../../services/connector';
+import { palette } from '../../../theme';
+import { applyLeave, getAllLeaveType, type LeaveType } from '../crewService';
+import { useMountedRequest } from '../useLatest';
+import { initialLeaveForm, LEAVE_CHECKS, leaveApplyBody, leaveTypeItems, withZeroSeconds, type LeaveForm, type LeaveParams } from './leaveRules';
+
+type Props = ConnectorProps & { route?: { params?: LeaveParams } };
+
+/** A new leave request, or an edit of a pending one (`editType` in the params). */
+function LeaveApplicationFormView({ user, route }: Props) {
+  const [params] = useState(() => route?.params);
+  const [loginName] = useState(() => user.personData?.loginName);
+  const [form, setForm] = useState<LeaveForm>(() => initialLeaveForm(params));
+  const [types, setTypes] = useState<LeaveType[]>([]);
+  const once = useMountedRequest();
+  useEffect(() => {
+    once(() => getAllLeaveType(), (reply) => setTypes(leaveTypeItems(reply)));
+  }, [once]);
+
+  const change = (patch: Partial<LeaveForm>) => setForm((f) => ({ ...f, ...patch }));
+  const { run, busy } = useSubmit(async () => {
+    if (!passesChecks(LEAVE_CHECKS, form)) return;
+    await applyLeave(leaveApplyBody(form, loginName, params));
+    endAction({ list: 'reload', toast: { text: '提交成功', kind: 'info', seconds: 1 } });
+    navigate('LeaveApplication');
+    return 'closed';
+  });
+
+  return (
+    <View style={styles.page}>
+      <NavBar title="请假申请" navStyle={styles.nav} trailing={<Text style={[styles.trailing, busy && styles.busy]}>提交</Text>} trailingPress={run} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <SelectDropDown
+          label="请假类型"
+          placeholder="点击选择"
+          pickerTitle="请假类型"
+          selectItems={types}
+          dicKey="code"
+          dicValue="desc"
+          defaultValue={form.types}
+          onSelected={(item) => change({ types: item.code })}
+        />
+        <DatePicker label="开始时间" mode="datetime" value={form.startTime} onChange={(text) => change({ startTime: withZeroSeconds(text) })} />
+        <DatePicker label="结束时间" mode="datetime" value={form.endTime} onChange={(text) => change({ endTime: withZeroSeconds(text) })} />
+        <RichText label="请假说明" placeholder="请输入" defaultValue={form.leaveDesc} onChangeText={({ text }) => change({ leaveDesc: text })} />
+      </ScrollView>
+    </View>
+  );
+}
+
+export const LeaveApplicationForm = connector(LeaveApplicationFormView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  nav: { backgroundColor: palette.white },
+  trailing: { fontSize: 15, color: palette.primary },
+  busy: { color: palette.disabled },
+});
