@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { NavBar } from '../../../components/NavBar';
@@ -12,19 +12,26 @@ import { hangTestLogCard } from './hangTestRules';
 /** The log of one order's hang tests, all at once. */
 export function WorkWithSingleMeasurementRecord() {
   const { taskOrderId, taskOrderType } = (useRoute().params ?? {}) as HangTestParams;
+  // what the log shows: a failed pull (its toast already shown by the client) keeps it
+  const [shown, setShown] = useState<HangTestLogEntry[]>([]);
   const refresh = useCallback(
     (page: number, pageSize: number): Promise<ListPage<HangTestLogEntry>> =>
-      hungTestHistory(taskOrderId, taskOrderType).then((list) => {
-        const rows = Array.isArray(list) ? list : [];
-        return { rows, total: rows.length, pageIndex: page + 1, pageSize };
-      }),
-    [taskOrderId, taskOrderType],
+      hungTestHistory(taskOrderId, taskOrderType).then(
+        (list) => {
+          const rows = Array.isArray(list) ? list : [];
+          setShown(rows);
+          return { rows, total: rows.length, pageIndex: page + 1, pageSize };
+        },
+        () => ({ rows: shown, total: shown.length, pageIndex: page + 1, pageSize }),
+      ),
+    [taskOrderId, taskOrderType, shown],
   );
   return (
     <View style={styles.page}>
       <NavBar title="业务挂测详情" />
       <StatuableFlatList<HangTestLogEntry>
         refreshFunction={refresh}
+        data={shown}
         ItemSeparatorComponent={null}
         renderItem={(entry) => {
           const card = hangTestLogCard(entry);

@@ -1,0 +1,62 @@
+import type { Locator, Page } from '@playwright/test';
+import { backend, expect, expectToast, test } from './harness';
+import { bodies, chooseAction, currentRoute, day, openConstructionOrders, openOrder, pressRow, waitBodies } from './constructionSteps';
+
+const T = '/fendro/workorder/api/app/taskOrder';
+
+/** Taps the spot of an element again and again, as a hurried finger does, whatever now covers it. */
+async function tapRepeatedly(page: Page, target: Locator, times: number, gapMs: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  for (let i = 0; i < times; i += 1) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(gapMs);
+  }
+}
+
+const toastCount = async (page: Page, text: string) =>
+  (await page.evaluate(() => (window as any).__tovr.toasts as { text: string }[])).filter((t) => t.text === text).length;
+
+test('three fast taps on "接单" accept the opened order once and nothing on the list behind it', async ({ page }) => {
+  await openConstructionOrders(page);
+  await page.getByText('王建国').filter({ visible: true }).first().click();
+  await expect.poll(() => currentRoute(page)).toBe('ConstructionOrderDetail');
+  await waitBodies(`${T}/findTaskOrderDetail`, 1);
+  await page.waitForTimeout(2100);
+  await backend.script({ path: `${T}/acceptOrder`, delayMs: 600, passThrough: true, times: 3 });
+  await backend.clearLog();
+
+  await tapRepeatedly(page, page.getByText('接单', { exact: true }).filter({ visible: true }), 3, 120);
+  await expectToast(page, '接单成功', 'success');
+  await expect.poll(() => currentRoute(page)).toBe('ConstructionOrder');
+  await page.waitForTimeout(1500);
+  expect(await bodies(`${T}/acceptOrder`)).toEqual([{ taskOrderId: 880001, taskOrderType: 1 }]);
+  expect(await toastCount(page, '接单成功')).toBe(1);
+  await expect.poll(() => currentRoute(page)).toBe('ConstructionOrder');
+});
+
+test('ten taps on the change confirmation send one change', async ({ page }) => {
+  await openOrder(page, '待回单', '赵敏');
+  await chooseAction(page, '改约');
+  await expect.poll(() => currentRoute(page)).toBe('Change');
+  await waitBodies(`${T}/findTaskOrderDetail`, 1);
+  await pressRow(page, '改约日期');
+  await page.getByTestId('date-picker-input').fill(day(1));
+  await page.getByText('确定', { exact: true }).last().click();
+  await waitBodies(`${T}/findPreTimeRange`, 1);
+  await pressRow(page, '改约时间段');
+  await page.getByText('班次0（08:00~10:00）空闲').click();
+
+  // many taps on "提交" open one confirmation
+  await tapRepeatedly(page, page.getByText('提交', { exact: true }), 4, 60);
+  await expect(page.getByText(`${day(1)} 08:00~10:00`, { exact: true })).toHaveCount(1);
+  await backend.script({ path: `${T}/reservedOrder`, delayMs: 600, passThrough: true, times: 10 });
+  await backend.clearLog();
+  await tapRepeatedly(page, page.getByText('确定', { exact: true }).last(), 10, 50);
+  await expectToast(page, '改约成功', 'info');
+  await expect.poll(() => currentRoute(page)).toBe('ConstructionOrderDetail');
+  await page.waitForTimeout(1000);
+  const sent = await bodies(`${T}/reservedOrder`);
+  expect(sent).toEqual([expect.objectContaining({ taskOrderId: 880021, preType: 1, preBeginTime: `${day(1)} 08:00`, preEndTime: `${day(1)} 10:00` })]);
+  expect(await toastCount(page, '改约成功')).toBe(1);
+});
