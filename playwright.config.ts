@@ -23,7 +23,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `node mock-server/index.mjs`,
+      command: `node --import tsx mock-server/index.mjs`,
       url: `http://127.0.0.1:${portBase}/__control/log`,
       reuseExistingServer: false,
       env: { TOVR_PORT_BASE: String(portBase) },

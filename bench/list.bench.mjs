@@ -1,7 +1,7 @@
 // Benchmark of the paged list on the web export (not a test): append cost at page 1 vs page 100,
 // and frame times while scrolling 1000 rows.
 //   TOVR_PORT_BASE=7301 npx expo export --platform web --output-dir dist-c
-//   TOVR_PORT_BASE=7301 TOVR_WEB_PORT=8381 TOVR_DIST=dist-c node bench/list.bench.mjs
+//   TOVR_PORT_BASE=7301 TOVR_WEB_PORT=8381 TOVR_DIST=dist-c node --import tsx bench/list.bench.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { createMockServer } from '../mock-server/server.mjs';

@@ -53,7 +53,7 @@ test('fixed shortcuts, adding a custom one, and deleting it by a long press', as
 
   await grid(page, '扫码').click({ delay: 900 });
   await expect(page.getByText('删除菜单', { exact: true })).toBeVisible();
-  await expect(page.getByText('确定删除自定义菜单Scanner')).toBeVisible();
+  await expect(page.getByText('确定删除自定义菜单扫码')).toBeVisible();
   await page.getByText('确定', { exact: true }).click();
   await expect(grid(page, '扫码')).toHaveCount(0);
 });
@@ -64,7 +64,7 @@ test('a stored shortcut outside the current menu is not shown', async ({ page })
   await page.getByTestId('drawer-bottom').getByRole('button', { name: '扫码', exact: true }).click();
   await expect(grid(page, '扫码')).toBeVisible();
 
-  const menu = (await backend.state()).auth.menuList;
+  const menu = (await backend.state()).auth.menus.zhangwei;
   const app = menu.find((m: { path: string }) => m.path === '/app');
   for (const g of app.children[0].children) g.children = g.children.filter((t: { path: string }) => t.path !== 'Scanner');
   await backend.patch('auth', 'menuList', menu);

@@ -1,10 +1,41 @@
-// Stand-in backend of the mock environment: real HTTP servers on 127.0.0.1,
-// one per environment, sharing one state, plus a control API for tests.
+// Stand-in backend of the mock environment: real HTTP servers on 127.0.0.1, one per environment
+// (see SERVER_NAMES; port base + index), sharing one state, plus a control API for tests.
+//
+// Run it with `node --import tsx mock-server/index.mjs` (areas may import the app's pure-data
+// TypeScript modules, such as src/app/routes.ts).
+//
+// ## Areas
+// One module per area of the app: mock-server/areas/NN-<area>.mjs, loaded in file-name order
+// (sub-folders of areas/ are not loaded: an area keeps its resource modules there). Its default export:
+//
+//   export default {
+//     state: 'workorder',   // optional: the key of the state this area owns; default the file name less "NN-"
+//     seed(db) { db.workorder = { ... } },            // fresh data; runs at start-up and on every /__control/reset
+//     routes(router, db) { router.post(path, handler) }, // db() is the area's view of the state (below)
+//     describe(db) { return ['one line for the start-up banner'] },  // optional
+//   };
+//
+// State: an area reads and writes only its own key. Every other area's state reads as it is and throws on any
+// write (also while seeding, where only the areas seeded before it can be read). To change another area's data
+// call a function that area exports (for example `sessionUser` of 10-auth, `offerSeedFiles` of 20-files).
+//
+// Routes (see router.mjs): `router.get|post|put|delete|any(path, handler)`, path an exact text, a template with
+// ":name" segments (the values in ctx.params) or, only where a template cannot say it, a RegExp. An exact path
+// wins over patterns; two routes that can answer one path of one method stop the start-up with an error naming
+// both areas. A handler gets ctx = { req, url, query, params, body, headers, server, token, db } (server: the
+// environment name of the port asked; token: the `combine-token` header; db: the area's view) and returns
+// ok(data, message), fail(status, message), raw(body, httpStatus, headers) or nothing (= ok(null)); a throw
+// answers HTTP 500. Seeded data that is more than a few rows belongs in mock-server/fixtures/.
+//
+// Control API (tests): POST /__control/reset, POST /__control/script (scripted replies), GET /__control/log,
+// POST /__control/clearLog, GET /__control/state, POST /__control/patch {area, key, value}.
 import http from 'node:http';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Busboy from 'busboy';
+import { createRouter } from './router.mjs';
+import { createState } from './state.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -57,39 +88,40 @@ async function loadAreas() {
   const areas = [];
   for (const n of names) {
     const mod = await import(pathToFileURL(join(dir, n)).href);
-    areas.push({ name: n.replace(/\.mjs$/, ''), ...(mod.default ?? mod) });
+    const name = n.replace(/\.mjs$/, '');
+    const area = { ...(mod.default ?? mod), name };
+    area.state = area.state ?? name.replace(/^\d+-/, '');
+    areas.push(area);
   }
   return areas;
 }
 
-export async function createMockServer({ portBase = 7001, host = '127.0.0.1' } = {}) {
-  const areas = await loadAreas();
-  const routes = [];
-  const router = {
-    add(method, path, handler) {
-      routes.push({ method: method.toUpperCase(), path, handler });
-    },
-    get: (p, h) => router.add('GET', p, h),
-    post: (p, h) => router.add('POST', p, h),
-    put: (p, h) => router.add('PUT', p, h),
-    any: (p, h) => router.add('*', p, h),
-  };
-  let db = {};
+/** Areas, their state views and their routes, checked; no server yet. */
+export async function loadStandIn({ areas: given } = {}) {
+  const areas = given ?? (await loadAreas());
+  const state = createState();
+  const router = createRouter();
+  const views = new Map();
+  for (const a of areas) views.set(a.name, state.viewFor(a.name, a.state));
+  for (const a of areas) {
+    const view = views.get(a.name);
+    a.routes?.(router.forArea(a.name), () => view);
+  }
+  router.check();
+  const seeds = areas.map((a) => [a, state.seedView(a.name, a.state)]);
   const seedAll = () => {
-    db = {};
-    for (const a of areas) a.seed?.(db);
+    state.replace({});
+    for (const [a, view] of seeds) a.seed?.(view);
   };
-  for (const a of areas) a.routes?.(router, () => db);
   seedAll();
+  return { areas, state, router, views, seedAll };
+}
+
+export async function createMockServer({ portBase = 7001, host = '127.0.0.1' } = {}) {
+  const { areas, state, router, views, seedAll } = await loadStandIn();
 
   let log = [];
   let scripts = [];
-
-  // exact paths before patterns
-  function findRoute(method, path) {
-    const fits = (r) => r.method === '*' || r.method === method;
-    return routes.find((r) => fits(r) && typeof r.path === 'string' && r.path === path) ?? routes.find((r) => fits(r) && typeof r.path !== 'string' && r.path.test(path)) ?? null;
-  }
 
   function takeScript(method, path) {
     const i = scripts.findIndex((s) => (!s.method || s.method.toUpperCase() === method) && (s.path === path || (s.pathPrefix && path.startsWith(s.pathPrefix))));
@@ -150,9 +182,10 @@ export async function createMockServer({ portBase = 7001, host = '127.0.0.1' } =
       log = [];
       return send(res, 200, { ok: true });
     }
-    if (what === 'state') return send(res, 200, db);
+    if (what === 'state') return send(res, 200, state.current());
     if (what === 'patch') {
       // tests change seeded state directly: { area, key, value }
+      const db = state.current();
       if (body && body.area) {
         db[body.area] = db[body.area] || {};
         db[body.area][body.key] = body.value;
@@ -205,10 +238,15 @@ export async function createMockServer({ portBase = 7001, host = '127.0.0.1' } =
         if (!scripted.passThrough) return send(res, 200, { data: scripted.data ?? null, status: 0, message: '', hasError: false });
       }
 
-      const route = findRoute(req.method, url.pathname);
-      if (!route) return send(res, 404, { status: 404, message: `no such path ${url.pathname}` });
+      const found = router.find(req.method, url.pathname);
+      if (found?.ambiguous) {
+        console.error(found.message);
+        return send(res, 500, { status: 500, message: found.message });
+      }
+      if (!found) return send(res, 404, { status: 404, message: `no such path ${url.pathname}` });
+      const { route, params } = found;
       try {
-        const ctx = { req, url, query: entry.query, body, headers: req.headers, server: serverName, db, token: req.headers['combine-token'] };
+        const ctx = { req, url, query: entry.query, params, body, headers: req.headers, server: serverName, db: views.get(route.area), token: req.headers['combine-token'] };
         const out = (await route.handler(ctx)) ?? ok(null);
         return send(res, out.httpStatus ?? 200, out.body, out.headers);
       } catch (e) {
@@ -231,11 +269,20 @@ export async function createMockServer({ portBase = 7001, host = '127.0.0.1' } =
   );
 
   const addresses = Object.fromEntries(SERVER_NAMES.map((n, i) => [n, `http://${host}:${portBase + i}`]));
-  const notes = areas.flatMap((a) => (a.describe ? a.describe(db) : []));
+  const notes = areas.flatMap((a) => (a.describe ? a.describe(state.current()) : []));
   return {
     addresses,
     notes,
-    close: () => Promise.all(servers.map((s) => new Promise((r) => s.close(() => r())))),
+    close: () =>
+      Promise.all(
+        servers.map(
+          (s) =>
+            new Promise((r) => {
+              s.close(() => r());
+              s.closeAllConnections?.();
+            }),
+        ),
+      ),
     get log() {
       return log;
     },

@@ -15,13 +15,13 @@ export default {
     };
   },
   routes(r, db) {
-    r.post(/^\/api\/sql-query\/listByPost\/.+$/, ({ url, body }) => {
-      const key = decodeURIComponent(url.pathname.split('/').pop());
+    r.post('/api/sql-query/listByPost/:key', ({ params, body }) => {
+      const { key } = params;
       if (key === 'tb621') return ok(db().common.help);
       if (key === 'tb10067') return ok([{ dept_id: body?.dept_id ?? 7, dept_name: '维尔马通信服务有限公司' }]);
       return ok([]);
     });
-    r.post(/^\/api\/sql-query\/pageByPost\/.+$/, () => ok({ rows: [], total: 0 }));
+    r.post('/api/sql-query/pageByPost/:key', () => ok({ rows: [], total: 0 }));
     r.post('/sys/api/SaveAppErrorLog', ({ body }) => {
       db().common.errorLog.push(body);
       return ok(null);

@@ -2,12 +2,9 @@
 // his permission tree, enumeration lists, cities, gesture and password changes,
 // reminder settings.
 import { createHash, randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { fail, ok, raw } from '../server.mjs';
+import { menuTree } from '../fixtures/menu.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
 const env = process.env;
 // same defaults as app.config.ts
 const DIGEST_SUFFIX = env.TOVR_LOGIN_DIGEST_SUFFIX ?? '2468013579!@#$%^&*()';
@@ -28,96 +25,6 @@ const CREW = [
   // a group-customer dispatcher who may also assign private-line orders
   { loginName: 'wujun', realName: '吴军', role: 'fendro-jike-worker-person', extraAuthorities: ['dw-admin'], code: '778899', mobile: '13800000009', deptId: 3302, deptName: '集客调度中心', areaId: '990100' },
 ];
-
-// Route names and titles of the screen table, read from the app's source.
-function readRoutes() {
-  const text = readFileSync(join(here, '../../src/app/routes.ts'), 'utf8');
-  const re = /\{\s*name:\s*'([A-Za-z]+)',\s*title:\s*'([^']*)',\s*subsystem:\s*(\d+)/g;
-  const out = [];
-  for (let m = re.exec(text); m; m = re.exec(text)) out.push({ name: m[1], title: m[2], subsystem: Number(m[3]) });
-  return out;
-}
-
-const GROUPS = {
-  1: { name: '工作台', title: '常用功能', icon: 'icon-weihugongjushouye' },
-  2: { name: '通用工具', title: '通用工具', icon: 'icon-saoyisao' },
-  3: { name: '装机工单', title: '装机', icon: 'icon-fendrodan' },
-  4: { name: '保障工单', title: '保障', icon: 'icon-tousudan' },
-  5: { name: '问题上报与督办', title: '上报督办', icon: 'icon-wentishangbao' },
-  6: { name: '网络诊断工具', title: '诊断工具', icon: 'icon-wangluozhenduan' },
-  7: { name: '集客工单', title: '集客', icon: 'icon-kanchajiedan' },
-  8: { name: '云专线工单', title: '云专线', icon: 'icon-yunyewukaitong' },
-  9: { name: '专线工单与标签打印', title: '专线', icon: 'icon-jikerenwujiedan' },
-  10: { name: '装维服务', title: '我的服务', icon: 'icon-qingjiaguanli' },
-};
-
-// Icon keys by a word of the route name; the group's key otherwise.
-const ICON_WORDS = [
-  [/^Scanner$/, 'icon-saoyisao'],
-  [/MaterialRequisition|PickList/, 'icon-lingliaodan'],
-  [/Chargeback/, 'icon-tuidanshenhe'],
-  [/^Assigned$/, 'icon-gongdanzhipai'],
-  [/Transfer|TurnSend/, 'icon-gongdanzhuanpai'],
-  [/Reservation/, 'icon-gaiyue'],
-  [/ChangeRecords/, 'icon-gaiyuejilu'],
-  [/Satisfaction/, 'icon-manyidudan'],
-  [/Complaint/, 'icon-tousudan'],
-  [/FaultApplication/, 'icon-guzhangshenqing'],
-  [/FailureAudit/, 'icon-guzhangshenhe'],
-  [/FaultHand/, 'icon-guzhangchuli'],
-  [/WorkWithSingleMeasurement/, 'icon-guace'],
-  [/CableHiddenTrouble|HiddenDanger/, 'icon-guanlanyinhuanshangbao'],
-  [/FiberOpticCable.*Audit/, 'icon-guanlanyinhuanshangbaoshenhe'],
-  [/FiberOpticCable/, 'icon-guanglanyinhuanchuli'],
-  [/ProblemReport|IssueEscalation/, 'icon-wentishangbao'],
-  [/Problem/, 'icon-wentichuli'],
-  [/LineSupervisor|WorkOrderLine/, 'icon-xludb'],
-  [/Quality/, 'icon-quality'],
-  [/InstalledQuery|InstalledSingle/, 'icon-zhuangjichaxun'],
-  [/ComplaintsQuery|EnsureSingle/, 'icon-tousuchaxun'],
-  [/ReplaceQuery/, 'icon-huanjichaxun'],
-  [/InWorkOrder|HistoricalWorkOrder|StateWorkOrder/, 'icon-zaitugongdanchaxunzu'],
-  [/LineResOpen/, 'icon-yunkanchakaitong'],
-  [/LineResChange/, 'icon-yunkanchabiangeng'],
-  [/LineBusOpenRemove/, 'icon-yunyewuchaiji'],
-  [/LineBusOpenChange/, 'icon-yunyewubiangeng'],
-  [/LineBusOpen/, 'icon-yunyewukaitong'],
-  [/Survey|SpecialExploration/, 'icon-kanchajiedan'],
-  [/Back|Receipt/, 'icon-huidan'],
-  [/ResourceCheck/, 'icon-ziyuanhecha'],
-  [/ResourceIdentify/, 'icon-ziyuanshibie'],
-  [/SmartAssemNet/, 'icon-zhinengzuwang'],
-  [/IHGU/, 'icon-ihguguanggonglvchaxun'],
-  [/WIFI|Wifi/, 'icon-wificesu'],
-  [/NVX/, 'icon-nuvexacesu'],
-  [/MaoSearch|LightCat/, 'icon-guangmaochaxun'],
-  [/BoxesNumber|SepFibre/, 'icon-fenxianxiangpaicha'],
-  [/LabelPrint|SearchPrint/, 'icon-yingxiaowuzi'],
-  [/Leave/, 'icon-qingjiaguanli'],
-  [/Exam/, 'icon-zaixiankaoshi'],
-  [/Salary|Portrait/, 'icon-suixiaoyiti'],
-];
-
-function iconFor(route) {
-  const hit = ICON_WORDS.find(([re]) => re.test(route.name));
-  return hit ? hit[1] : GROUPS[route.subsystem]?.icon ?? 'icon-gengduo';
-}
-
-function buildMenuTree(routes) {
-  const groups = Object.entries(GROUPS).map(([sub, g]) => ({
-    name: g.name,
-    title: g.title,
-    path: `group${sub}`,
-    hideInMenu: false,
-    children: routes
-      .filter((r) => r.subsystem === Number(sub))
-      .map((r) => ({ name: r.name, title: r.title, icon: iconFor(r), path: r.name, param: {}, hideInMenu: false })),
-  }));
-  return [
-    { path: '/pc', name: '管理后台', children: [{ path: 'sysManage', name: '系统管理', children: [] }] },
-    { path: '/app', name: '移动端', children: [{ path: 'appMenuList', name: 'APP菜单', children: groups }] },
-  ];
-}
 
 const list = (...descs) => descs.map((desc, i) => ({ code: String(i + 1), desc }));
 
@@ -143,7 +50,6 @@ const EMUNS = {
   findCheckStatusList: list('待审核', '审核通过', '审核驳回'),
   findFaultDeviceStatusList: list('待申请', '已申请', '已更换', '已退回'),
   findSyncBpStatusList: list('未同步', '同步成功', '同步失败'),
-  findPreReasonList: list('用户预约时间不便', '等待资源', '等待审批'),
   findResponsReaLevelList: list('用户原因', '网络原因', '装维原因'),
   findRespRsnDescList: [
     { code: '1', desc: '用户原因', parentCode: '0' },
@@ -205,6 +111,9 @@ function seedUsers() {
   );
 }
 
+/** The role codes of a member: his role and any further authorities. */
+export const rolesOf = (u) => [u.role, ...(u.extraAuthorities ?? [])];
+
 /** The user of a request's `combine-token`, or null. */
 export function sessionUser(db, ctx) {
   const name = ctx.token ? db.auth.sessions[ctx.token] : undefined;
@@ -221,14 +130,18 @@ function personRecord(u) {
 
 export default {
   seed(db) {
+    const users = seedUsers();
     db.auth = {
-      users: seedUsers(),
+      users,
       csrf: [], // tokens issued and not used yet
       sessions: {}, // combine-token -> loginName
       smsSent: [],
       findCodes: {}, // mobile -> code sent by the phone check
       phoneChecked: {}, // userId -> true after a passed phone check
-      menuList: buildMenuTree(readRoutes()),
+      // each member's permission tree, from the roles of the menu fixture
+      menus: Object.fromEntries(Object.values(users).map((u) => [u.loginName, menuTree(rolesOf(u))])),
+      // when set (tests), the tree every member gets instead
+      menuList: null,
       emuns: EMUNS,
     };
   },
@@ -300,8 +213,8 @@ export default {
           realName: u.realName,
           deptId: u.deptId,
           deptName: u.deptName,
-          menuList: db().auth.menuList,
-          functionalAuthorities: [u.role, ...(u.extraAuthorities ?? [])].map((f) => ({ menuUrl: f, name: f })),
+          menuList: db().auth.menuList ?? db().auth.menus[u.loginName] ?? [],
+          functionalAuthorities: rolesOf(u).map((f) => ({ menuUrl: f, name: f })),
         }),
       ),
     );
@@ -316,11 +229,12 @@ export default {
 
     r.get('/sys/area/getAreaByCurrentUserAndFlag', withUser((_u, { query }) => ok(query.areaFlag === 'county' ? COUNTIES[query.areaCode] ?? [] : CITIES)));
 
-    r.post(/^\/fendro\/(rescommon\/api|ordercommon\/api|jike\/order)\/enum\/[A-Za-z]+$/, withUser((_u, { url }) => {
-      const name = url.pathname.split('/').pop();
-      const entries = db().auth.emuns[name];
+    // enumerations; an area with lists of its own answers their exact paths (the reasons of a change: 40-workorder)
+    const enumeration = withUser((_u, { params }) => {
+      const entries = Object.hasOwn(db().auth.emuns, params.name) ? db().auth.emuns[params.name] : undefined;
       return entries ? ok(entries) : fail(3, '枚举不存在');
-    }));
+    });
+    for (const base of ['/fendro/rescommon/api', '/fendro/ordercommon/api', '/fendro/jike/order']) r.post(`${base}/enum/:name`, enumeration);
 
     r.get(
       '/sys/api/setGesturePassword',

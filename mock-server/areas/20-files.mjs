@@ -59,6 +59,18 @@ const SEED_FILES = {
   'seed-route-trace.txt': { mimeType: 'text/plain', data: Buffer.from('traceroute to 10.12.0.1\n 1  192.168.1.1  1.2 ms\n 2  10.12.0.1  3.8 ms\n', 'utf8') },
 };
 
+// files other areas serve through this store (banners, knowledge media), offered when their modules load
+const OFFERED = {};
+
+/** Adds files to the seeded store: `{ name: { mimeType, data } }`; a name taken by another file is refused. */
+export function offerSeedFiles(files) {
+  for (const [name, f] of Object.entries(files)) {
+    if (SEED_FILES[name] || OFFERED[name]) throw new Error(`seed file ${name} is offered twice`);
+    if (!Buffer.isBuffer(f.data) || !f.mimeType) throw new Error(`seed file ${name} needs a mimeType and its bytes`);
+    OFFERED[name] = f;
+  }
+}
+
 const EXT_BY_TYPE = { 'image/jpeg': 'jpg', 'image/png': 'png', 'text/plain': 'txt', 'image/gif': 'gif', 'image/webp': 'webp' };
 
 function sniffType(data, fallback) {
@@ -78,7 +90,7 @@ const isImage = (f) => f && /^image\//.test(f.mimeType);
 export default {
   seed(db) {
     const store = {};
-    for (const [name, f] of Object.entries(SEED_FILES)) store[name] = { ...f, appId: 'seed', original: name, at: 0 };
+    for (const [name, f] of Object.entries({ ...SEED_FILES, ...OFFERED })) store[name] = { ...f, appId: 'seed', original: name, at: 0 };
     db.files = { store, counter: 0, checks: [] };
   },
   routes(r, db) {

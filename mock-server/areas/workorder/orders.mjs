@@ -1,0 +1,136 @@
+// Construction orders: the list, the detail, the receipt preparation, acceptance, sign-in and the call details.
+import { fail, ok } from '../../server.mjs';
+import { fullText } from '../../clock.mjs';
+import { sessionUser } from '../10-auth.mjs';
+import { ORDER_TASK, TASK, orderOf, page, pick } from './shared.mjs';
+
+const LIST_FIELDS = [
+  'id', 'taskOrderType', 'taskOrderName', 'realStatus', 'status', 'isUrge', 'isExReject', 'alarmFlag', 'isGroup', 'respTime',
+  'bpCreateTime', 'genTime', 'createDate', 'custName', 'contactNumb', 'extNumb', 'mixSheetId', 'teamName', 'standardAddrName',
+  'installAddr', 'timeOutFlag', 'rtnTime', 'preBeginTime', 'preEndTime', 'rtnOverTime', 'distanceRtnOverTime', 'preTimes', 'type',
+  'teamId', 'teamType', 'cellCode', 'cellName', 'cellId',
+];
+
+export const listRow = (o) => pick(o, LIST_FIELDS);
+
+function detailOf(o) {
+  return {
+    taskOrderId: o.id,
+    ...pick(o, ['isArrived', 'arrivedTime', 'actType', 'isTest', 'testStatus', 'prodActCode', 'preBeginTime', 'preEndTime', 'preTimes', 'preFistTime', 'preLastTime', 'extNumb', 'contactNumb']),
+    currentTime: fullText(new Date()),
+    detailsList: o.lines.map((l, i) => ({
+      workOrder: {
+        isBroadband: l.isBroadband,
+        reSheetId: l.reSheetId,
+        workOrderId: `WO${o.id}${i + 1}`,
+        taskId: `TK${o.id}${i + 1}`,
+        soOrderId: `SO${o.id}${i + 1}`,
+      },
+      prod: { standardAddrName: o.standardAddrName, standardAddrId: `SA${o.id}` },
+      resDetailAttrList: [
+        { attrCode: 'oltName', attrVal: 'VLM-CD-OLT-03', attrValDesc: 'OLT名称' },
+        { attrCode: 'ponPort', attrVal: '0/2/7', attrValDesc: 'OLT PON口' },
+        ...(l.password ? [{ attrCode: 'password', attrVal: l.password, attrValDesc: '绑定码' }] : []),
+      ],
+    })),
+  };
+}
+
+function replyDetailOf(o) {
+  return {
+    taskOrderId: o.id,
+    actType: o.actType,
+    prodType: 1,
+    isShowOld: 0,
+    custName: o.custName,
+    installAddr: o.installAddr,
+    prodName: o.taskOrderName.replace(/新装|拆机|移机$/, ''),
+    prodActName: o.actType === 2 ? '拆机' : '新装',
+    preBeginTime: o.preBeginTime,
+    preEndTime: o.preEndTime,
+    rtnAlarmTime: o.rtnOverTime,
+    isNew: 'N',
+    reAppendixList: [],
+    reInfoList: o.lines.map((l, i) => ({
+      id: Number(`${o.id}${i + 1}`),
+      workOrderId: `WO${o.id}${i + 1}`,
+      prodActName: o.actType === 2 ? '拆机' : '新装',
+      prodName: l.isBroadband ? '宽带' : 'IPTV',
+      deviceTypeDesc: l.isBroadband ? '光猫' : '机顶盒',
+      saleTerminalTypeCode: 'ONU',
+      reDeviceSn: '',
+      reDeviceModify: 1,
+      isSyncSaleTerminal: 0,
+      isRateTest: l.isBroadband ? 1 : 0,
+      isFamilySecure: 0,
+      reOpinion: '',
+      autographPic: '',
+    })),
+  };
+}
+
+/** Which orders a list tab asks for (`queryType`). */
+function matchesQuery(o, queryType) {
+  switch (Number(queryType)) {
+    case 1:
+      return o.realStatus === 1;
+    case 4:
+      return o.realStatus === 4;
+    case 2:
+      return o.realStatus === 2 || o.realStatus === 3 || o.realStatus === 5;
+    case 3:
+      return o.realStatus === 6 || o.realStatus === 7;
+    default:
+      return true;
+  }
+}
+
+export function routes(r, db) {
+  const find = (id) => orderOf(db, id);
+
+  r.post(`${TASK}/pageList`, ({ body }) => {
+    const params = body?.params ?? {};
+    const kind = params.taskOrderType ?? 1;
+    let rows = db().workorder.orders.filter((o) => String(o.taskOrderType) === String(kind) && matchesQuery(o, params.queryType));
+    if (params.extNumb) rows = rows.filter((o) => String(o.extNumb).includes(String(params.extNumb)));
+    return ok(page(rows.map(listRow), body));
+  });
+
+  r.post(`${TASK}/findTaskOrderDetail`, ({ body }) => {
+    const o = find(body?.taskOrderId);
+    if (!o) return fail(3, '工单不存在');
+    return ok(detailOf(o));
+  });
+
+  r.post(`${TASK}/findTaskOrderReplyDetail`, ({ body }) => {
+    const o = find(body?.taskOrderId);
+    if (!o) return fail(3, '工单不存在');
+    return ok(replyDetailOf(o));
+  });
+
+  r.post(`${TASK}/acceptOrder`, (ctx) => {
+    const o = find(ctx.body?.taskOrderId);
+    if (!o) return fail(3, '工单不存在');
+    if (o.realStatus !== 1) return fail(3, '工单已被接单');
+    o.realStatus = 4;
+    o.respTime = fullText(new Date());
+    o.acceptedBy = sessionUser(db(), ctx)?.loginName ?? null;
+    return ok(null, '接单成功');
+  });
+
+  r.post(`${ORDER_TASK}/signInOrder`, ({ body }) => {
+    const o = find(body?.taskOrderId);
+    if (!o) return fail(3, '工单不存在');
+    if (body?.lat === undefined || body?.lng === undefined) return fail(3, '未获取到签到位置');
+    o.isArrived = 1;
+    o.arrivedTime = fullText(new Date());
+    o.signPosition = { lat: body.lat, lng: body.lng };
+    return ok(null, '签到成功');
+  });
+
+  r.post(`${TASK}/findCallUserInfo`, ({ body }) => {
+    const o = find(body?.taskOrderId);
+    if (!o) return fail(3, '工单不存在');
+    return ok({ extNumb: o.extNumb, contactNumb: o.contactNumb, custName: o.custName });
+  });
+}
