@@ -65,6 +65,18 @@ describe('SmsCodeButton', () => {
     expect(partner).toHaveBeenCalledWith({ loginName: '' });
   });
 
+  it('a send reply arriving after the button is gone starts no timer', async () => {
+    let answer: (text: string) => void = () => undefined;
+    partner.mockImplementation(() => new Promise((r) => (answer = r)));
+    const view = render(<SmsCodeButton userName="u" gk />);
+    await press('发送验证码');
+    const intervals = jest.spyOn(global, 'setInterval');
+    view.unmount();
+    await act(async () => answer('短信发送成功'));
+    expect(intervals).not.toHaveBeenCalled();
+    intervals.mockRestore();
+  });
+
   it('stops its timer when it unmounts', async () => {
     partner.mockResolvedValue('短信发送成功');
     const view = render(<SmsCodeButton userName="u" gk />);

@@ -21,12 +21,20 @@ export function CountdownCodeButton({ send }: CodeButtonProps) {
   const [disabled, setDisabled] = useState(false);
   const count = useRef(COUNT_FROM);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // a reply may come after the button is gone (the tab was switched): it then starts no countdown
+  const mounted = useRef(false);
 
   const stop = () => {
     if (timer.current) clearInterval(timer.current);
     timer.current = null;
   };
-  useEffect(() => stop, []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, []);
 
   const onPress = () => {
     if (disabled) return;
@@ -34,7 +42,7 @@ export function CountdownCodeButton({ send }: CodeButtonProps) {
       .then((text) => {
         const message = typeof text === 'string' ? text : '';
         Toast.info(message);
-        if (!SENT_TEXTS.includes(message)) return;
+        if (!mounted.current || !SENT_TEXTS.includes(message)) return;
         setDisabled(true);
         count.current = COUNT_FROM;
         setLabel(`${COUNT_FROM}s后重新获取`);
