@@ -3,12 +3,17 @@ import { privateLineDetailScreens } from './detail/PrivateLineDetail';
 import { surveyDetailMembers } from './detail/detailMembers';
 import { privateLineReceiptScreen } from './receipt/privateLineReceipt';
 import { surveyReceiptMembers } from './receipt/surveyReceiptMembers';
+import { orderListScreens } from '../../components/orderList';
+import { privateLineListMembers } from './lists/listMembers';
+import { ClientSpecialTurnSend } from './lists/ClientSpecialTurnSend';
 
 const receiptScreens = (members: Record<string, Parameters<typeof privateLineReceiptScreen>[0]>) =>
   Object.fromEntries(Object.entries(members).map(([route, member]) => [route, privateLineReceiptScreen(member)]));
 
 /** Screens of this area that are built, by route name. */
 export const screens: ScreenMap = {
+  ...orderListScreens(privateLineListMembers),
+  ClientSpecialTurnSend,
   ...privateLineDetailScreens(surveyDetailMembers),
   ...receiptScreens(surveyReceiptMembers),
 };
