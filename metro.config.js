@@ -4,10 +4,14 @@ const os = require('node:os');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const { withProductionSwaps } = require('./metro.production');
 
 const config = getDefaultConfig(__dirname);
+const production = process.env.TOVR_PRODUCTION === '1';
 config.cacheStores = [
-  new FileStore({ root: path.join(os.tmpdir(), `metro-cache-tovr-${process.env.TOVR_PORT_BASE || 7001}`) }),
+  new FileStore({ root: path.join(os.tmpdir(), `metro-cache-tovr-${process.env.TOVR_PORT_BASE || 7001}${production ? '-production' : ''}`) }),
 ];
+
+if (production) withProductionSwaps(config, __dirname);
 
 module.exports = config;
