@@ -63,11 +63,12 @@ export async function ensureLocationServices(opts: LocationServicesDialogOptions
             </Text>
           ))}
           <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={() => finish(false)}>
-              <Text style={styles.cancel}>{opts.cancel}</Text>
-            </Pressable>
+            {/* the buttons in their given order: "去开启", then "取消" */}
             <Pressable accessibilityRole="button" style={styles.button} onPress={() => locationSdk.openLocationSettings()}>
               <Text style={styles.ok}>{opts.ok}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" style={styles.button} onPress={() => finish(false)}>
+              <Text style={styles.cancel}>{opts.cancel}</Text>
             </Pressable>
           </View>
         </View>
