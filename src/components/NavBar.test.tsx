@@ -4,7 +4,7 @@ import { fireEvent, render } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { navigateGoBack } from '../app/navigation';
-import { isLightBackground, NavBar } from './NavBar';
+import { isLightBackground, navBarHeight, NavBar } from './NavBar';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 jest.mock('../app/navigation', () => ({ navigateGoBack: jest.fn() }));
@@ -112,5 +112,23 @@ describe('NavBar', () => {
     const { getByText } = render(<NavBar title="t" trailing={<Text>新增</Text>} trailingPress={press} />);
     fireEvent.press(getByText('新增'));
     expect(press).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('bar height', () => {
+  // the title's own line and the back arrow must fit the row under the header space
+  const titleLine = () => StyleSheet.flatten(render(<NavBar title="标题" />).getByText('标题').props.style).lineHeight as number;
+
+  it.each([
+    [44, 44, 44 + 44 + 14],
+    [44, 40, 44 + 40 + 14],
+  ])('header %d and status bar %d give the bar %d', (header, status, height) => {
+    expect(navBarHeight(header, status)).toBe(height);
+  });
+
+  it.each([0, 5])('with a status bar of %d the content row still holds the title and the back arrow', (status) => {
+    const row = navBarHeight(44, status) - 44;
+    expect(row).toBeGreaterThanOrEqual(titleLine());
+    expect(row).toBeGreaterThanOrEqual(25);
   });
 });

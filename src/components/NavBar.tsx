@@ -20,6 +20,20 @@ export interface NavBarProps {
 
 const LIGHT_BACKGROUNDS = ['white', '#fff', '#ffffff', 'rgba(255, 255, 255)'];
 
+const TITLE_SIZE = px2rem(17);
+const TITLE_LINE = Math.ceil(TITLE_SIZE * 1.4);
+const BACK_SIZE = 25;
+
+/**
+ * Height of the bar: the header height as space above a content row of the status-bar
+ * height plus 14. Where the status bar is low or absent (the browser) that row would be
+ * lower than the title and the back arrow, and the screen's content would cover them:
+ * the row is never lower than they are.
+ */
+export function navBarHeight(headerHeight: number, statusBarHeight: number): number {
+  return headerHeight + Math.max(statusBarHeight + 14, TITLE_LINE, BACK_SIZE);
+}
+
 /** Whether a background colour counts as light: exactly one of the four white spellings, any case. */
 export function isLightBackground(colour: unknown): boolean {
   return typeof colour === 'string' && LIGHT_BACKGROUNDS.includes(colour.toLowerCase());
@@ -45,7 +59,7 @@ export function NavBar({ title = '', leading, leadingPress, trailing, trailingPr
         {leading === null ? null : (
           <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={leadingPress ?? navigateGoBack} style={styles.leftButton}>
             {leading === undefined ? (
-              <Icon name="iconweibiaoti34" size={25} color={tint} style={styles.back} />
+              <Icon name="iconweibiaoti34" size={BACK_SIZE} color={tint} style={styles.back} />
             ) : (
               leading
             )}
@@ -72,15 +86,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    height: screenUtils.headerHeight + screenUtils.statusBarHeight + 14,
+    height: navBarHeight(screenUtils.headerHeight, screenUtils.statusBarHeight),
     paddingTop: screenUtils.headerHeight,
-    // the title may stand taller than the content row where the status bar is 0 high
-    zIndex: 1,
   },
   left: { width: px2rem(100), marginLeft: px2rem(10), height: '100%', flexDirection: 'row', alignItems: 'center' },
   leftButton: { height: '100%', paddingLeft: px2rem(8), paddingRight: px2rem(15), justifyContent: 'center' },
   back: { transform: [{ rotate: '180deg' }] },
-  title: { flex: 1, textAlign: 'center', fontSize: px2rem(17), fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', fontSize: TITLE_SIZE, lineHeight: TITLE_LINE, fontWeight: '600' },
   right: { width: px2rem(100), marginRight: px2rem(10), height: '100%', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   rightButton: { height: '100%', justifyContent: 'center' },
 });

@@ -91,7 +91,8 @@ export function EditableTableCell({ cell, textEntry }: EditableTableCellProps) {
 
 const styles = StyleSheet.create({
   cell: { justifyContent: 'center', alignItems: 'center', flex: 1, alignSelf: 'stretch' },
-  editRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // as wide as its cell, so the input shrinks into the column instead of spilling over the next one
+  editRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch', paddingHorizontal: 4 },
   input: { flex: 1, minWidth: 0, textAlign: 'center', fontSize: 13, color: palette.text, paddingVertical: 6 },
   plain: { alignSelf: 'stretch' },
   text: { textAlign: 'center', fontSize: 13, color: palette.text },
