@@ -32,7 +32,8 @@ export function MessageConfig() {
   };
 
   return (
-    <View style={styles.page}>
+    // the lines stand on the theme's background: so does the rest of the page, in either appearance
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
       <NavBar title="提醒设置" />
       <ScrollView>
         {list.map((s, i) => (
@@ -43,6 +44,7 @@ export function MessageConfig() {
               value={isOn(s)}
               onValueChange={(v) => flip(s, v)}
               thumbColor="#ffffff"
+              {...({ activeThumbColor: '#ffffff' } as object)}
               trackColor={{ false: '#767577', true: 'rgba(0, 121, 254, 1)' }}
             />
           </View>
@@ -53,6 +55,6 @@ export function MessageConfig() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1 },
   line: { height: 40, paddingHorizontal: 20, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: 1 },
 });

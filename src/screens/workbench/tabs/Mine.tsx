@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useTheme } from '@react-navigation/native';
+import { DefaultTheme } from '@react-navigation/native';
 import { login } from '../../../app/models/user';
 import { navigate } from '../../../app/navigation';
 import { Icon } from '../../../components/Icon';
@@ -64,8 +64,10 @@ const COUNTER_CARDS: { title: string; icon: string; cells: [StatKey, string][] }
 
 const num = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : (v as number));
 
+// The cards and entries stay white in the dark appearance too, so their texts keep the light set's colour.
+const textColor = DefaultTheme.colors.text;
+
 function MineView({ user, dispatch }: ConnectorProps) {
-  const { colors } = useTheme();
   const [today, setToday] = useState<TodayFinishStat>({});
   const [lastMonth, setLastMonth] = useState<LastMonthProblemStat>({});
   const person = user.personData ?? {};
@@ -84,7 +86,6 @@ function MineView({ user, dispatch }: ConnectorProps) {
     deleteToken().catch(() => undefined);
   };
 
-  const textColor = colors.text;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <LinearGradient colors={['#3486fd', '#4994fc', '#69acf9']} style={styles.band}>
@@ -133,7 +134,7 @@ function AccountLine({ pairs }: { pairs: [string, unknown][] }) {
     <Text key={`${label}-l`} style={[styles.light, styles.accountCell]}>
       {label}
     </Text>,
-    <Text key={`${label}-v`} style={[styles.light, styles.accountCell, styles.accountValue]} numberOfLines={1}>
+    <Text key={`${label}-v`} style={[styles.light, styles.accountCell, styles.accountValue]}>
       {value === undefined || value === null ? '' : String(value)}
     </Text>,
   ];
@@ -165,8 +166,10 @@ export const Mine = connector(MineView);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   content: { paddingBottom: px2rem(40) },
+  // a long team or several roles wrap: the band grows rather than running under the cards
   band: {
-    height: px2rem(280),
+    minHeight: px2rem(280),
+    paddingBottom: px2rem(48),
     borderBottomLeftRadius: px2rem(80),
     borderBottomRightRadius: px2rem(80),
     paddingTop: px2rem(50),
