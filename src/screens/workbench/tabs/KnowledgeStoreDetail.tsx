@@ -9,11 +9,25 @@ import { Glyph } from './Glyph';
 import { FILE_TYPE, fileTypeOf, loadArticle } from './knowledgeArticle';
 import { palette } from '../../../theme';
 
+/** Space the read counter keeps at the foot of the page (40 from the bottom, a line of 20). */
+const READS_ROOM = 80;
+
+/**
+ * The player is as wide as the window and at most as high as the page under the header,
+ * less the read counter's space: a player of the window's full height would push its own
+ * controls and the counter off the screen.
+ */
+export function playerRoom(pageHeight: number): number {
+  return Math.max(0, (pageHeight > 0 ? pageHeight : WindowHeight) - READS_ROOM);
+}
+
 /** One article of the knowledge base: HTML text, audio, video or a file. */
 export function KnowledgeStoreDetail({ route }: { route: { params?: { id?: unknown } } }) {
   const id = route.params?.id;
   const [article, setArticle] = useState<KnowledgeArticle>({ fileType: 0 });
   const [source, setSource] = useState('');
+  // height of the page under the header, once laid out
+  const [room, setRoom] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -36,7 +50,7 @@ export function KnowledgeStoreDetail({ route }: { route: { params?: { id?: unkno
     body = (
       <View>
         {type === FILE_TYPE.audio ? <Text style={styles.audioCaption}>音频文件</Text> : null}
-        <MediaPlayer kind={type === FILE_TYPE.audio ? 'audio' : 'video'} source={source} width={WindowWidth} height={WindowHeight} />
+        <MediaPlayer kind={type === FILE_TYPE.audio ? 'audio' : 'video'} source={source} width={WindowWidth} height={playerRoom(room)} />
       </View>
     );
   } else if (type === FILE_TYPE.richText) {
@@ -52,7 +66,9 @@ export function KnowledgeStoreDetail({ route }: { route: { params?: { id?: unkno
   return (
     <View style={styles.page}>
       <NavBar title={(source && article.title) || '知识库详情'} />
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill} onLayout={(e) => setRoom(e.nativeEvent.layout.height)}>
+        {body}
+      </View>
       <View style={styles.reads} pointerEvents="none">
         <Text style={styles.readNum}>{article.readNum === undefined || article.readNum === null ? '' : String(article.readNum)}</Text>
         <Glyph name="book-account" size={20} color="#666" />
