@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, test } from './harness';
+import { backend, expect, expectToast, test, toasts } from './harness';
 import { loginAs } from './login';
 import { closeHomeNotices, currentRoute, openRoute } from './signinSteps';
 
@@ -32,6 +32,8 @@ test('password change with the old password: verify, mismatch toast, submit, the
   await page.getByPlaceholder('请再次输入新密码').last().fill('Abcdefgh12345678');
   await page.getByText('提交', { exact: true }).last().click();
   await expect(page.getByPlaceholder('请输入登录名').last()).toBeVisible();
+  // the login screen says why the crew member is signed out
+  await expect(page.getByText('密码已修改，请重新登录', { exact: true })).toBeVisible();
   const [change] = await backend.log('/sys/user/modifyUserPassword');
   expect(change.body).toEqual({ newPassword: 'Abcdefgh12345678', userId: 1001, oldPassword: 'Velmar@2024' });
   expect(await currentRoute(page)).toBe('Login');
@@ -50,5 +52,6 @@ test('a wrong old password: the server message, the screen keeps its entries', a
   await page.getByText('提交', { exact: true }).last().click();
   await expectToast(page, '原密码不正确', 'info');
   expect(await currentRoute(page)).toBe('SetNewPassword');
+  expect((await toasts(page)).map((t) => t.text)).not.toContain('密码已修改，请重新登录');
   await expect(page.getByPlaceholder('请再次输入新密码').last()).toHaveValue('Newpass1');
 });

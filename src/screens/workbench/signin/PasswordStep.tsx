@@ -47,6 +47,8 @@ const headings = {
   FindPassword: { title: '找回密码', firstStep: '验证手机号码' },
 };
 
+export const PASSWORD_CHANGED = '密码已修改，请重新登录';
+
 async function changePassword(values: Values, params: StepParams, dispatch: AppDispatch) {
   if (values.newPassword1 !== values.newPassword2) {
     Toast.fail('两次输入密码不一致，请仔细检查!');
@@ -58,10 +60,12 @@ async function changePassword(values: Values, params: StepParams, dispatch: AppD
     params.type === 'VerifyPassword'
       ? editUserPassword({ newPassword: values.newPassword1, userId, oldPassword: params.oldPassword ?? '' })
       : editPhoneUserPassword({ newPassword: values.newPassword1, userId });
-  await dispatch(change).unwrap();
-  // the new password ends this login; the login screen follows
+  // the dispatch itself fails when the change fails (a second handle through unwrap would leave it unhandled)
+  await dispatch(change);
+  // the new password ends this login; the login screen follows and says why
   await dispatch(relogin({}));
   navigate('Login');
+  Toast.info(PASSWORD_CHANGED);
 }
 
 const STEPS: Record<PasswordStepKind, StepSpec> = {
