@@ -29,6 +29,19 @@ export const allMaterialList = (query: PageQuery) => httpClient.post('/fendro/co
 export const saveMaterialList = (record: Record<string, unknown>): Promise<string | number> =>
   httpClient.post('/fendro/workorder/api/app/taskOrder/conMaterialSave', record);
 
+/** The materials recorded on one order (all of them: page 1 of 10000). */
+export const materialList = (taskOrderId: unknown, taskOrderType: unknown) =>
+  httpClient.post('/fendro/workorder/api/order/taskOrder/conMaterialList', {
+    pageIndex: 1,
+    pageSize: 10000,
+    params: { taskOrderId, taskOrderType },
+  });
+
+export const defaultMaterialList = () => httpClient.post('/fendro/config/api/conmaterialstock/getMaterialByTypeId');
+
+export const deleteMaterial = (conMaterialId: unknown) =>
+  httpClient.post('/fendro/workorder/api/order/taskOrder/conMaterialDel', { conMaterialId });
+
 export interface CallUserBody {
   taskOrderId: unknown;
   taskOrderType: unknown;

@@ -1,12 +1,16 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MaterialEditor } from './MaterialEditor';
-import { saveMaterialList } from '../../services/common';
-import { defaultMaterialList, deleteMaterial, materialList } from '../../screens/installation/workOrderService';
+import { defaultMaterialList, deleteMaterial, materialList, saveMaterialList } from '../../services/common';
 import { showAlert } from '../ui';
 
-jest.mock('../../services/common', () => ({ allMaterialList: jest.fn(), saveMaterialList: jest.fn() }));
-jest.mock('../../screens/installation/workOrderService', () => ({ materialList: jest.fn(), defaultMaterialList: jest.fn(), deleteMaterial: jest.fn() }));
+jest.mock('../../services/common', () => ({
+  allMaterialList: jest.fn(),
+  saveMaterialList: jest.fn(),
+  materialList: jest.fn(),
+  defaultMaterialList: jest.fn(),
+  deleteMaterial: jest.fn(),
+}));
 jest.mock('../ui', () => ({ showAlert: jest.fn(), openDrawer: jest.fn(() => ({ close: jest.fn() })), Toast: { info: jest.fn(), fail: jest.fn(), offline: jest.fn() } }));
 
 const stock = { id: 5001, conMaterialTypeId: 11, conMaterialTypeName: '皮线光缆', conMaterialFactoryId: 201, conMaterialFactoryName: '长飞光纤', conMaterialModelId: 3001, conMaterialModelName: 'GJXFH-1B6', unit: '米' };

@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatuableFlatList } from '../list';
 import type { ListPage } from '../list';
 import { openDrawer, showAlert, type DrawerHandle } from '../ui';
-import { allMaterialList, saveMaterialList } from '../../services/common';
-import { defaultMaterialList, deleteMaterial, materialList } from '../../screens/installation/workOrderService';
+import { allMaterialList, defaultMaterialList, deleteMaterial, materialList, saveMaterialList } from '../../services/common';
 import { px2rem } from '../../services/utils';
 import { EditableTable } from './EditableTable';
 import {

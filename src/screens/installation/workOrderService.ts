@@ -26,17 +26,8 @@ export const getRedisSalaryInfo = (): Promise<string> => httpClient.post('/fendr
 export const updateAckStatus = (dataTime: unknown, userId: unknown, status: 1 | 2) =>
   httpClient.get(`/fendro/salary/management/updateAckStatus?dataTime=${q(dataTime)}&userId=${q(userId)}&status=${q(status)}`);
 
-export const materialList = (taskOrderId: unknown, taskOrderType: unknown) =>
-  httpClient.post('/fendro/workorder/api/order/taskOrder/conMaterialList', {
-    pageIndex: 1,
-    pageSize: 10000,
-    params: { taskOrderId, taskOrderType },
-  });
-
-export const defaultMaterialList = () => httpClient.post('/fendro/config/api/conmaterialstock/getMaterialByTypeId');
-
-export const deleteMaterial = (conMaterialId: unknown) =>
-  httpClient.post('/fendro/workorder/api/order/taskOrder/conMaterialDel', { conMaterialId });
+// The material calls live with the kit's material editor; the order area offers them under its own names too.
+export { defaultMaterialList, deleteMaterial, materialList } from '../../services/common';
 
 // ---- lists and pages ----
 

@@ -14,7 +14,7 @@ jest.mock('../workOrderService', () => ({
 jest.mock('../../../app/navigation', () => ({ navigate: jest.fn(), navigateGoBack: jest.fn(), navigatePop: jest.fn() }));
 jest.mock('../../../components/ui', () => ({ Toast: { info: jest.fn(), fail: jest.fn(), success: jest.fn() }, showAlert: jest.fn() }));
 jest.mock('../../../services/location', () => ({ getLocationPosition: jest.fn() }));
-jest.mock('../../workbench/tabs/handOvers', () => ({ JugePackageInstall: jest.fn() }));
+jest.mock('../../../services/handOvers', () => ({ JugePackageInstall: jest.fn() }));
 
 const detail = workOrderDetail as jest.Mock;
 const reply = workOrderReplyDetail as jest.Mock;

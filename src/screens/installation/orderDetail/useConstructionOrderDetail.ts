@@ -9,7 +9,7 @@ import { OtherPackage } from '../../../services/constants';
 import { settings } from '../../../services/settings';
 import type { PersonData } from '../../../services/types';
 import { filterEmptyData, ignore, sameCode } from '../../../services/utils';
-import { JugePackageInstall } from '../../workbench/tabs/handOvers';
+import { JugePackageInstall } from '../../../services/handOvers';
 import type { ReservationRequest, TaskOrderDetail } from '../types';
 import { reservedOrder, signReport, workOrderAccept, workOrderDetail, workOrderReplyDetail } from '../workOrderService';
 import { ADDRESS_ACTIONS, addressChangeExtras, bindingCode, buildActionMenu, capacityLink, detailStage, firstResourceLine, receiptStep, type ActionOption } from './constructionMenu';

@@ -6,7 +6,9 @@ import { sqlDicQuery } from '../../../services/common';
 import { OtherPackage } from '../../../services/constants';
 import { getToken, getUserData } from '../../../services/storage';
 import type { PersonData } from '../../../services/types';
-import { JugePackageInstall, pressTile, salesPartnerData, webAppAddress } from './handOvers';
+import { JugePackageInstall, webAppAddress } from '../../../services/handOvers';
+import { getCommonConfig } from '../../../services/env';
+import { pressTile, salesPartnerData } from './handOvers';
 
 jest.mock('../../../app/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('../../../components/ui', () => ({ Toast: { info: jest.fn() }, showAlert: jest.fn() }));
@@ -148,9 +150,11 @@ describe('a tap on a tile', () => {
     expect(url.endsWith(key.slice(0, 12))).toBe(true);
   });
 
+  // the backend address of the build's settings (the port base of the environment)
+  const base = getCommonConfig().BASE_URL;
   it.each([
-    ['{"path":"order/list","route":"app-jk"}', 'http://127.0.0.1:7001/app-jk/order/list?ticket=tok%2F1'],
-    ['{"path":"order/list"}', 'http://127.0.0.1:7001/app-dw/order/list?ticket=tok%2F1'],
+    ['{"path":"order/list","route":"app-jk"}', `${base}/app-jk/order/list?ticket=tok%2F1`],
+    ['{"path":"order/list"}', `${base}/app-dw/order/list?ticket=tok%2F1`],
   ])('opens the web app of %s', async (appExtend, address) => {
     pressTile({ path: 'webApp', appExtend });
     await flush();

@@ -1,68 +1,33 @@
 import { Linking } from 'react-native';
 import dayjs from 'dayjs';
 import { navigate } from '../../../app/navigation';
-import { showAlert, Toast } from '../../../components/ui';
+import { Toast } from '../../../components/ui';
 import { FlagSecure } from '../../../platform/flagSecure';
 import { getCityPriviteKeyfromAreaId } from '../../../services/cityTables';
 import { sqlDicQuery } from '../../../services/common';
 import {
   OtherPackage,
-  OtherPackageEntry,
   PRIVICE_CODE_VELMAR,
   ZHUANGWEIYING_YITIHUA_APPID,
   ZHUANGWEIYING_YITIHUA_APPSECRET,
 } from '../../../services/constants';
 import { getCommonConfig } from '../../../services/env';
-import { q } from '../../../services/query';
+import { JugePackageInstall, openWebApp, provisioningAddress, salesPageAddress } from '../../../services/handOvers';
 import { settings } from '../../../services/settings';
-import { getToken, getUserData } from '../../../services/storage';
+import { getUserData } from '../../../services/storage';
 import type { MenuTile, PersonData } from '../../../services/types';
 import { ignore, JSONParse, toText } from '../../../services/utils';
 
 export const PENDING_TEXT = '开发施工中,敬请期待...';
 
-/**
- * Resolves with the entry when its app is installed. A missing app offers its
- * download (when it has an address) and the promise never settles, so a
- * caller's launch step simply does not run.
- */
-export function JugePackageInstall(entry: OtherPackageEntry): Promise<OtherPackageEntry> {
-  return new Promise((resolve) => {
-    FlagSecure.getAllInstallApplication((apps) => {
-      const list = Array.isArray(apps) ? apps : [];
-      if (list.some((a) => a && a.packageName === entry.packageName)) {
-        resolve(entry);
-        return;
-      }
-      if (!entry.downloadUrl) return;
-      showAlert('下载提示', `${entry.name}未下载,请先下载后使用`, [
-        { text: '取消' },
-        { text: '下载', onPress: () => void Linking.openURL(entry.downloadUrl).catch(ignore) },
-      ]);
-    });
-  });
-}
+// The Mine tab opens its web pages through the shared hand-over.
+export { openWebApp };
 
 /** The stored user record; a missing one ends the hand-over. */
 async function storedUser(): Promise<PersonData> {
   const user = await getUserData();
   if (!user || typeof user !== 'object') throw new Error('no user record');
   return user;
-}
-
-/** Address of the provisioning app's URL scheme; `city_num` stays empty. */
-export function provisioningAddress(user: PersonData): string {
-  return (
-    'com.korvel.hoverkit://wexo?serSupplier=IRMS&serCaller=FD&city_num=&maintain=' +
-    q(user.deptId) +
-    '&staff_name=' +
-    q(user.loginName) +
-    '&staff_id=' +
-    q(user.userNumId) +
-    '&staff_num=' +
-    q(user.mobile) +
-    '&opDetail=null'
-  );
 }
 
 /** JSON text handed to the sales-partner app; absent user fields are left out. */
@@ -167,11 +132,6 @@ function openSatisfactionApp(): Promise<void> {
     .catch(ignore);
 }
 
-/** Address of the sales web page for one encoded login name and minute stamp. */
-export function salesPageAddress(productSale: string, deptId: unknown, encodedName: string, stamp: string): string {
-  return `${productSale}?source=zw&team_code=${q(deptId)}&user_name=${q(encodedName)}&login_date=${q(stamp)}`;
-}
-
 function openSalesPage(): Promise<void> {
   return storedUser()
     .then((user) => {
@@ -183,20 +143,6 @@ function openSalesPage(): Promise<void> {
       });
     })
     .catch(ignore);
-}
-
-const segments = (s: string) => s.split('/').map(q).join('/');
-
-/** BASE_URL/route/path?ticket=token, each path segment percent-encoded. */
-export function webAppAddress(baseUrl: string, route: string, path: string, token: unknown): string {
-  return `${baseUrl}/${segments(route)}/${segments(path)}?ticket=${q(token)}`;
-}
-
-/** Shows a backend web app in the native web activity. */
-export async function openWebApp(route: string, path: string): Promise<void> {
-  const config = getCommonConfig();
-  const token = await getToken();
-  FlagSecure.testStartActivty(webAppAddress(config.BASE_URL, route || 'app-dw', path, token));
 }
 
 function openWebAppTile(item: MenuTile): Promise<void> {
