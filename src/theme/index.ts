@@ -53,6 +53,13 @@ export const palette = {
   counterWaitDeal: '#55ACFF',
   counterWaitResponse: '#909EB1',
 
+  // work-order cards
+  phoneActive: '#55acfe',
+  phoneActiveText: '#5eb0fe',
+  cardLink: '#3478F7',
+  stampLine: '#ffdddd',
+  stampText: '#fdafaf',
+
   // surfaces and lines
   background: '#f5f5f5',
   sheetGap: '#f2f2f2',

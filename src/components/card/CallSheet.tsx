@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { callUser } from '../../services/common';
 import { px2rem } from '../../services/utils';
+import { palette } from '../../theme';
 import { Icon } from '../Icon';
 import { SheetTitle } from '../popups/sheetParts';
 import { openDrawer, Toast } from '../ui';
@@ -51,16 +52,16 @@ export function openCallSheet({ item, field, hideSmart, notSmartCall, disablePor
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: 'white', paddingBottom: 24 },
+  sheet: { backgroundColor: palette.white, paddingBottom: 24 },
   choices: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 20 },
   choice: { alignItems: 'center' },
   circle: {
     width: px2rem(60),
     height: px2rem(60),
     borderRadius: px2rem(30),
-    backgroundColor: '#0079fe',
+    backgroundColor: palette.primary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { marginTop: 8, fontSize: 13, color: '#333333' },
+  caption: { marginTop: 8, fontSize: 13, color: palette.text },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { px2rem } from '../../services/utils';
+import { palette } from '../../theme';
 
 export interface LabelRow {
   label: string;
@@ -27,11 +28,11 @@ export function LabelCard({ head, rows }: { head?: string; rows: LabelRow[] }) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '95%', alignSelf: 'center', marginBottom: 10, borderRadius: 5, backgroundColor: 'white', padding: px2rem(10) },
-  head: { fontSize: 15, color: '#333', marginBottom: px2rem(6) },
-  block: { borderLeftWidth: 4, borderLeftColor: '#0079FE', paddingLeft: px2rem(8) },
+  card: { width: '95%', alignSelf: 'center', marginBottom: 10, borderRadius: 5, backgroundColor: palette.white, padding: px2rem(10) },
+  head: { fontSize: 15, color: palette.text, marginBottom: px2rem(6) },
+  block: { borderLeftWidth: 4, borderLeftColor: palette.primary, paddingLeft: px2rem(8) },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: px2rem(3) },
-  label: { fontSize: 13, color: '#666' },
-  value: { fontSize: 13, color: '#333', textAlign: 'right', flexShrink: 1 },
+  label: { fontSize: 13, color: palette.textSecondary },
+  value: { fontSize: 13, color: palette.text, textAlign: 'right', flexShrink: 1 },
   wide: { flex: 1, marginLeft: px2rem(20) },
 });

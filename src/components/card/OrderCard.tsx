@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getShieldPhone, px2rem } from '../../services/utils';
+import { palette } from '../../theme';
 import { openCallSheet } from './CallSheet';
 import { OrderStatusIcon } from './OrderStatusIcon';
 import {
@@ -17,7 +18,7 @@ import {
 } from './orderCardRules';
 import type { CardFieldRow, OrderCardItem, OrderCardProps } from './types';
 
-const TEXT = '#333333';
+const TEXT = palette.text;
 
 function valueOf(row: CardFieldRow, item: OrderCardItem): unknown {
   return row.getValue ? row.getValue(item) : item[row.value];
@@ -67,8 +68,8 @@ function PhoneRow({ row, item, props }: { row: CardFieldRow; item: OrderCardItem
     <Pressable onPress={onPress} style={styles.upperRow}>
       <Text style={styles.label}>{row.key}</Text>
       <View style={styles.phoneValue}>
-        {call ? <View style={[styles.phoneDot, { backgroundColor: active ? '#55acfe' : '#666666' }]} /> : null}
-        <Shown value={shown} style={[styles.value, { color: active ? '#5eb0fe' : '#666666' }]} />
+        {call ? <View style={[styles.phoneDot, { backgroundColor: active ? palette.phoneActive : palette.textSecondary }]} /> : null}
+        <Shown value={shown} style={[styles.value, { color: active ? palette.phoneActiveText : palette.textSecondary }]} />
       </View>
     </Pressable>
   );
@@ -90,7 +91,7 @@ function LowerRow({ row, item, props }: { row: CardFieldRow; item: OrderCardItem
   return (
     <Pressable onPress={() => (hasValue ? props.cardItemJump?.(item) : undefined)} style={styles.lowerRow}>
       <Text style={styles.label}>{row.key}</Text>
-      <Shown value={text} style={[styles.value, { color: hasValue ? '#3478F7' : '#666666' }]} />
+      <Shown value={text} style={[styles.value, { color: hasValue ? palette.cardLink : palette.textSecondary }]} />
     </Pressable>
   );
 }
@@ -162,7 +163,7 @@ function OrderCardView(props: OrderCardProps) {
           </View>
         )
       ) : null}
-      {isShowHead ? <Text style={[styles.readMark, { color: read ? '#00BFFF' : '#999999' }]}>{read ? '已读' : '未读'}</Text> : null}
+      {isShowHead ? <Text style={[styles.readMark, { color: read ? palette.sky : palette.textMuted }]}>{read ? '已读' : '未读'}</Text> : null}
     </Pressable>
   );
 }
@@ -170,7 +171,7 @@ function OrderCardView(props: OrderCardProps) {
 export const OrderCard = React.memo(OrderCardView) as <I extends OrderCardItem>(props: OrderCardProps<I>) => React.ReactElement;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: 'white', marginHorizontal: px2rem(15), marginVertical: 6, borderRadius: 6, padding: 10 },
+  card: { backgroundColor: palette.white, marginHorizontal: px2rem(15), marginVertical: 6, borderRadius: 6, padding: 10 },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, paddingRight: 30 },
   badge: { fontSize: 12, borderRadius: 4, paddingHorizontal: 4, paddingVertical: 1, marginRight: 4, overflow: 'hidden' },
   title: { fontSize: 16, color: TEXT, flexShrink: 1 },
@@ -178,16 +179,16 @@ const styles = StyleSheet.create({
   box: { width: px2rem(75), height: px2rem(75), borderRadius: 4, overflow: 'hidden' },
   boxIcon: { position: 'absolute', top: px2rem(15), left: 0, right: 0, alignItems: 'center', height: px2rem(35) },
   boxStrip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: px2rem(20), alignItems: 'center', justifyContent: 'center' },
-  boxLabel: { color: 'white', fontSize: 12 },
+  boxLabel: { color: palette.white, fontSize: 12 },
   cornerTab: { position: 'absolute', top: 0, right: 0, width: px2rem(18), height: px2rem(18), borderBottomLeftRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  cornerMark: { color: 'white', fontWeight: 'bold', fontSize: 11 },
-  groupMark: { position: 'absolute', top: 2, left: 4, color: 'white', fontWeight: 'bold', fontSize: 12 },
+  cornerMark: { color: palette.white, fontWeight: 'bold', fontSize: 11 },
+  groupMark: { position: 'absolute', top: 2, left: 4, color: palette.white, fontWeight: 'bold', fontSize: 12 },
   upper: { width: '75%', paddingLeft: 10 },
   // The stamp stands in a column of its own at the right edge, so it covers none of the row values.
   upperBesideStamp: { width: undefined, flex: 1 },
   stampColumn: { width: px2rem(54), marginLeft: 4, alignItems: 'center' },
   upperRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 20 },
-  label: { fontSize: 12, color: '#666666', marginRight: 8 },
+  label: { fontSize: 12, color: palette.textSecondary, marginRight: 8 },
   value: { fontSize: 12, color: TEXT, textAlign: 'right', flexShrink: 1 },
   phoneValue: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   phoneDot: { width: px2rem(16), height: px2rem(16), borderRadius: px2rem(8), marginRight: 4 },
@@ -197,14 +198,14 @@ const styles = StyleSheet.create({
     borderRadius: px2rem(27),
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#ffdddd',
+    borderColor: palette.stampLine,
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ rotate: '20deg' }],
   },
-  stampText: { color: '#fdafaf', fontSize: px2rem(14) },
+  stampText: { color: palette.stampText, fontSize: px2rem(14) },
   lower: { marginTop: 10 },
   lowerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 20 },
-  foldLine: { fontSize: 10, color: '#333333', marginTop: 0, textAlign: 'center' },
+  foldLine: { fontSize: 10, color: palette.text, marginTop: 0, textAlign: 'center' },
   readMark: { position: 'absolute', top: 8, right: 10, fontSize: 10 },
 });

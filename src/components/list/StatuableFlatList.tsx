@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Platform, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { px2rem } from '../../services/utils';
+import { palette } from '../../theme';
 import { registerTestHook } from '../../platform/testHooks';
 import { Toast } from '../ui';
 import { FilterPopup } from '../filter/FilterPopup';
@@ -134,7 +135,7 @@ export function StatuableFlatList<R = any>(rawProps: StatuableFlatListProps<R>) 
             onChangeText={setHeadText}
             onSubmitEditing={submitHead}
             placeholder={headSearchPlaceholder(props.headSearch, props.headSearchPlaceholder)}
-            placeholderTextColor="#999999"
+            placeholderTextColor={palette.textMuted}
             returnKeyType="search"
             testID="list-head-search"
           />
@@ -192,19 +193,19 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   list: { flex: 1 },
   headRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 5, marginHorizontal: 10 },
-  headInput: { flex: 1, height: 32, borderRadius: 16, backgroundColor: '#f2f2f2', paddingHorizontal: 12, fontSize: 14, color: '#333' },
+  headInput: { flex: 1, height: 32, borderRadius: 16, backgroundColor: palette.sheetGap, paddingHorizontal: 12, fontSize: 14, color: palette.text },
   headButton: { marginHorizontal: 10 },
-  headButtonText: { fontSize: 15, color: '#0079fe' },
-  separator: { height: 1, backgroundColor: '#F0F0F0', marginLeft: px2rem(5) },
-  empty: { textAlign: 'center', marginVertical: px2rem(100), color: '#999999' },
+  headButtonText: { fontSize: 15, color: palette.primary },
+  separator: { height: 1, backgroundColor: palette.divider, marginLeft: px2rem(5) },
+  empty: { textAlign: 'center', marginVertical: px2rem(100), color: palette.textMuted },
   webSpinner: { paddingVertical: 8 },
   batchRow: { flexDirection: 'row', alignItems: 'center' },
   checkRow: { flexDirection: 'row', alignItems: 'center', padding: 6 },
-  checkBox: { width: 24, height: 24, borderRadius: 4, borderWidth: 1, borderColor: '#bbbbbb', alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' },
-  checkBoxOn: { backgroundColor: '#1E90FF', borderColor: '#1E90FF' },
-  checkBoxOff: { backgroundColor: '#eeeeee' },
-  checkMark: { color: 'white', fontSize: 16, fontWeight: 'bold' },
-  checkLabel: { marginLeft: 6, fontSize: 14, color: '#333' },
-  batchBar: { backgroundColor: 'white', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingTop: 8, paddingBottom: 20 },
-  batchButton: { color: '#1E90FF', fontSize: 15 },
+  checkBox: { width: 24, height: 24, borderRadius: 4, borderWidth: 1, borderColor: palette.placeholder, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  checkBoxOn: { backgroundColor: palette.check, borderColor: palette.check },
+  checkBoxOff: { backgroundColor: palette.border },
+  checkMark: { color: palette.white, fontSize: 16, fontWeight: 'bold' },
+  checkLabel: { marginLeft: 6, fontSize: 14, color: palette.text },
+  batchBar: { backgroundColor: palette.white, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', paddingTop: 8, paddingBottom: 20 },
+  batchButton: { color: palette.check, fontSize: 15 },
 });

@@ -22,6 +22,7 @@ import { StatuableFlatList } from '../list';
 import { OrderCard } from '../card';
 import { navigate } from '../../app/navigation';
 import { px2rem } from '../../services/utils';
+import { palette } from '../../theme';
 import { makePageFetch } from './pageFetch';
 import { cardConfigOf, detailOf, fromContext, searchOf } from './orderListRules';
 import type { ListContext, OrderListMember, OrderTab } from './types';
@@ -120,13 +121,13 @@ export function OrderTabsScreen<R extends Row>({ member, routeParams }: { member
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  tabBar: { flexDirection: 'row', backgroundColor: 'white', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
+  page: { flex: 1, backgroundColor: palette.background },
+  tabBar: { flexDirection: 'row', backgroundColor: palette.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
   tab: { flex: 1, alignItems: 'center', paddingTop: px2rem(10) },
-  tabText: { fontSize: px2rem(14), color: '#666' },
-  tabTextOn: { color: '#0079FE', fontWeight: '600' },
+  tabText: { fontSize: px2rem(14), color: palette.textSecondary },
+  tabTextOn: { color: palette.primary, fontWeight: '600' },
   indicator: { marginTop: px2rem(8), height: 2, width: px2rem(40), backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: '#0079FE' },
+  indicatorOn: { backgroundColor: palette.primary },
   body: { flex: 1, minHeight: 0 },
   hidden: { display: 'none' },
 });
