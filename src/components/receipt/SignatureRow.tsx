@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSubmit } from '../action';
 import { Toast } from '../ui';
 import { fileSystem } from '../../platform/fileSystem';
 import { uploadPart, uploadPartFor } from '../../services/photo';
@@ -43,6 +44,9 @@ export function SignatureRow({ label, signImage, onChange }: SignatureRowProps) 
     }
   };
 
+  // a second "保存" while the signature uploads sends nothing
+  const save = useSubmit((result?: SignatureResult) => closed(result));
+
   return (
     <View style={rowStyles.row}>
       <Text style={rowStyles.label}>{label}</Text>
@@ -54,7 +58,7 @@ export function SignatureRow({ label, signImage, onChange }: SignatureRowProps) 
           <Text style={rowStyles.blueButtonText}>用户协议</Text>
         </Pressable>
       </View>
-      <SignaturePad visiable={padShown} onClose={closed} />
+      <SignaturePad visiable={padShown} onClose={save.run} />
     </View>
   );
 }
