@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { openDatePicker } from '../../platform/datePicker';
 import { EditableTable } from './EditableTable';
 import type { TableColumn } from './tableTypes';
 
@@ -10,6 +11,8 @@ const headers: TableColumn[] = [
   { key: 'delete', name: '删除', type: 'button' },
 ];
 const widths = [100, 100, 60, 60];
+
+jest.mock('../../platform/datePicker', () => ({ openDatePicker: jest.fn() }));
 
 describe('EditableTable', () => {
   test('an empty table shows "暂无数据" and no header row', () => {
@@ -52,6 +55,20 @@ describe('EditableTable', () => {
     expect(call).toHaveBeenLastCalledWith(undefined, 'delete', 0, 3);
     fireEvent.press(screen.getByRole('checkbox'));
     expect(call).toHaveBeenLastCalledWith(false, 'ok', 0, 2);
+  });
+
+  test('a date cell shows the date just picked, and again what the screen hands down later', () => {
+    const call = jest.fn();
+    const dated: TableColumn[] = [{ key: 'name', name: '类型' }, { key: 'at', name: '时间', type: 'date' }];
+    const view = render(<EditableTable rows={[{ name: '网线', at: '' }]} headers={dated} widths={[100, 160]} call={call} />);
+    fireEvent.press(screen.getByText('请选择时间'));
+    const picked = new Date(2026, 11, 28, 9, 30, 0);
+    act(() => (openDatePicker as jest.Mock).mock.calls[0][0].onConfirm(picked));
+    expect(call).toHaveBeenLastCalledWith(picked, 'at', 0, 1);
+    expect(screen.getByText('2026-12-28 09:30:00')).toBeTruthy();
+
+    view.rerender(<EditableTable rows={[{ name: '网线', at: '2026-12-30 08:00:00' }]} headers={dated} widths={[100, 160]} call={call} />);
+    expect(screen.getByText('2026-12-30 08:00:00')).toBeTruthy();
   });
 
   test('the text-entry form reports every change as typed', () => {

@@ -26,6 +26,27 @@ export function useFollowedText(value: unknown, toText: (v: unknown) => string):
   return [state.text, (t: string) => setState({ value, text: t })];
 }
 
+/** A date cell: shows a pick at once (the screen may hand new rows back later, or never). */
+function DateCell({ cell }: { cell: CellModel }) {
+  const [shown, setShown] = useState(() => ({ given: cell.value, value: cell.value }));
+  let value = shown.value;
+  if (!Object.is(shown.given, cell.value)) {
+    // the screen handed down a value of its own: that one shows
+    value = cell.value;
+    setShown({ given: cell.value, value });
+  }
+  return (
+    <DateTimeField
+      mode="datetime"
+      value={isDateStr(value) ? value : undefined}
+      onChange={(d: Date) => {
+        setShown({ given: cell.value, value: d });
+        cell.onChange(d);
+      }}
+    />
+  );
+}
+
 /** A number cell: keeps what is typed, normalises it and reports it when focus leaves. */
 function NumberCell({ cell }: { cell: CellModel }) {
   const [text, setText] = useFollowedText(cell.value, cellText);
@@ -67,7 +88,7 @@ function TextEntryCell({ cell }: { cell: CellModel }) {
 export function EditableTableCell({ cell, textEntry }: EditableTableCellProps) {
   let body: React.ReactNode;
   if (cell.type === 'date') {
-    body = <DateTimeField mode="datetime" value={isDateStr(cell.value) ? cell.value : undefined} onChange={(d: Date) => cell.onChange(d)} />;
+    body = <DateCell cell={cell} />;
   } else if (cell.edit) {
     body = textEntry ? <TextEntryCell cell={cell} /> : <NumberCell cell={cell} />;
   } else if (cell.type === 'check') {
