@@ -32,3 +32,21 @@ test('a cascade row picks a path, and a new tap on a level clears the deeper one
   ]);
   await expect(row).toHaveText('用户不在家 ');
 });
+
+test('after a swipe back to level 1, a node with children brings its level into view', async ({ page, context }) => {
+  await openFormLab(page, context);
+  await page.getByRole('button', { name: '关闭原因' }).click();
+  const sheet = page.getByTestId('cascade-sheet');
+  await sheet.getByTestId('cascade-page-1').getByText('网络原因').click();
+  await expect(sheet.getByTestId('cascade-page-2')).toBeInViewport();
+
+  // the crew member swipes back to the first level
+  const first = sheet.getByTestId('cascade-page-1');
+  await first.evaluate((el) => el.parentElement?.parentElement?.scrollTo({ left: 0 }));
+  await expect(first).toBeInViewport();
+  await expect(sheet.getByTestId('cascade-page-2')).not.toBeInViewport();
+
+  await first.getByText('用户原因').click();
+  await expect(sheet.getByTestId('cascade-page-2')).toBeInViewport();
+  await expect(sheet.getByTestId('cascade-page-2').getByText('用户不在家')).toBeInViewport();
+});

@@ -7,6 +7,7 @@ import { RowLabel } from './RowLabel';
 import { useLatest } from './useLatest';
 import { rowStyles, useRowColors } from './rowTheme';
 import { palette } from '../../theme';
+import { toText } from '../../services/utils';
 
 export type { TreeNode, PathRecord } from './cascadeRules';
 
@@ -20,14 +21,13 @@ function CascadeSheet({ read, write, onConfirm }: { read: () => CascadeState; wr
   const width = Dimensions.get('window').width;
   const [state, setState] = useState(read);
   const strip = useRef<ScrollView>(null);
-  useEffect(() => {
-    strip.current?.scrollTo({ x: state.page * width, animated: true });
-  }, [state.page, width]);
   const tap = (level: number, node: TreeNode) => {
     const r = tapNode(read(), level, node);
     write(r.state);
     setState(r.state);
     if (r.confirmed) onConfirm(r.state.confirmed);
+    // moved on every time: after a swipe back the page number may be the one already set
+    else strip.current?.scrollTo({ x: r.state.page * width, animated: true });
   };
   return (
     <View style={styles.sheet} testID="cascade-sheet">
@@ -35,7 +35,7 @@ function CascadeSheet({ read, write, onConfirm }: { read: () => CascadeState; wr
         {state.current.length ? (
           state.current.map((p, i) => (
             <Text key={`${i}`} style={styles.pathText}>
-              {p.desc}
+              {toText(p.desc)}
             </Text>
           ))
         ) : (
@@ -53,7 +53,7 @@ function CascadeSheet({ read, write, onConfirm }: { read: () => CascadeState; wr
           <ScrollView key={level} style={{ width }} testID={`cascade-page-${level + 1}`}>
             {list.map((node, i) => (
               <Pressable key={`${String(node.code)}-${i}`} accessibilityRole="button" style={styles.node} onPress={() => tap(level, node)}>
-                <Text style={styles.nodeText}>{node.desc}</Text>
+                <Text style={styles.nodeText}>{toText(node.desc)}</Text>
                 {isMarked(state.confirmed, node) ? <Icon name="icon-duihao" size={16} color="#0079fe" /> : null}
               </Pressable>
             ))}
@@ -95,7 +95,7 @@ export const Cascade = memo(function Cascade({ label, dataSource, onSelectd }: C
       <RowLabel label={label} color={colors.text} />
       <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.value} onPress={open}>
         <Text style={last ? [rowStyles.arrowValue, { color: colors.text }] : rowStyles.placeholder} numberOfLines={1}>
-          {last ? `${last.desc ?? ''} ` : '点击选择 '}
+          {last ? `${toText(last.desc)} ` : '点击选择 '}
         </Text>
         <Icon name="iconweibiaoti34" size={14} color="#999999" />
       </Pressable>
