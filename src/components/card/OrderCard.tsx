@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { getShieldPhone, px2rem } from '../../services/utils';
+import { getShieldPhone, px2rem, sameCode } from '../../services/utils';
 import { palette } from '../../theme';
 import { openCallSheet } from './CallSheet';
 import { OrderStatusIcon } from './OrderStatusIcon';
@@ -10,7 +10,6 @@ import {
   cornerMarkOf,
   iconLabelOf,
   isPhoneField,
-  looseNumber,
   orderTypeOf,
   rowText,
   statusCodeOf,
@@ -50,7 +49,7 @@ function StatusBox({ item, props }: { item: OrderCardItem; props: OrderCardProps
         </View>
       ) : null}
       <View style={[styles.cornerTab, { backgroundColor: colours.strip }]}>{mark ? <Text style={styles.cornerMark}>{mark}</Text> : null}</View>
-      {looseNumber(item.isGroup) === 1 ? <Text style={styles.groupMark}>集</Text> : null}
+      {sameCode(item.isGroup, 1) ? <Text style={styles.groupMark}>集</Text> : null}
     </View>
   );
 }

@@ -1,12 +1,6 @@
 import type { CallUserBody } from '../../services/common';
+import { sameCode } from '../../services/utils';
 import type { IconConfig, OrderCardItem, PhoneField } from './types';
-
-/** A number, or a text that reads as one; anything else is NaN. */
-export function looseNumber(v: unknown): number {
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string' && v.trim() !== '') return Number(v);
-  return NaN;
-}
 
 export interface Badge {
   text: string;
@@ -19,12 +13,11 @@ const PURPLE = { color: '#9769F4', background: '#F5F0FF' };
 /** The head badges, in their fixed order. */
 export function badgesOf(item: OrderCardItem): Badge[] {
   const out: Badge[] = [];
-  if (looseNumber(item.isUrge) === 1) out.push({ text: '催办', ...PURPLE });
-  if (looseNumber(item.status) === 4) out.push({ text: '审核中', ...PURPLE });
-  if (looseNumber(item.isExReject) === 1) out.push({ text: '退回', ...PURPLE });
-  const alarm = looseNumber(item.alarmFlag);
-  if (alarm === 2) out.push({ text: '预警', color: '#FF5800', background: '#FFF9F4' });
-  else if (alarm === 3) out.push({ text: '超时', color: '#F57979', background: '#FFF0F0' });
+  if (sameCode(item.isUrge, 1)) out.push({ text: '催办', ...PURPLE });
+  if (sameCode(item.status, 4)) out.push({ text: '审核中', ...PURPLE });
+  if (sameCode(item.isExReject, 1)) out.push({ text: '退回', ...PURPLE });
+  if (sameCode(item.alarmFlag, 2)) out.push({ text: '预警', color: '#FF5800', background: '#FFF9F4' });
+  else if (sameCode(item.alarmFlag, 3)) out.push({ text: '超时', color: '#F57979', background: '#FFF0F0' });
   return out;
 }
 
@@ -55,7 +48,7 @@ export function statusColoursOf(code: unknown, fromRealStatus: boolean): StatusC
 /** The item's order type unless it is unset or 0, else the configuration's. */
 export function orderTypeOf(item: OrderCardItem, config: IconConfig): unknown {
   const own = item.taskOrderType;
-  const unset = own === undefined || own === null || own === '' || looseNumber(own) === 0;
+  const unset = own === undefined || own === null || own === '' || sameCode(own, 0);
   return unset ? config.taskOrderType : own;
 }
 
@@ -75,7 +68,7 @@ const SUFFIX: Record<number, string> = { 1: '-j', 4: '-yy', 2: '-h', 3: '-y' };
 export function iconKeyOf(code: unknown, orderType: unknown): string {
   const strictCode = typeof code === 'number' ? code : NaN;
   if (orderType === undefined || orderType === null || orderType === '') return DASK[strictCode] ?? '';
-  const prefix = PREFIX[looseNumber(orderType)] ?? '';
+  const prefix = Object.entries(PREFIX).find(([type]) => sameCode(orderType, Number(type)))?.[1] ?? '';
   return prefix + (SUFFIX[strictCode] ?? '-h');
 }
 

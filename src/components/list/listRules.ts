@@ -6,7 +6,10 @@ function numberOfText(text: string): number {
   return text.trim() === '' ? 0 : Number(text);
 }
 
-/** Loose equality of row values: a number equals a text reading as it; null equals absent. */
+/**
+ * Loose equality of row values for `removeRowWithKey`: a number equals a text reading as it, where an empty
+ * or blank text reads as 0 (unlike the shared `sameCode`); null equals absent.
+ */
 export function looseMatch(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (isAbsent(a) && isAbsent(b)) return true;
