@@ -13,6 +13,25 @@ export const IDENTY: Record<string, string> = {
   'fendro-jike-worker-person': '集客外线施工员',
 };
 
+/** Order kind of a task order (`taskOrderType`). */
+export const TASK_ORDER_TYPE = { material: 0, construction: 1, complaint: 3, satisfaction: 4 } as const;
+
+/** Which orders a list tab asks for (`queryType`). */
+export const QUERY_TYPE = {
+  toAccept: 1,
+  toReceipt: 2,
+  receipted: 3,
+  toReserve: 4,
+  toTransfer: 5,
+  toAssign: 6,
+  homeState: 7,
+  gridInProgress: 8,
+  gridHistory: 9,
+} as const;
+
+/** Act of an order (`actType`). */
+export const ACT_TYPE = { install: 1, dismantle: 2 } as const;
+
 export const TESTSTATUS: Record<number, string> = { 0: '未挂测', 1: '挂测成功', 2: '挂测失败', 3: '挂测中' };
 
 export const ACTTYPE: Record<number, string> = {

@@ -5,7 +5,8 @@ import type { PageReply as KitPageReply } from '../../services/types';
 /** Order kind: 0 material requisition, 1 construction, 3 complaint, 4 satisfaction, 5 survey, 6 group customer. */
 export type TaskOrderType = 0 | 1 | 3 | 4 | 5 | 6;
 
-export const TASK_ORDER_TYPE = { material: 0, construction: 1, complaint: 3, satisfaction: 4 } as const;
+// The order codes that other areas and the kit use too live with the shared constants.
+export { ACT_TYPE, QUERY_TYPE, TASK_ORDER_TYPE } from '../../services/constants';
 
 /** Corner mark of a card by order kind. */
 export const TASK_ORDER_MARK: Record<number, string> = { 0: '料', 1: '工', 3: '诉', 4: '满' };
@@ -25,24 +26,8 @@ export const REAL_STATUS: Record<number, string> = {
 /** `status` of a row: an exceptional receipt of the order is under review. */
 export const STATUS_EX_REVIEW = 4;
 
-/** Which orders a list tab asks for. */
-export const QUERY_TYPE = {
-  toAccept: 1,
-  toReceipt: 2,
-  receipted: 3,
-  toReserve: 4,
-  toTransfer: 5,
-  toAssign: 6,
-  homeState: 7,
-  gridInProgress: 8,
-  gridHistory: 9,
-} as const;
-
 /** Appointment kind. */
 export const PRE_TYPE = { first: 0, change: 1 } as const;
-
-/** Act of an order. */
-export const ACT_TYPE = { install: 1, dismantle: 2 } as const;
 
 /** Receipt kind. */
 export const IS_EX = { normal: 0, exceptional: 1 } as const;

@@ -6,6 +6,7 @@ import type { OrderListMember } from '../../orderList/types';
 import { registerTestHook } from '../../../platform/testHooks';
 import { AppEventBus } from '../AppEventBus';
 import { listLabPage } from './listLabService';
+import { QUERY_TYPE } from '../../../services/constants';
 
 // Browser tests emit list events the way a screen does after an action.
 registerTestHook('listEvents', { emit: (name: string, payload?: unknown) => AppEventBus.emit(name, payload) });
@@ -52,7 +53,7 @@ const LAB: OrderListMember<OrderCardItem> = {
   title: '列表实验室',
   fetch: { service: listLabPage },
   search: SEARCH_OPTIONS,
-  tabs: [{ title: '列表实验室', requestParam: (ctx) => ctx.params.requestParam ?? { queryType: 1 }, itemShowConfig: CONFIG, cardFlags: { call: true } }],
+  tabs: [{ title: '列表实验室', requestParam: (ctx) => ctx.params.requestParam ?? { queryType: QUERY_TYPE.toAccept }, itemShowConfig: CONFIG, cardFlags: { call: true } }],
 };
 
 /** Test-only page: a searchable paged list of work-order cards over the stand-in lab rows. */

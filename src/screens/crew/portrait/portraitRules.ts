@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { DATE_FORMAT_DATE, sameCode, toText } from '../../../services/utils';
 import type { PortraitScores, UserDetailInfo } from '../../workbench/accountService';
 import type { ProblemOrderTask, WorkloadDay } from '../crewService';
+import { TASK_ORDER_TYPE } from '../../../services/constants';
 
 type Info = UserDetailInfo | null | undefined;
 type Company = { dept_name?: unknown } | null | undefined;
@@ -128,10 +129,10 @@ export function listOf<T>(reply: unknown): T[] {
 
 /** The detail screen of each work-order kind, with the code 8 in the field that screen reads. */
 const DETAIL_ROUTES: { kind: number; route: string; params: Record<string, unknown> }[] = [
-  { kind: 0, route: 'PickListDetails', params: { workOrderType: { value: 8 }, taskOrderType: 0 } },
-  { kind: 1, route: 'ConstructionOrderDetail', params: { taskOrderType: 1, fromType: 8 } },
-  { kind: 3, route: 'ComplaintOrderDetail', params: { workOrderType: 8, taskOrderType: 3 } },
-  { kind: 4, route: 'SatisfactionOrderDetail', params: { workOrderType: 8, taskOrderType: 4 } },
+  { kind: TASK_ORDER_TYPE.material, route: 'PickListDetails', params: { workOrderType: { value: 8 }, taskOrderType: TASK_ORDER_TYPE.material } },
+  { kind: TASK_ORDER_TYPE.construction, route: 'ConstructionOrderDetail', params: { taskOrderType: TASK_ORDER_TYPE.construction, fromType: 8 } },
+  { kind: TASK_ORDER_TYPE.complaint, route: 'ComplaintOrderDetail', params: { workOrderType: 8, taskOrderType: TASK_ORDER_TYPE.complaint } },
+  { kind: TASK_ORDER_TYPE.satisfaction, route: 'SatisfactionOrderDetail', params: { workOrderType: 8, taskOrderType: TASK_ORDER_TYPE.satisfaction } },
 ];
 
 export type WorkOrderTarget = { kind: 'open'; route: string; params: Record<string, unknown> } | { kind: 'noTask' } | { kind: 'none' };
