@@ -3,6 +3,7 @@ import { GestureResponderEvent, Keyboard, Linking, Platform, Pressable, StatusBa
 import * as SplashScreen from 'expo-splash-screen';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Icon } from '../../../components/Icon';
+import { useSubmit } from '../../../components/action';
 import { Toast } from '../../../components/ui';
 import { navigate } from '../../../app/navigation';
 import { accountLogin, gkLogin } from '../../../app/models/user';
@@ -84,11 +85,12 @@ function Login({ dispatch }: ConnectorProps) {
       .catch(ignore);
   }, [userName]);
 
-  const onLogin = () => {
+  // one login at a time: a second tap while the first is under way sends nothing
+  const onLogin = useSubmit(() => {
     Keyboard.dismiss();
-    dispatch(TABS[tab].action({ username: userName, password: code, type: 1 })).catch(ignore);
     setTimeout(checkUpdate, UPDATE_RECHECK_MS);
-  };
+    return dispatch(TABS[tab].action({ username: userName, password: code, type: 1 })).then(ignore, ignore);
+  });
 
   const onTitle = () => {
     titleTaps.current += 1;
@@ -156,7 +158,13 @@ function Login({ dispatch }: ConnectorProps) {
         </View>
         <View style={styles.line} />
 
-        <Pressable accessibilityRole="button" onPress={onLogin} style={styles.loginButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: onLogin.busy }}
+          disabled={onLogin.busy}
+          onPress={onLogin.run}
+          style={[styles.loginButton, onLogin.busy && styles.busy]}
+        >
           <Text style={styles.loginText}>登录</Text>
         </Pressable>
       </View>
@@ -216,6 +224,7 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: px2rem(16), backgroundColor: palette.lineStrong, marginHorizontal: px2rem(10) },
   input: { flex: 1, minWidth: 0, fontSize: px2rem(15), height: px2rem(40), color: palette.text },
   line: { width: px2rem(335), height: 1, backgroundColor: palette.lineLight },
+  busy: { opacity: 0.6 },
   loginButton: {
     width: px2rem(335),
     height: px2rem(44),

@@ -2,6 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { NavBar } from '../../../components/NavBar';
+import { useSubmit, type TaskOutcome } from '../../../components/action';
 import { Toast } from '../../../components/ui';
 import { navigate } from '../../../app/navigation';
 import { editPhoneUserPassword, editUserPassword, relogin } from '../../../app/models/user';
@@ -38,7 +39,8 @@ interface StepSpec {
   hint?: string;
   inputs: InputSpec[];
   button: string;
-  submit: (values: Values, params: StepParams, dispatch: AppDispatch) => void;
+  /** Runs behind the one-tap gate: a step that sends takes no second tap until its reply. */
+  submit: (values: Values, params: StepParams, dispatch: AppDispatch) => TaskOutcome | Promise<TaskOutcome>;
   link?: { text: string; onPress: () => void };
 }
 
@@ -49,10 +51,11 @@ const headings = {
 
 export const PASSWORD_CHANGED = '密码已修改，请重新登录';
 
-async function changePassword(values: Values, params: StepParams, dispatch: AppDispatch) {
+/** True once the password has changed (and this login ended). */
+async function changePassword(values: Values, params: StepParams, dispatch: AppDispatch): Promise<boolean> {
   if (values.newPassword1 !== values.newPassword2) {
     Toast.fail('两次输入密码不一致，请仔细检查!');
-    return;
+    return false;
   }
   const user = await getUserData().catch(() => undefined);
   const userId = user?.userId;
@@ -66,6 +69,7 @@ async function changePassword(values: Values, params: StepParams, dispatch: AppD
   await dispatch(relogin({}));
   navigate('Login');
   Toast.info(PASSWORD_CHANGED);
+  return true;
 }
 
 const STEPS: Record<PasswordStepKind, StepSpec> = {
@@ -87,11 +91,10 @@ const STEPS: Record<PasswordStepKind, StepSpec> = {
     ],
     button: '下一步',
     // the next step changes the password without the old one: only after the code is confirmed
-    submit: (values) => {
+    submit: (values) =>
       checkFindPasswordCode({ mobile: values.mobile ?? '', code: values.code ?? '' })
         .then(() => navigate('SetNewPassword', { type: 'FindPassword' }))
-        .catch(ignore);
-    },
+        .catch(ignore),
   },
   SetNewPassword: {
     heading: (params) => headings[params.type === 'VerifyPassword' ? 'VerifyPassword' : 'FindPassword'],
@@ -101,7 +104,8 @@ const STEPS: Record<PasswordStepKind, StepSpec> = {
       { key: 'newPassword2', placeholder: '请再次输入新密码', maxLength: 16, secure: true },
     ],
     button: '提交',
-    submit: (values, params, dispatch) => void changePassword(values, params, dispatch).catch(() => undefined),
+    // a changed password logs out: the screen is gone, no second change
+    submit: (values, params, dispatch) => changePassword(values, params, dispatch).then((changed) => (changed ? 'closed' : undefined), ignore),
   },
 };
 
@@ -121,6 +125,7 @@ function PasswordStepScreen({ kind, route, dispatch }: Props) {
     }, [stepConfig, params.type]),
   );
 
+  const submit = useSubmit(() => stepConfig.submit(values, params, dispatch));
   const setValue = (key: string) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
   const stepColor = (n: 1 | 2) => (stepConfig.current === n ? palette.brand : palette.stepIdle);
 
@@ -158,7 +163,13 @@ function PasswordStepScreen({ kind, route, dispatch }: Props) {
             <View style={styles.line} />
           </View>
         ))}
-        <Pressable accessibilityRole="button" onPress={() => stepConfig.submit(values, params, dispatch)} style={styles.button}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: submit.busy }}
+          disabled={submit.busy}
+          onPress={submit.run}
+          style={[styles.button, submit.busy && styles.busy]}
+        >
           <Text style={styles.buttonText}>{stepConfig.button}</Text>
         </Pressable>
         {stepConfig.link ? (
@@ -205,5 +216,6 @@ const styles = StyleSheet.create({
     marginTop: px2rem(43),
   },
   buttonText: { color: palette.white, fontSize: px2rem(16) },
+  busy: { opacity: 0.6 },
   link: { marginTop: px2rem(16), fontSize: px2rem(14), color: palette.brand, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { navigate } from '../../../app/navigation';
+import { useSubmit } from '../../../components/action';
 import { openDrawer, showAlert, Toast } from '../../../components/ui';
 import { NoRepeatNoticeKey } from '../../../services/constants';
 import { EncryptedStorage } from '../../../services/storage';
@@ -45,6 +46,13 @@ const ANSWERS: { text: string; color: string; status: 1 | 2; after?: () => void 
 ];
 
 function SalaryNotice({ info, close }: { info: SalaryAckInfo; close: () => void }) {
+  // one answer per notice: the drawer is closing, a second tap sends nothing
+  const press = useSubmit((a: (typeof ANSWERS)[number]) => {
+    answer(info, a.status);
+    close();
+    a.after?.();
+    return 'closed';
+  });
   return (
     <View style={styles.salary}>
       <Text style={styles.title}>薪酬告知书</Text>
@@ -66,11 +74,7 @@ function SalaryNotice({ info, close }: { info: SalaryAckInfo; close: () => void 
             key={a.text}
             accessibilityRole="button"
             style={[styles.button, { backgroundColor: a.color }]}
-            onPress={() => {
-              answer(info, a.status);
-              close();
-              a.after?.();
-            }}
+            onPress={() => press.run(a)}
           >
             <Text style={styles.buttonText}>{a.text}</Text>
           </Pressable>
