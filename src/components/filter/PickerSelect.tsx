@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { showOptionSheet } from '../ui';
 import { palette } from '../../theme';
+import { sameCode } from '../../services/utils';
 
 export interface PickerSelectProps<T extends Record<string, any>> {
   value: unknown;
@@ -15,7 +16,8 @@ export interface PickerSelectProps<T extends Record<string, any>> {
 
 /** A select field that opens a titled choice sheet. */
 export function PickerSelect<T extends Record<string, any>>({ value, items, valueKey, labelKey, placeholder, title, onChange }: PickerSelectProps<T>) {
-  const chosen = items.find((it) => it[valueKey] === value);
+  // server codes compare loosely: the value 1 picks the item of code "1"
+  const chosen = items.find((it) => sameCode(it[valueKey], value));
   const open = () =>
     showOptionSheet(
       items.map((it) => ({ text: String(it[labelKey] ?? ''), onPress: () => onChange(it) })),

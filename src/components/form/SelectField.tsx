@@ -4,6 +4,7 @@ import { openDrawer } from '../ui';
 import { Icon } from '../Icon';
 import { rowStyles } from './rowTheme';
 import { palette } from '../../theme';
+import { sameCode } from '../../services/utils';
 
 export interface SelectOption<T> {
   label: string;
@@ -28,7 +29,7 @@ export function openSelectList<T>(title: string | undefined, options: SelectOpti
                 onPick(o.item);
               }}
             >
-              <Text style={[styles.optionText, o.value === selected ? styles.chosen : null]}>{o.label}</Text>
+              <Text style={[styles.optionText, sameCode(o.value, selected) ? styles.chosen : null]}>{o.label}</Text>
             </Pressable>
           ))}
         </ScrollView>
@@ -55,7 +56,8 @@ export interface SelectFieldProps<T> {
 
 /** A tappable value with a right-pointing arrow that opens the pull-up list. */
 export function SelectField<T>({ options, value, fallbackText, placeholder, title, disabled, onPress, onPick }: SelectFieldProps<T>) {
-  const chosen = options.find((o) => o.value === value);
+  // server codes compare loosely: the value 1 picks the option of code "1"
+  const chosen = options.find((o) => sameCode(o.value, value));
   const text = chosen ? chosen.label : (fallbackText ?? '');
   const open = () => {
     if (onPress) return onPress();

@@ -113,6 +113,19 @@ describe('SelectDropDown', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  // the server sends a code as a number in one reply and as a text in the next
+  it.each([
+    [1, '施工单'],
+    ['3', '投诉单'],
+    [3, '投诉单'],
+    ['4 ', '满意度单'],
+    ['', '请选择'],
+  ])('the value %j shows the item of the same code: %s', (defaultValue, text) => {
+    const items = [{ code: '1', desc: '施工单' }, { code: 3, desc: '投诉单' }, { code: 4, desc: '满意度单' }];
+    wrap(<SelectDropDown label="工单类型" selectItems={items} defaultValue={defaultValue as string} placeholder="请选择" />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
   it('reports the chosen record as given; onPress replaces the list', () => {
     const onSelected = jest.fn();
     const view = wrap(<SelectDropDown label="接入方式" selectItems={DICT} dicKey="dictCode" dicValue="dictValue" pickerTitle="选择接入方式" onSelected={onSelected} placeholder="请选择" />);
