@@ -1,5 +1,5 @@
 import { filterEmptyData, sameCode } from '../../../services/utils';
-import type { CardRow, OrderTab } from '../../../components/orderList';
+import type { CardRow, DetailTarget, OrderTab } from '../../../components/orderList';
 import { QUERY_TYPE, type TaskOrderListItem } from '../types';
 
 const yesNo = (yes: boolean) => (yes ? '是' : '否');
@@ -41,7 +41,7 @@ const newOrderLower = rows(lower, ['mixSheetId', 'teamName', 'standardAddrName',
 const icon = (itemType: number, iconTitle: string) => ({ itemType, iconTitle, taskOrderType: 1, rightIconMark: '工' });
 
 // The detail opens with the tab's stage of the order.
-const detail = (fromType: number) => ({ route: 'ConstructionOrderDetail', params: { fromType } });
+const detail = (fromType: number): DetailTarget => ({ route: 'ConstructionOrderDetail', params: { fromType } });
 
 /** The four life stages of a construction order. */
 export const constructionOrderTabs: OrderTab<TaskOrderListItem>[] = [
