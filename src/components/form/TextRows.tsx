@@ -1,4 +1,4 @@
-import React, { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, memo, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { LineFigure } from '../Icon';
 import { px2rem } from '../../services/utils';
@@ -65,15 +65,30 @@ export type InputItemRefProps = Omit<InputItemProps, 'highLight' | 'maxLength'>;
 
 /** InputItem whose handle hands out the text of the most recent change (null before any). */
 export const InputItemRef = forwardRef<InputItemHandle, InputItemRefProps>(function InputItemRef(props, ref) {
+  const { defaultValue } = props;
   const last = useRef<string | null>(null);
-  // the one caller reads the text through the handle, so the row shows what was typed
-  const [typed, setTyped] = useState<string | null>(null);
+  // the one caller reads the text through the handle, so the row shows what was typed, until the
+  // caller hands down a value of its own: that one shows, and is what the handle hands out next
+  const [shown, setShown] = useState<{ given: string | undefined; typed: string | null }>({ given: defaultValue, typed: null });
+  let typed = shown.typed;
+  if (shown.given !== defaultValue) {
+    typed = null;
+    setShown({ given: defaultValue, typed: null });
+  }
+  const firstValue = useRef(true);
+  useLayoutEffect(() => {
+    if (firstValue.current) {
+      firstValue.current = false;
+      return;
+    }
+    if (last.current !== null) last.current = defaultValue ?? '';
+  }, [defaultValue]);
   useImperativeHandle(ref, () => ({ getValue: () => last.current }), []);
   const onText = (t: string) => {
     last.current = t;
-    setTyped(t);
+    setShown({ given: defaultValue, typed: t });
   };
-  return <InputRow {...props} defaultValue={typed ?? props.defaultValue} highLight={false} maxLength={undefined} onText={onText} />;
+  return <InputRow {...props} defaultValue={typed ?? defaultValue} highLight={false} maxLength={undefined} onText={onText} />;
 });
 
 export interface RichTextProps {

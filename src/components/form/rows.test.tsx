@@ -75,6 +75,23 @@ describe('InputItem', () => {
     expect(ref.current?.getValue()).toBe('vlmr001');
     expect(screen.getByDisplayValue('vlmr001')).toBeTruthy();
   });
+
+  it('InputItemRef follows a value the screen sets after typing, and hands that one out', () => {
+    const ref = createRef<InputItemHandle>();
+    const view = wrap(<InputItemRef ref={ref} label="宽带账号" defaultValue="" />);
+    fireEvent.changeText(screen.getByPlaceholderText('请填写宽带账号'), 'vlmr0');
+    view.rerender(
+      <Provider>
+        <InputItemRef ref={ref} label="宽带账号" defaultValue="vlmr002" />
+      </Provider>,
+    );
+    expect(screen.getByDisplayValue('vlmr002')).toBeTruthy();
+    expect(ref.current?.getValue()).toBe('vlmr002');
+    // typing again takes over once more
+    fireEvent.changeText(screen.getByDisplayValue('vlmr002'), 'vlmr0023');
+    expect(screen.getByDisplayValue('vlmr0023')).toBeTruthy();
+    expect(ref.current?.getValue()).toBe('vlmr0023');
+  });
 });
 
 describe('RichText', () => {
