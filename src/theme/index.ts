@@ -39,6 +39,8 @@ export const palette = {
   article: '#82bbff',
   devDark: '#2d6cdf',
   tableHead: '#3d4a5c',
+  hangTestRecord: 'rgb(31,191,190)',
+  hangTestStart: 'rgb(21,125,250)',
 
   // states
   danger: '#e94f4f',

@@ -4,6 +4,7 @@ import { NavBar } from '../NavBar';
 import { H5DetailView } from '../H5DetailView';
 import { ActionSheet, BottomBar, type ActionOption } from '../popups';
 import { px2rem, toText } from '../../services/utils';
+import { palette } from '../../theme';
 
 /** Address parts of the backend's order web page. */
 export interface WebPage {
@@ -63,10 +64,10 @@ export function WebDetailShell({ title, page, footer }: { title: string; page: W
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'white' },
+  page: { flex: 1, backgroundColor: palette.white },
   web: { flex: 1, overflow: 'hidden' },
   aboveBar: { marginBottom: 55 },
-  button: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: '#0079FE' },
-  buttonText: { color: 'white', fontSize: px2rem(16) },
+  button: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primary },
+  buttonText: { color: palette.white, fontSize: px2rem(16) },
   busy: { opacity: 0.6 },
 });

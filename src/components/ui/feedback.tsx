@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Modal, Portal, Toast as AntToast } from '@ant-design/react-native';
 import { registerTestHook } from '../../platform/testHooks';
+import { palette } from '../../theme';
 
 export type ToastKind = 'info' | 'fail' | 'success' | 'offline';
 export interface ToastRecord { kind: ToastKind; text: string; duration?: number; at: number }
@@ -92,10 +93,10 @@ export const LoadingOverlay = {
 registerTestHook('loading', LoadingOverlay);
 
 const styles = StyleSheet.create({
-  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center', zIndex: 9999 },
-  loadingBox: { backgroundColor: 'rgba(0,0,0,0.75)', borderRadius: 8, padding: 16, alignItems: 'center', minWidth: 100 },
-  loadingText: { color: 'white', marginTop: 8, fontSize: 14 },
-  noticeBox: { backgroundColor: 'white', borderRadius: 8, padding: 20, width: '80%' },
-  noticeTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 12, color: '#333' },
-  noticeText: { fontSize: 14, color: '#555', lineHeight: 20 },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: palette.maskLight, alignItems: 'center', justifyContent: 'center', zIndex: 9999 },
+  loadingBox: { backgroundColor: palette.loadingBox, borderRadius: 8, padding: 16, alignItems: 'center', minWidth: 100 },
+  loadingText: { color: palette.white, marginTop: 8, fontSize: 14 },
+  noticeBox: { backgroundColor: palette.white, borderRadius: 8, padding: 20, width: '80%' },
+  noticeTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 12, color: palette.text },
+  noticeText: { fontSize: 14, color: palette.textSoft, lineHeight: 20 },
 });

@@ -7,6 +7,7 @@ import { Toast } from '../../../components/ui';
 import type { HangTestParams } from '../types';
 import { hungTestOrder } from '../workOrderService';
 import { hangTestAction, hangTestWayBack } from './hangTestRules';
+import { palette } from '../../../theme';
 
 /** One order's hang-test page; acts on the state it was opened with. */
 export function WorkWithSingleMeasurementDetail() {
@@ -36,8 +37,8 @@ export function WorkWithSingleMeasurementDetail() {
       footer={{
         kind: 'buttons',
         buttons: [
-          { text: '挂测记录', onPress: () => navigate('WorkWithSingleMeasurementRecord', params), style: { backgroundColor: 'rgb(31,191,190)' }, textStyle: { fontSize: 20 } },
-          { text: '业务挂测', onPress: start.run, busy: start.busy, style: { backgroundColor: 'rgb(21,125,250)' }, textStyle: { fontSize: 18 } },
+          { text: '挂测记录', onPress: () => navigate('WorkWithSingleMeasurementRecord', params), style: { backgroundColor: palette.hangTestRecord }, textStyle: { fontSize: 20 } },
+          { text: '业务挂测', onPress: start.run, busy: start.busy, style: { backgroundColor: palette.hangTestStart }, textStyle: { fontSize: 18 } },
         ],
       }}
     />

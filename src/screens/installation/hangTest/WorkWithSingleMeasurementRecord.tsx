@@ -8,6 +8,7 @@ import { LabelCard } from '../../../components/card';
 import type { HangTestLogEntry, HangTestParams } from '../types';
 import { hungTestHistory } from '../workOrderService';
 import { hangTestLogCard } from './hangTestRules';
+import { palette } from '../../../theme';
 
 /** The log of one order's hang tests, all at once. */
 export function WorkWithSingleMeasurementRecord() {
@@ -43,5 +44,5 @@ export function WorkWithSingleMeasurementRecord() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
 });

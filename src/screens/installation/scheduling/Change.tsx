@@ -13,6 +13,7 @@ import { ShiftRow } from './ShiftRow';
 import { buildChange, changeFormError, changesUsedUp, changeWindow, firstLevelReasons, secondLevelReasons } from './schedulingRules';
 import { useShiftChoice } from './useShiftChoice';
 import { ignore } from '../../../services/utils';
+import { palette } from '../../../theme';
 
 function ChangeScreen({ user }: ConnectorProps) {
   const params = (useRoute().params ?? {}) as Record<string, any>;
@@ -84,7 +85,7 @@ function ChangeScreen({ user }: ConnectorProps) {
 export const Change = connector(ChangeScreen);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  submit: { color: '#0079FE', fontSize: 15 },
+  page: { flex: 1, backgroundColor: palette.background },
+  submit: { color: palette.primary, fontSize: 15 },
   busy: { opacity: 0.5 },
 });

@@ -6,6 +6,7 @@ import { LabelCard } from '../../../components/card';
 import type { PreLogEntry } from '../types';
 import { getReservedOrderHistory } from '../workOrderService';
 import { preLogRows } from './schedulingRules';
+import { palette } from '../../../theme';
 
 export function ChangeRecords() {
   const { id } = (useRoute().params ?? {}) as Record<string, any>;
@@ -29,7 +30,7 @@ export function ChangeRecords() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: palette.background },
   content: { paddingTop: 10 },
-  empty: { textAlign: 'center', color: '#999', marginTop: 40 },
+  empty: { textAlign: 'center', color: palette.textMuted, marginTop: 40 },
 });

@@ -11,6 +11,7 @@ import { DatePicker } from '../../../components/form';
 import { ShiftRow } from './ShiftRow';
 import { buildReservation, receiptStageRoute, reservationBounds } from './schedulingRules';
 import { useShiftChoice } from './useShiftChoice';
+import { palette } from '../../../theme';
 
 export function Reservation() {
   const params = (useRoute().params ?? {}) as Record<string, any>;
@@ -48,7 +49,7 @@ export function Reservation() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  submit: { color: '#0079FE', fontSize: 15 },
+  page: { flex: 1, backgroundColor: palette.background },
+  submit: { color: palette.primary, fontSize: 15 },
   busy: { opacity: 0.5 },
 });

@@ -5,6 +5,7 @@ import { ignore, px2rem } from '../../../services/utils';
 import type { PreTimeSlot } from '../types';
 import { getFindPreTimeRange } from '../workOrderService';
 import { shiftLine } from './schedulingRules';
+import { palette } from '../../../theme';
 
 /** The day, that day's shifts and the chosen shift, shared by booking and change. */
 export function useShiftChoice(taskOrderId: unknown, taskOrderType: unknown) {
@@ -62,6 +63,6 @@ export function useShiftChoice(taskOrderId: unknown, taskOrderType: unknown) {
 
 const styles = StyleSheet.create({
   list: { maxHeight: px2rem(360) },
-  line: { paddingVertical: px2rem(14), alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  line: { paddingVertical: px2rem(14), alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.border },
   text: { fontSize: px2rem(15) },
 });
