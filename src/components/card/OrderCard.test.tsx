@@ -135,6 +135,17 @@ describe('OrderCard', () => {
     expect(second.onPress).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown, string]>([
+    ['an object', { text: '王' }, '-'],
+    ['a list', ['王'], '-'],
+    ['not a number', NaN, '-'],
+    ['a number', 0, '0'],
+  ])('draws %s sent in the title and a row value as %p, never as junk', (_kind, value, shown) => {
+    card({}, { ...ITEM, taskOrderName: value, custName: value, installAddr: value });
+    expect(screen.getAllByText(shown)).toHaveLength(3);
+    expect(screen.queryByText(/object/)).toBeNull();
+  });
+
   it.each([
     [{ itemTypeStatus: true }, { taskOrderType: 1, realStatus: 2 }, 'icon-icon-fdro-h'],
     [{ itemTypeStatus: true }, { taskOrderType: 0, realStatus: 4 }, 'icon-icon-dask-yuyue'],

@@ -123,7 +123,7 @@ function OrderCardView(props: OrderCardProps) {
             </Text>
           ))}
           <Text style={styles.title} numberOfLines={1}>
-            {title === undefined || title === null || title === '' ? '-' : String(title)}
+            {rowText(title)}
           </Text>
         </View>
       ) : null}

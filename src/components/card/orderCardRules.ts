@@ -1,5 +1,5 @@
 import type { CallUserBody } from '../../services/common';
-import { sameCode } from '../../services/utils';
+import { sameCode, toText } from '../../services/utils';
 import type { IconConfig, OrderCardItem, PhoneField } from './types';
 
 export interface Badge {
@@ -115,5 +115,6 @@ export function callBodyOf(item: OrderCardItem, field: PhoneField, preWay: 0 | 1
 
 /** Text of a row value: the row's own getter, else the field, else "-". */
 export function rowText(value: unknown): string {
-  return value === undefined || value === null || value === '' ? '-' : String(value);
+  const text = toText(value);
+  return text === '' ? '-' : text;
 }
