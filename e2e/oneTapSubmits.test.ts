@@ -3,6 +3,7 @@ import { backend, expect, expectToast, test } from './harness';
 import { bodies, chooseAction, currentRoute, day, openConstructionOrders, openOrder, pressRow, waitBodies } from './constructionSteps';
 
 const T = '/fendro/workorder/api/app/taskOrder';
+const O = '/fendro/workorder/api/order/taskOrder';
 
 /** Taps the spot of an element again and again, as a hurried finger does, whatever now covers it. */
 async function tapRepeatedly(page: Page, target: Locator, times: number, gapMs: number) {
@@ -59,4 +60,22 @@ test('ten taps on the change confirmation send one change', async ({ page }) => 
   const sent = await bodies(`${T}/reservedOrder`);
   expect(sent).toEqual([expect.objectContaining({ taskOrderId: 880021, preType: 1, preBeginTime: `${day(1)} 08:00`, preEndTime: `${day(1)} 10:00` })]);
   expect(await toastCount(page, '改约成功')).toBe(1);
+});
+
+test('a slow "业务挂测" is sent once, then the detail and the order close', async ({ page }) => {
+  await openOrder(page, '待回单', '孙丽');
+  await waitBodies(`${T}/findTaskOrderReplyDetail`, 1);
+  await chooseAction(page, '回单');
+  await page.getByText('去挂测', { exact: true }).last().click();
+  await expect.poll(() => currentRoute(page)).toBe('WorkWithSingleMeasurementDetail');
+  await backend.script({ path: `${O}/testOrder`, delayMs: 900, passThrough: true, times: 5 });
+  await backend.clearLog();
+
+  const start = page.getByText('业务挂测', { exact: true }).filter({ visible: true });
+  await tapRepeatedly(page, start, 5, 150);
+  await expectToast(page, '挂测成功', 'success');
+  await expect.poll(() => currentRoute(page)).toBe('ConstructionOrder');
+  await page.waitForTimeout(1000);
+  expect(await bodies(`${O}/testOrder`)).toEqual([{ taskOrderId: 880026, taskOrderType: 1 }]);
+  expect(await toastCount(page, '挂测成功')).toBe(1);
 });
