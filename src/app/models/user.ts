@@ -11,6 +11,7 @@ import type { LoginReply } from '../../screens/workbench/accountService';
 import { EMUN_STORAGE, LAST_LOGIN_WAY, TOKEN_KEY, USERNAME_KEY } from '../../screens/workbench/signin/loginKeys';
 import { Toast } from '../../components/ui';
 import { extractMenu, loginDigest } from './userRules';
+import { ignore } from '../../services/utils';
 
 export { TOKEN_KEY } from '../../screens/workbench/signin/loginKeys';
 
@@ -28,7 +29,6 @@ export const initialUserState: UserState = { isLogin: false, emun: {} };
 
 export interface LoginPayload { username: string; password: string; type: number }
 
-const ignore = () => undefined;
 // Plain-key writes are started and not waited for; the storage queue keeps their order.
 const writePlain = (key: string, value: string) => void PlainStorage.set(key, value).catch(ignore);
 
