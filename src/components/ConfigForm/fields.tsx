@@ -21,6 +21,7 @@ import {
   RANGE_REFUSED,
   tappedRadio,
   toggleChecked,
+  pickerLimit,
 } from './rules';
 import type { CascaderOption, ConfigFormProps, FormFieldConfig, FormValue } from './types';
 import { palette } from '../../theme';
@@ -187,7 +188,7 @@ function Pictures({ field, set, setSet }: { field: FormFieldConfig; set: unknown
   return (
     <View style={styles.block}>
       <Title field={field} />
-      <WatermarkPhotoPicker Iimg={(set as PictureSet) ?? EMPTY_PICTURES} SetIimg={setSet ?? ignore} ICofig={{ maxImage: Number(field.maxValue) || 0, pickType: 'camera' }} />
+      <WatermarkPhotoPicker Iimg={(set as PictureSet) ?? EMPTY_PICTURES} SetIimg={setSet ?? ignore} ICofig={{ maxImage: pickerLimit(field, 'camera'), pickType: 'camera' }} />
     </View>
   );
 }
@@ -357,7 +358,7 @@ export const FIELD_RENDERERS: Record<string, Renderer> = {
       <AttachmentPicker
         files={form.fileObject}
         setFile={form.SetFileObject ?? ignore}
-        ICofig={{ maxImage: Number(field.maxValue) || 0, pickType: 'file' }}
+        ICofig={{ maxImage: pickerLimit(field, 'file'), pickType: 'file' }}
         appId={field.appId ?? DEFAULT_ATTACHMENT_APP_ID}
       />
     </View>

@@ -6,6 +6,7 @@ import {
   chainedValue,
   exceedsMax,
   initialDrawList,
+  pickerLimit,
   pickRange,
   tappedRadio,
   toggleChecked,
@@ -76,6 +77,18 @@ describe('choices', () => {
     expect(cascaderChoice(undefined, 0, o(4))).toEqual([o(4)]);
     expect(cascaderLevels({ type: 'cascader', maxValue: 2, dataSourceList: [[o(1)], [o(2)], [o(3)]] })).toBe(2);
     expect(cascaderLevels({ type: 'cascader', dataSourceList: [[o(1)], [o(2)], [o(3)]] })).toBe(3);
+  });
+
+  test.each<[string, unknown, 'camera' | 'file', number]>([
+    ['photos without maxValue', undefined, 'camera', Number.POSITIVE_INFINITY],
+    ['photos with maxValue null', null, 'camera', Number.POSITIVE_INFINITY],
+    ['photos with maxValue 3', 3, 'camera', 3],
+    ['photos with maxValue "3"', '3', 'camera', 3],
+    ['photos with maxValue "多"', '多', 'camera', Number.POSITIVE_INFINITY],
+    ['an attachment without maxValue', undefined, 'file', 1],
+    ['an attachment with maxValue 1', 1, 'file', 1],
+  ])('the picker limit of %s is %d', (_what, maxValue, source, limit) => {
+    expect(pickerLimit({ type: source === 'camera' ? 'upload' : 'file-picker', maxValue } as never, source)).toBe(limit);
   });
 });
 

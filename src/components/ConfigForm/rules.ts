@@ -78,6 +78,17 @@ export function cascaderLevels(field: FormFieldConfig): number {
   return field.maxValue === undefined || field.maxValue === null ? lists : Math.max(0, Number(field.maxValue) || 0);
 }
 
+/**
+ * Limit of a picture or attachment field: its `maxValue`. A field that names none has no photo
+ * limit, and its attachment picker still holds its one file.
+ */
+export function pickerLimit(field: FormFieldConfig, source: 'camera' | 'file'): number {
+  const given = field.maxValue as unknown;
+  const n = typeof given === 'number' ? given : typeof given === 'string' && given.trim() !== '' ? Number(given) : NaN;
+  if (Number.isFinite(n) && n >= 0) return n;
+  return source === 'camera' ? Number.POSITIVE_INFINITY : 1;
+}
+
 /* Collapsible sections */
 
 /** Whether a field's `ZAccordionFatherKey` names the section `key` (a text names every key inside it). */
