@@ -76,6 +76,58 @@ describe('tabbed members', () => {
   });
 });
 
+describe('tab options', () => {
+  it('loads every tab at once with mountAllTabs, each from its own page service', async () => {
+    const pending = serviceOf();
+    const replied = serviceOf([]);
+    show({
+      title: '集客任务单',
+      mountAllTabs: true,
+      fetch: { service: pending },
+      tabs: [
+        { title: '待回单', requestParam: { status: 1 }, itemShowConfig: config },
+        { title: '已回单', requestParam: {}, fetch: { service: replied, nextPageSize: 'asked' }, itemShowConfig: config },
+      ],
+    });
+    await settle();
+    expect(pending.mock.calls.map((c) => c[0].params)).toEqual([{ status: 1 }]);
+    expect(replied.mock.calls.map((c) => c[0].params)).toEqual([{}]);
+  });
+
+  it('lazy tabs wait until first shown; the footer button opens its screen', async () => {
+    const service = serviceOf();
+    show({
+      title: '问题上报列表',
+      fetch: { service, requestKey: 'status' },
+      footer: { text: '问题上报', route: 'IssueEscalation' },
+      tabs: [
+        { title: '待处理', requestParam: 0, itemShowConfig: config },
+        { title: '已处理', requestParam: 1, itemShowConfig: config },
+      ],
+    });
+    await settle();
+    expect(service).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('问题上报'));
+    expect(opened).toHaveBeenCalledWith('IssueEscalation', undefined);
+  });
+
+  it('an inline search by a field the tab fetch names', async () => {
+    const service = serviceOf();
+    show({
+      title: '列表',
+      fetch: { service },
+      tabs: [{ title: '列表', search: true, fetch: { searchKey: 'broadbandAccount' }, itemShowConfig: config }],
+    });
+    await settle();
+    expect(screen.getByTestId('list-head-search').props.placeholder).toBe('请输入宽带账号');
+    await act(async () => jest.advanceTimersByTime(2000));
+    fireEvent.changeText(screen.getByTestId('list-head-search'), 'VLM1');
+    fireEvent.press(screen.getByText('搜索'));
+    await settle();
+    expect(service.mock.calls[1][0].params).toEqual({ broadbandAccount: 'VLM1' });
+  });
+});
+
 describe('one-tab members', () => {
   it('has no tab bar, searches through the filter pop-up, and sends the empty account before any search', async () => {
     const service = serviceOf();

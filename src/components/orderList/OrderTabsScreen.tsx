@@ -9,10 +9,14 @@
  *    `fixedParams`, `requestKey`, `searchKey`, `beforeSearch`, `mapRow`, `nextPageSize`),
  *    `detail` (a route, `{ route, params }` laid over the tapped row, or a function of the row), `search`
  *    (`true` the inline row by `fetch.searchKey`, or the `SearchOption`s of the filter pop-up), `rowKey`,
- *    `cardItemJump`. A tab may override `detail` and `search`, and sets its `requestParam`: one value the
- *    fetch files under `requestKey`, or a record of several fields, or a function of the screen's context
- *    (route params, the signed-in user).
+ *    `cardItemJump`, `mountAllTabs` (every tab loads at once), `footer` (a bottom button opening a screen).
+ *    A tab sets its `requestParam` (one value the fetch files under `requestKey`, a record of several fields,
+ *    or a function of the screen's context: route params, the signed-in user), its card (`itemShowConfig` with
+ *    `cardFlags`, or `renderCard(row, open)` for rows that are no work-order cards) and may override
+ *    `detail`, `search` and parts of `fetch`.
  * 3. Register the table in the area's `screens.ts` with `...orderListScreens(members)`: each key is the route name.
+ * `src/screens/installation/orderList/members.ts` is the model; `components/list/dev/DevListLab.tsx` a one-tab
+ * member searched through the filter pop-up.
  */
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -20,6 +24,7 @@ import { useStore } from 'react-redux';
 import { NavBar } from '../NavBar';
 import { StatuableFlatList } from '../list';
 import { OrderCard } from '../card';
+import { BottomBar } from '../popups';
 import { navigate } from '../../app/navigation';
 import { px2rem } from '../../services/utils';
 import { palette } from '../../theme';
@@ -30,9 +35,10 @@ import type { ListContext, OrderListMember, OrderTab } from './types';
 type Row = Record<string, any>;
 
 function TabList<R extends Row>({ member, tab, ctx }: { member: OrderListMember<R>; tab: OrderTab<R>; ctx: ListContext }) {
-  const fetch = useMemo(() => makePageFetch(member.fetch), [member.fetch]);
+  const spec = useMemo(() => (tab.fetch ? { ...member.fetch, ...tab.fetch } : member.fetch), [member.fetch, tab.fetch]);
+  const fetch = useMemo(() => makePageFetch(spec), [spec]);
   const requestParam = fromContext(tab.requestParam, ctx);
-  const search = searchOf(member, tab);
+  const search = searchOf({ search: member.search, fetch: spec }, tab);
   const rule = tab.detail ?? member.detail;
   const renderItem = useCallback(
     (row: R) => {
@@ -83,6 +89,16 @@ function useListContext(routeParams: Record<string, unknown> | undefined): ListC
   return useMemo(() => ({ params: routeParams ?? {}, user }), [routeParams, user]);
 }
 
+function FooterButton({ text, route, params }: NonNullable<OrderListMember['footer']>) {
+  return (
+    <BottomBar>
+      <Pressable accessibilityRole="button" onPress={() => navigate(route, params)} style={styles.footerButton}>
+        <Text style={styles.footerText}>{text}</Text>
+      </Pressable>
+    </BottomBar>
+  );
+}
+
 /**
  * A titled screen of order lists in top tabs (one tab: a plain list). A tab's list mounts when the tab
  * is first shown and then stays mounted, keeping its rows, page and search.
@@ -90,7 +106,7 @@ function useListContext(routeParams: Record<string, unknown> | undefined): ListC
 export function OrderTabsScreen<R extends Row>({ member, routeParams }: { member: OrderListMember<R>; routeParams?: Record<string, unknown> }) {
   const ctx = useListContext(routeParams);
   const [active, setActive] = useState(0);
-  const [visited, setVisited] = useState<number[]>([0]);
+  const [visited, setVisited] = useState<number[]>(() => (member.mountAllTabs ? member.tabs.map((_, i) => i) : [0]));
   const choose = (i: number) => {
     setActive(i);
     setVisited((v) => (v.includes(i) ? v : [...v, i]));
@@ -111,11 +127,12 @@ export function OrderTabsScreen<R extends Row>({ member, routeParams }: { member
       ) : null}
       {member.tabs.map((t, i) =>
         visited.includes(i) ? (
-          <View key={t.title} style={[styles.body, i !== active && styles.hidden]}>
+          <View key={t.title} style={[styles.body, member.footer && styles.aboveBar, i !== active && styles.hidden]}>
             <TabList member={member} tab={t} ctx={ctx} />
           </View>
         ) : null,
       )}
+      {member.footer ? <FooterButton {...member.footer} /> : null}
     </View>
   );
 }
@@ -130,4 +147,7 @@ const styles = StyleSheet.create({
   indicatorOn: { backgroundColor: palette.primary },
   body: { flex: 1, minHeight: 0 },
   hidden: { display: 'none' },
+  aboveBar: { marginBottom: 55 },
+  footerButton: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primary },
+  footerText: { color: palette.white, fontSize: px2rem(16) },
 });

@@ -59,6 +59,8 @@ interface TabBase<R> {
   search?: ListSearch;
   /** Placeholder of the inline search row (by default it names the searched field). */
   searchPlaceholder?: string;
+  /** Laid over the member's `fetch` for this tab (a page service or fixed filter of its own). */
+  fetch?: Partial<PageFetchSpec<R>>;
 }
 
 /** Rows drawn as work-order cards, with one configuration for the tab or one chosen per row. */
@@ -108,4 +110,8 @@ export interface OrderListMember<R = any> {
   rowKey?: string;
   /** A tap on a touchable lower row of a card. */
   cardItemJump?: (row: R) => void;
+  /** Every tab's list is built (and loads) when the screen opens, not when its tab is first shown. */
+  mountAllTabs?: boolean;
+  /** A full-width button fixed to the bottom edge that opens a screen (a new application or report). */
+  footer?: { text: string; route: string; params?: Record<string, unknown> };
 }
