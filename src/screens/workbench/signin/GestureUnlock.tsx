@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GesturePad } from '../../../components/GesturePad';
 import { Toast } from '../../../components/ui';
-import { navigateGoBack } from '../../../app/navigation';
+import { navigateGoBack, useRouteParams } from '../../../app/navigation';
 import { accountLogin } from '../../../app/models/user';
 import { md5Hex } from '../../../app/models/userRules';
 import { connector, ConnectorProps } from '../../../services/connector';
@@ -12,13 +12,9 @@ import { LAST_LOGIN_WAY } from './loginKeys';
 import { palette } from '../../../theme';
 import { ignore } from '../../../services/utils';
 
-interface GestureParams { set?: boolean; userName?: string }
-
-type Props = ConnectorProps & { route?: { params?: GestureParams } };
-
 /** The gesture pad: set mode stores the pattern's digest, login mode signs in with the pattern. */
-function GestureUnlock({ dispatch, route }: Props) {
-  const { set, userName } = route?.params ?? {};
+function GestureUnlock({ dispatch }: ConnectorProps) {
+  const { set, userName } = useRouteParams('GestureUnlock');
   const setMode = set === true;
 
   // closing the pad, for whatever reason, forgets the gesture as the last login way

@@ -6,6 +6,7 @@ import { px2rem, toText } from '../../../services/utils';
 import { NoticeContent, NoticeItem, publishedDetail } from '../homeService';
 import { datePart } from './homeRules';
 import { palette } from '../../../theme';
+import { useRouteParams } from '../../../app/navigation';
 
 /** The page of one notice: UTF-8, Chinese, every image full width. */
 export function noticeDocument(content: unknown): string {
@@ -19,8 +20,8 @@ export function noticeDocument(content: unknown): string {
   );
 }
 
-export function NoticeDetail({ route }: { route: { params?: { data?: NoticeItem } } }) {
-  const data: NoticeItem = route.params?.data ?? {};
+export function NoticeDetail() {
+  const data: NoticeItem = useRouteParams('NoticeDetail').data ?? {};
   const [answer, setAnswer] = useState<{ id: unknown; reply: NoticeContent } | null>(null);
   // a reply counts only for the notice it was asked for
   const reply = answer && answer.id === data.id ? answer.reply : null;
