@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavBar } from '../../../components/NavBar';
 import { HtmlView } from '../../../platform/htmlView';
 import { MediaPlayer } from '../../../platform/mediaPlayer';
-import { WindowHeight, WindowWidth } from '../../../services/utils';
+import { toText, WindowHeight, WindowWidth } from '../../../services/utils';
 import type { KnowledgeArticle } from '../knowledgeService';
 import { Glyph } from './Glyph';
 import { FILE_TYPE, fileTypeOf, loadArticle } from './knowledgeArticle';
@@ -65,12 +65,12 @@ export function KnowledgeStoreDetail({ route }: { route: { params?: { id?: unkno
 
   return (
     <View style={styles.page}>
-      <NavBar title={(source && article.title) || '知识库详情'} />
+      <NavBar title={(source && toText(article.title)) || '知识库详情'} />
       <View style={styles.fill} onLayout={(e) => setRoom(e.nativeEvent.layout.height)}>
         {body}
       </View>
       <View style={styles.reads} pointerEvents="none">
-        <Text style={styles.readNum}>{article.readNum === undefined || article.readNum === null ? '' : String(article.readNum)}</Text>
+        <Text style={styles.readNum}>{toText(article.readNum)}</Text>
         <Glyph name="book-account" size={20} color="#666" />
       </View>
     </View>

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useTheme } from '@react-navigation/native';
 import { NavBar } from '../../../components/NavBar';
 import { changeMessageConfig, messageListByUserid, ReminderSetting } from '../accountService';
+import { toText } from '../../../services/utils';
 
 const isOn = (s: ReminderSetting) => String(s.isSend) === '1';
 /** Only a reply of 0 means the change was taken. */
@@ -38,7 +39,7 @@ export function MessageConfig() {
       <ScrollView>
         {list.map((s, i) => (
           <View key={`${s.id ?? i}`} style={[styles.line, { backgroundColor: colors.background, borderBottomColor: colors.border }]}>
-            <Text style={{ color: colors.text }}>{s.smsTypeName ?? ''}</Text>
+            <Text style={{ color: colors.text }}>{toText(s.smsTypeName)}</Text>
             <Switch
               accessibilityLabel={s.smsTypeName}
               value={isOn(s)}

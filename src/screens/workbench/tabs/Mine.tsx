@@ -8,7 +8,7 @@ import { Icon } from '../../../components/Icon';
 import { connector, ConnectorProps } from '../../../services/connector';
 import { IDENTY } from '../../../services/constants';
 import { deleteToken, PlainStorage } from '../../../services/storage';
-import { px2rem } from '../../../services/utils';
+import { px2rem, toText } from '../../../services/utils';
 import { LastMonthProblemStat, lastMonthCountInfo, TodayFinishStat, todayCountInfo } from '../homeService';
 import { LAST_LOGIN_WAY, TOKEN_KEY } from '../signin/loginKeys';
 import { CounterRow } from './CounterRow';
@@ -94,8 +94,8 @@ function MineView({ user, dispatch }: ConnectorProps) {
             <Icon name="icontouxiang2" size={70} />
           </View>
           <View style={styles.userLines}>
-            <Text style={styles.realName}>{person.realName ?? ''}</Text>
-            <Text style={styles.light}>{person.deptName ?? ''}</Text>
+            <Text style={styles.realName}>{toText(person.realName)}</Text>
+            <Text style={styles.light}>{toText(person.deptName)}</Text>
             <Text style={styles.light}>{maskMobile(person.mobile)}</Text>
           </View>
         </View>
@@ -135,7 +135,7 @@ function AccountLine({ pairs }: { pairs: [string, unknown][] }) {
       {label}
     </Text>,
     <Text key={`${label}-v`} style={[styles.light, styles.accountCell, styles.accountValue]}>
-      {value === undefined || value === null ? '' : String(value)}
+      {toText(value)}
     </Text>,
   ];
   return (
