@@ -70,6 +70,7 @@ const styles = StyleSheet.create({
   indicator: { marginTop: px2rem(8), height: 2, width: px2rem(40), backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: palette.primary },
   body: { flex: 1, minHeight: 0 },
-  page: { flex: 1 },
+  // pages fill the body without lending it their height, so a long page scrolls inside it
+  page: { ...StyleSheet.absoluteFillObject },
   hidden: { display: 'none' },
 });
