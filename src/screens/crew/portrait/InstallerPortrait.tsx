@@ -10,6 +10,7 @@ import { palette } from '../../../theme';
 import { getObtainUserDetailInfo, type UserDetailInfo } from '../../workbench/accountService';
 import { TopTabs } from '../TopTabs';
 import { useMountedRequest } from '../useLatest';
+import { useScreenBox } from '../useScreenBox';
 import { BasicTab, ProblemTab, WorkloadTab } from './PortraitTabs';
 
 const isRecord = (v: unknown): v is UserDetailInfo => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -24,8 +25,9 @@ function InstallerPortraitView({ user }: ConnectorProps) {
     once(() => getObtainUserDetailInfo(person?.userNumId, 4), (reply) => setInfo(isRecord(reply) ? reply : null));
   }, [once, person]);
   const avatar = toText(info?.avatar);
+  const box = useScreenBox();
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, box]}>
       <NavBar title="装维画像" navStyle={styles.nav} />
       <LinearGradient colors={[palette.primary, palette.article]} style={styles.band}>
         <View style={styles.avatar}>{avatar ? <PreviewImage source={{ uri: avatar }} style={styles.avatarImage} /> : null}</View>

@@ -65,7 +65,7 @@ function SalaryTab({ entries, heading, summary, testID }: { entries: SalaryEntry
       ))}
       <Text style={styles.summaryHeading}>{heading}</Text>
       {summary.map((r) => (
-        <View key={r.label} style={styles.summaryRow}>
+        <View key={r.label} style={styles.summaryRow} testID="summary-row">
           <Text style={styles.summaryLabel}>{r.label}</Text>
           <Text style={styles.summaryValue}>{r.value}</Text>
         </View>

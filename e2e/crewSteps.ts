@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { backend, expect, type LogEntry } from './harness';
+import { loginAs, type Crew } from './login';
+
+export const WANGQIANG: Crew = { username: 'wangqiang', code: '112233', tab: '代维登录' };
+
+export const currentRoute = (page: Page) => page.evaluate(() => (window as any).__tovr.navigation.current()?.name ?? null);
+export const currentParams = (page: Page) => page.evaluate(() => (window as any).__tovr.navigation.current()?.params ?? null);
+
+/** Signs in with no daily notices in the way. */
+export async function signIn(page: Page, crew?: Crew) {
+  await backend.patch('home', 'workLoadWarning', '');
+  await backend.patch('home', 'salary', {});
+  await loginAs(page, crew);
+}
+
+/** Opens an entry of the Mine tab. */
+export async function openMineEntry(page: Page, title: string, route: string, crew?: Crew) {
+  await signIn(page, crew);
+  await page.getByText('我的', { exact: true }).last().click();
+  await backend.clearLog();
+  await page.getByText(title, { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe(route);
+}
+
+/** Opens a Menu tile by its title. */
+export async function openMenuTile(page: Page, title: string, route: string, crew?: Crew) {
+  await signIn(page, crew);
+  await page.getByText('菜单', { exact: true }).last().click();
+  await backend.clearLog();
+  await page.getByRole('button', { name: title, exact: true }).last().click();
+  await expect.poll(() => currentRoute(page)).toBe(route);
+}
+
+/** Request entries sent to a path, oldest first, once at least `n` have arrived. */
+export async function waitRequests(path: string, n = 1): Promise<LogEntry[]> {
+  let found: LogEntry[] = [];
+  await expect
+    .poll(async () => {
+      found = (await backend.log(path)).filter((e) => e.path === path);
+      return found.length;
+    }, { message: `${n} request(s) to ${path}` })
+    .toBeGreaterThanOrEqual(n);
+  return found;
+}
+
+export const bodiesOf = (entries: LogEntry[]) => entries.map((e) => e.body);
+
+/** Picks a value in the open date picker and confirms it. */
+export async function pickDate(page: Page, value: string) {
+  await page.getByTestId('date-picker-input').fill(value);
+  await page.getByText('确定', { exact: true }).last().click();
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const monthText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+export function daysAgo(n: number): Date {
+  const d = new Date();
+  d.setDate(d.getDate() - n);
+  return d;
+}
+export function monthsAgo(n: number): Date {
+  const d = new Date();
+  d.setDate(1);
+  d.setMonth(d.getMonth() - n);
+  return d;
+}
+
+/** The text field of the form row with this label. */
+export const rowField = (page: Page, label: string) =>
+  page.getByText(label, { exact: true }).filter({ visible: true }).first().locator('xpath=ancestor::div[.//textarea or .//input][1]').locator('textarea, input').first();
