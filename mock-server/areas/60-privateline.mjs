@@ -4,37 +4,11 @@
 // node 0 the main data, node 1 the acceptance, node 3 the submitted receipt.
 import { fail, ok, raw } from '../server.mjs';
 import { sessionUser } from './10-auth.mjs';
+import { CITIES, CUSTOMERS, KIND_NAMES, orderSpecs, TEAM_OF_DEPT, TEAMS } from '../fixtures/privateline.mjs';
 
 const SHEET = '/fendro/groupCust/order/groupCommonSheetHandle';
 const PAGE = '/api/sql-query/pageByPost';
 const ADMIN_FUNCTION = 'dw-admin';
-
-const KIND_NAMES = { 4: '本地数据专线', 5: '非IMS语音专线', 7: '跨地市数据专线', 8: 'IMS语音专线', 21: '本地VPN专线', 11: 'IMS固话' };
-const CUSTOMERS = [
-  { customName: '维尔马港务集团有限公司', customNo: 'JT9901001', customLevel: 'A', serviceLevel: '金牌', customTrade: '交通物流' },
-  { customName: '维尔马市第一人民医院', customNo: 'JT9901002', customLevel: 'AA', serviceLevel: '白金', customTrade: '医疗卫生' },
-  { customName: '北岸市城市建设投资有限公司', customNo: 'JT9902003', customLevel: 'B', serviceLevel: '银牌', customTrade: '建筑地产' },
-  { customName: '维尔马农商银行', customNo: 'JT9901004', customLevel: 'AAA', serviceLevel: '钻石', customTrade: '金融' },
-];
-const CITIES = {
-  990100: { cityName: '维尔马市', counties: ['城东区', '城西区'] },
-  990200: { cityName: '北岸市', counties: ['江北区'] },
-  990300: { cityName: '南湾市', counties: ['海湾区'] },
-};
-
-const TEAMS = {
-  990100: [
-    { teamId: 'T3301', teamName: '集客装维二班', provinceName: '维尔马省', province: '990000', cityName: '维尔马市', city: '990100', countyName: '城东区', county: '990101', orgName: '维尔马通信服务有限公司', orgId: 'ORG07', teamLeader: '周杰' },
-    { teamId: 'T3302', teamName: '集客装维三班', provinceName: '维尔马省', province: '990000', cityName: '维尔马市', city: '990100', countyName: '城西区', county: '990102', orgName: '维尔马通信服务有限公司', orgId: 'ORG07' },
-    { teamId: 'T3303', teamName: '政企专线班', provinceName: '维尔马省', province: '990000', cityName: '维尔马市', city: '990100', countyName: '', county: '', orgName: '维尔马网络工程有限公司', orgId: 'ORG08' },
-  ],
-  990200: [
-    { teamId: 'T3401', teamName: '北岸集客班', provinceName: '维尔马省', province: '990000', cityName: '北岸市', city: '990200', countyName: '江北区', county: '990201', orgName: '北岸通信工程公司', orgId: 'ORG11' },
-  ],
-};
-
-// The crew team that a member's department stands for.
-const TEAM_OF_DEPT = { 3301: 'T3301' };
 
 const NODE = { toAccept: 1, toReply: 2, replied: 3 };
 
@@ -135,47 +109,7 @@ function makeOrder(spec, i) {
   return o;
 }
 
-const SURVEY_KINDS = [4, 5, 7, 8, 21];
-const TASK_KINDS = [4, 5, 7, 8, 21, 11];
-
-function seedOrders() {
-  const specs = [];
-  let id = 7001;
-  // survey orders for the crew team T3301 to accept: more than one page
-  for (let i = 0; i < 13; i += 1) specs.push({ id: id++, stream: 'survey', serviceType: SURVEY_KINDS[i % 5], state: 'toAccept', teamId: 'T3301' });
-  // task orders for the team to accept, one of each kind
-  for (const k of TASK_KINDS) specs.push({ id: id++, stream: 'task', serviceType: k, state: 'toAccept', teamId: 'T3301', sheetType: 32 });
-  // not yet handed to a team: the administrators' pool
-  specs.push({ id: 7101, stream: 'survey', serviceType: 5, state: 'toAccept' });
-  specs.push({ id: 7102, stream: 'survey', serviceType: 4, state: 'toAccept', cityCode: '990200' });
-  specs.push({ id: 7103, stream: 'survey', serviceType: 7, state: 'toAccept', cityCode: '990300' });
-  specs.push({ id: 7104, stream: 'task', serviceType: 8, state: 'toAccept', sheetType: 34 });
-  // accepted by zhoujie, to reply
-  SURVEY_KINDS.forEach((k, i) => specs.push({ id: 7201 + i, rowId: i === 1 ? String(7201 + i) : 7201 + i, stream: 'survey', serviceType: i === 1 ? '5' : k, state: 'toReply', owner: 'zhoujie' }));
-  specs.push({ id: 'PL-7299', stream: 'survey', serviceType: 4, state: 'toReply', owner: 'zhoujie' });
-  [[4, 32], [5, 33], [7, 34], [8, 33], [21, 34], [11, 34]].forEach(([k, st], i) => specs.push({ id: 7301 + i, stream: 'task', serviceType: k, sheetType: st, state: 'toReply', owner: 'zhoujie' }));
-  // accepted by the administrator
-  specs.push({ id: 7401, stream: 'survey', serviceType: 8, state: 'toReply', owner: 'wujun' });
-  // replied by zhoujie
-  specs.push({
-    id: 7501,
-    stream: 'survey',
-    serviceType: 5,
-    state: 'replied',
-    owner: 'zhoujie',
-    receipt: { resourceResult: '不满足', accesspoint: '滨江接入点', accessMode: 'PON', devType: 'OLT', devModel: 'MA5800-X7', cableLength: '350', reason: '管道未通' },
-  });
-  specs.push({
-    id: 7502,
-    stream: 'survey',
-    serviceType: 5,
-    state: 'replied',
-    owner: 'zhoujie',
-    receipt: { resourceResult: '满足', accesspoint: '港务接入点', accessMode: 'FTTH', devType: 'ONU', devModel: 'HG8245', cableLength: '120', reason: '' },
-  });
-  specs.push({ id: 7503, stream: 'survey', serviceType: 4, state: 'replied', owner: 'zhoujie', receipt: { resourceResult: '满足', accesspoint: 'A', accessMode: 'PON', devType: 'OLT', devModel: 'M', cableLength: '1' } });
-  return specs.map(makeOrder);
-}
+const seedOrders = () => orderSpecs().map(makeOrder);
 
 function listRow(o, i) {
   const item = o.main.opDetail[0];
