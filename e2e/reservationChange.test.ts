@@ -30,7 +30,7 @@ test('changing an appointment with a two-level reason, then its log', async ({ p
   await expectToast(page, '请补充二级原因', 'fail');
   await pressRow(page, '改约二级原因');
   await page.getByText('客户要求改期', { exact: true }).click();
-  await page.getByPlaceholder('请输入').fill('客户临时出差');
+  await page.getByPlaceholder('请输入', { exact: true }).fill('客户临时出差');
 
   await page.getByText('提交', { exact: true }).click();
   await expect(page.getByText(`${day(1)} 08:00~10:00`, { exact: true })).toBeVisible();
