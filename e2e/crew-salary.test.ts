@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './harness';
+import { backend, expect, test } from './harness';
 import { dayText, monthsAgo, monthText, openMineEntry, pickDate, waitRequests } from './crewSteps';
-import { backend } from './harness';
 
 const SALARY = '/fendro/salary/management/getSalaryByType';
 const ACK = '/fendro/salary/management/getActSalaryAckInfo';

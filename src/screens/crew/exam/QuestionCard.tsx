@@ -56,7 +56,7 @@ export function AnswerInput({ type, option, answers, SetAnswers, questionId, ans
         {option.map((o) => {
           const on = ticked.includes(optionLetter(o));
           return (
-            <Pressable key={o} accessibilityRole="checkbox" accessibilityState={{ checked: on, disabled: locked }} disabled={locked} onPress={() => toggle(o)} style={styles.option}>
+            <Pressable key={o} accessibilityRole="checkbox" aria-checked={on} accessibilityState={{ checked: on, disabled: locked }} disabled={locked} onPress={() => toggle(o)} style={styles.option}>
               <LineFigure figure={on ? 'checkSquare' : 'square'} size={18} color={locked ? palette.disabled : palette.primary} />
               <Text style={styles.optionText}>{o}</Text>
             </Pressable>
@@ -77,7 +77,7 @@ export function AnswerInput({ type, option, answers, SetAnswers, questionId, ans
       {option.map((o) => {
         const on = isOptionShown(type, o, chosen);
         return (
-          <Pressable key={o} accessibilityRole="radio" accessibilityState={{ checked: on, disabled: locked }} disabled={locked} onPress={() => choose(o)} style={styles.option}>
+          <Pressable key={o} accessibilityRole="radio" aria-checked={on} accessibilityState={{ checked: on, disabled: locked }} disabled={locked} onPress={() => choose(o)} style={styles.option}>
             <RadioView id={o} checked={on} checkedColor={locked ? palette.disabled : palette.primary} onCheck={() => choose(o)} />
             <Text style={styles.optionText}>{o}</Text>
           </Pressable>
