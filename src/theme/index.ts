@@ -25,6 +25,7 @@ export const palette = {
   stepIdle: '#A3A3A3',
   caption: 'grey',
   tabInactive: 'gray',
+  onBand: '#eff2f5',
 
   // blues
   primary: '#0079fe',
@@ -77,6 +78,8 @@ export const palette = {
   dividerSoft: '#EFEFEF',
   lineLight: '#EAEAEA',
   switchOff: '#d9d9d9',
+  switchTrackOff: '#767577',
+  entryLine: 'rgba(102,102,102,0.2)',
   sheetLine: 'rgba(202,202,202,1)',
   inputBorder: 'rgba(175,175,175,0.5)',
   shadow: 'grey',
@@ -91,6 +94,11 @@ export const palette = {
 } as const;
 
 export type PaletteName = keyof typeof palette;
+
+/** Colour runs of the gradient bands, from first to last. */
+export const gradients = {
+  mineBand: ['#3486fd', '#4994fc', '#69acf9'],
+} as const;
 
 export const sizes = {
   /** Height of a form or receipt row. */

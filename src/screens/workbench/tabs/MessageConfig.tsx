@@ -4,6 +4,7 @@ import { useTheme } from '@react-navigation/native';
 import { NavBar } from '../../../components/NavBar';
 import { changeMessageConfig, messageListByUserid, ReminderSetting } from '../accountService';
 import { toText } from '../../../services/utils';
+import { palette } from '../../../theme';
 
 const isOn = (s: ReminderSetting) => String(s.isSend) === '1';
 /** Only a reply of 0 means the change was taken. */
@@ -45,8 +46,8 @@ export function MessageConfig() {
               value={isOn(s)}
               onValueChange={(v) => flip(s, v)}
               thumbColor="#ffffff"
-              {...({ activeThumbColor: '#ffffff' } as object)}
-              trackColor={{ false: '#767577', true: 'rgba(0, 121, 254, 1)' }}
+              {...({ activeThumbColor: palette.white } as object)}
+              trackColor={{ false: palette.switchTrackOff, true: palette.primary }}
             />
           </View>
         ))}

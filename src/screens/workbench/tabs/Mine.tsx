@@ -12,7 +12,8 @@ import { px2rem, toText } from '../../../services/utils';
 import { LastMonthProblemStat, lastMonthCountInfo, TodayFinishStat, todayCountInfo } from '../homeService';
 import { LAST_LOGIN_WAY, TOKEN_KEY } from '../signin/loginKeys';
 import { CounterRow } from './CounterRow';
-import { openWebApp } from './handOvers';
+import { openWebApp } from '../../../services/handOvers';
+import { gradients, palette } from '../../../theme';
 
 const JIKE_WORKER = 'fendro-jike-worker-person';
 
@@ -88,7 +89,7 @@ function MineView({ user, dispatch }: ConnectorProps) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <LinearGradient colors={['#3486fd', '#4994fc', '#69acf9']} style={styles.band}>
+      <LinearGradient colors={gradients.mineBand} style={styles.band}>
         <View style={styles.userRow}>
           <View style={styles.avatar}>
             <Icon name="icontouxiang2" size={70} />
@@ -164,7 +165,7 @@ function CounterCard({ title, icon, color, children }: { title: string; icon: st
 export const Mine = connector(MineView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.background },
   content: { paddingBottom: px2rem(40) },
   // a long team or several roles wrap: the band grows rather than running under the cards
   band: {
@@ -178,19 +179,19 @@ const styles = StyleSheet.create({
   userRow: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: px2rem(70), height: px2rem(70), borderRadius: px2rem(35), overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   userLines: { marginLeft: px2rem(15) },
-  realName: { color: 'white', fontSize: px2rem(16), marginBottom: px2rem(4) },
-  light: { color: '#eff2f5' },
+  realName: { color: palette.white, fontSize: px2rem(16), marginBottom: px2rem(4) },
+  light: { color: palette.onBand },
   accountLine: { flexDirection: 'row', marginTop: px2rem(10) },
   accountCell: { width: '22%' },
   accountValue: { textAlign: 'right' },
   accountSplit: { width: '12%', textAlign: 'center' },
   cards: { marginTop: -px2rem(48), paddingHorizontal: px2rem(15) },
-  card: { backgroundColor: 'white', borderRadius: px2rem(8), padding: px2rem(12), marginBottom: px2rem(10) },
+  card: { backgroundColor: palette.white, borderRadius: px2rem(8), padding: px2rem(12), marginBottom: px2rem(10) },
   cardTitle: { flexDirection: 'row', alignItems: 'center', marginBottom: px2rem(10) },
   cardIcon: { width: px2rem(18), height: px2rem(18) },
   group: { marginBottom: px2rem(10) },
-  entry: { minHeight: px2rem(50), backgroundColor: 'white', paddingHorizontal: px2rem(15), flexDirection: 'row', alignItems: 'center' },
-  entryLine: { borderTopWidth: 1, borderTopColor: 'rgba(102,102,102,0.2)' },
+  entry: { minHeight: px2rem(50), backgroundColor: palette.white, paddingHorizontal: px2rem(15), flexDirection: 'row', alignItems: 'center' },
+  entryLine: { borderTopWidth: 1, borderTopColor: palette.entryLine },
   entryIcon: { width: px2rem(20), height: px2rem(20) },
   entryTitle: { flex: 1, marginLeft: px2rem(10) },
   logout: {
@@ -198,9 +199,9 @@ const styles = StyleSheet.create({
     marginTop: px2rem(10),
     height: px2rem(44),
     borderRadius: px2rem(22),
-    backgroundColor: '#108ee9',
+    backgroundColor: palette.link,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  logoutText: { color: 'white', fontSize: 17 },
+  logoutText: { color: palette.white, fontSize: 17 },
 });

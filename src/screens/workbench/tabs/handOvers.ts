@@ -20,9 +20,6 @@ import { ignore, JSONParse, toText } from '../../../services/utils';
 
 export const PENDING_TEXT = '开发施工中,敬请期待...';
 
-// The Mine tab opens its web pages through the shared hand-over.
-export { openWebApp };
-
 /** The stored user record; a missing one ends the hand-over. */
 async function storedUser(): Promise<PersonData> {
   const user = await getUserData();
