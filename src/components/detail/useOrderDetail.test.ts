@@ -171,3 +171,15 @@ describe('the shared order-detail hook', () => {
     await waitFor(() => expect(kind.calls.load).toHaveBeenCalledTimes(2));
   });
 });
+
+describe('the sign-in', () => {
+  it('a fix that never answers leaves the sign-in open to the next tap', async () => {
+    (getLocationPosition as jest.Mock).mockReturnValueOnce(new Promise(() => undefined)).mockResolvedValueOnce({ latitude: 1, longitude: 2 });
+    const kind = assuranceKind();
+    const { result } = renderHook(() => useOrderDetail(kind, { id: 77, workOrderType: 2 }, 3));
+    await act(async () => result.current.signIn.run());
+    expect(result.current.signIn.busy).toBe(false);
+    await act(async () => result.current.signIn.run());
+    expect(kind.calls.signIn).toHaveBeenCalledTimes(1);
+  });
+});

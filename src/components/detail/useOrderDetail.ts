@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { navigate } from '../../app/navigation';
-import { getLocationPosition } from '../../services/location';
+import { getLocationPosition, type LocationFix } from '../../services/location';
 import { filterEmptyData, ignore } from '../../services/utils';
 import { askAlert, useSubmit, type ActionEnding } from '../action';
 import { Toast } from '../ui';
@@ -118,13 +118,20 @@ export function useOrderDetail<D extends OrderDetailRecord>(kind: OrderDetailKin
     return kind.appointmentEnding(params);
   });
 
-  const signIn = useSubmit(async () => {
-    const fix = await getLocationPosition();
-    if (!fix) return;
+  const report = useSubmit(async (fix: LocationFix) => {
     await calls.signIn({ lat: fix.latitude, lng: fix.longitude, taskOrderId: id, taskOrderType });
     if (kind.afterSignIn === 'reload') load();
     else setSignedIn(openingKey);
   });
+  // the position fix stays outside the gate: a failed fix never answers, and must not shut the sign-in for good
+  const signIn = {
+    run: () => {
+      getLocationPosition().then((fix) => {
+        if (fix) report.run(fix);
+      }, ignore);
+    },
+    busy: report.busy,
+  };
 
   const toHangTest = () =>
     navigate('WorkWithSingleMeasurementDetail', { ...params, taskOrderId: id, taskOrderType, testStatus: detail.testStatus, isTaskTypePath: '任务单' });
