@@ -11,6 +11,7 @@ test('a crew member pages through the survey orders to accept, opens one by its 
   await expect.poll(listAsks).toEqual([{ key: 'tb1322', body: { ...SURVEY_CODES, page: 1, size: 10 } }]);
   await expect(card(page, '7001')).toBeVisible();
   await expect(page.getByText('待接单', { exact: true }).filter({ visible: true })).toHaveCount(10);
+  await page.screenshot({ path: 'test-results/privateline-list.png' });
 
   // 13 orders: the second page is asked once, then nothing more (the list takes no further page right after a load)
   await page.waitForTimeout(1500);
