@@ -50,6 +50,7 @@ export const palette = {
   gestureWrong: '#F2463A',
   gestureIdle: '#C9CED8',
   gestureFill: 'rgba(74,118,237,0.12)',
+  busy: '#E6A23C',
   counterKilo: '#B8E2A5',
   counterOverTime: '#F57979',
   counterWarning: '#FCAA24',

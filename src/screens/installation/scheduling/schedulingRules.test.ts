@@ -65,8 +65,8 @@ describe('shifts', () => {
   it.each([
     [{ arrangeTime: '08:00~10:00', isBusy: 1 }, 0, '班次0（08:00~10:00）忙碌', '#E6A23C'],
     [{ arrangeTime: '10:00~12:00', isBusy: '1' }, 1, '班次1（10:00~12:00）忙碌', '#E6A23C'],
-    [{ arrangeTime: '14:00~16:00', isBusy: 0 }, 2, '班次2（14:00~16:00）空闲', '#0079FE'],
-    [{ arrangeTime: '16:00~18:00' }, 3, '班次3（16:00~18:00）空闲', '#0079FE'],
+    [{ arrangeTime: '14:00~16:00', isBusy: 0 }, 2, '班次2（14:00~16:00）空闲', '#0079fe'],
+    [{ arrangeTime: '16:00~18:00' }, 3, '班次3（16:00~18:00）空闲', '#0079fe'],
   ])('%o at %i', (slot, i, text, color) => {
     expect(shiftLine(slot, i)).toMatchObject({ text, color });
   });

@@ -1,14 +1,15 @@
 import dayjs from 'dayjs';
 import { filterEmptyData } from '../../../services/utils';
 import { sameCode, type CallUserInfo, type PreLogEntry, type PreReason, type PreTimeSlot, type ReservationRequest, type TaskOrderDetail } from '../types';
+import { palette } from '../../../theme';
 
 /** Appointment changes allowed per order. */
 export const MAX_CHANGES = 3;
 /** Days after the first appointment (or the server's time) up to which a change may be booked. */
 export const CHANGE_WINDOW_DAYS = 21;
 
-export const BUSY_COLOR = '#E6A23C';
-export const FREE_COLOR = '#0079FE';
+export const BUSY_COLOR = palette.busy;
+export const FREE_COLOR = palette.primary;
 
 /** The two halves of "start~end", as the server wrote them. */
 export function splitArrangeTime(arrangeTime: string): [string, string] {
