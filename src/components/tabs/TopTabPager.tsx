@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
   indicatorOn: { backgroundColor: palette.primary },
   body: { flex: 1, minHeight: 0 },
   // pages fill the body without lending it their height, so a long page scrolls inside it
-  page: { ...StyleSheet.absoluteFillObject },
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   hidden: { display: 'none' },
 });
