@@ -32,7 +32,7 @@ function answerAll(reply: unknown) {
 
 function show(name: string, params?: unknown, personData: unknown = { loginName: 'zhangwei', userNumId: 'VM1', deptId: 3101 }) {
   const store = configureStore({ reducer: { user: (s = { personData }) => s, loading: (s = {}) => s } });
-  const Screen = screens[name]!;
+  const Screen = (screens as Record<string, React.ComponentType<any>>)[name];
   return render(
     <Provider store={store}>
       <AntProvider>
