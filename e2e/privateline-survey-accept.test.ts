@@ -45,7 +45,9 @@ test('a crew member pages through the survey orders to accept, opens one by its 
   await expect(page.getByText('指派', { exact: true })).toHaveCount(0);
   await expect(page.getByText('回单', { exact: true })).toHaveCount(0);
   await page.getByRole('tab', { name: '产品信息' }).click();
-  await expect(page.getByText('座机数量(单位:门)', { exact: true })).toBeVisible();
+  await expect(page.getByText('座机数量(单位:门)', { exact: true })).toBeAttached();
+  // a tab longer than the screen scrolls inside the pager; the button stays on screen
+  await expect(page.getByText('接单', { exact: true })).toBeInViewport();
   await page.screenshot({ path: 'test-results/privateline-survey-detail.png' });
 
   await backend.clearLog();
