@@ -32,6 +32,11 @@ test('a crew member pages through the survey orders to accept, opens one by its 
     ['tb1322', 2, 10],
   ]);
 
+  // the linked home-broadband order is only shown: a tap on it opens nothing
+  await page.getByText('家客单JK7002', { exact: true }).click();
+  await page.waitForTimeout(400);
+  expect(await currentRoute(page)).toBe('SpecialExplorationReceive');
+
   // a non-IMS voice order opens its survey detail with the row as params
   await card(page, '7002').click();
   await expect.poll(() => currentRoute(page)).toBe('ClientSpecialDetailNoIms');
