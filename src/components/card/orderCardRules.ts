@@ -1,6 +1,7 @@
 import type { CallUserBody } from '../../services/common';
 import { sameCode, toText } from '../../services/utils';
 import type { IconConfig, OrderCardItem, PhoneField } from './types';
+import { palette } from '../../theme';
 
 export interface Badge {
   text: string;
@@ -8,7 +9,7 @@ export interface Badge {
   background: string;
 }
 
-const PURPLE = { color: '#9769F4', background: '#F5F0FF' };
+const PURPLE = { color: palette.badgeUrge, background: palette.badgeUrgeBg };
 
 /** The head badges, in their fixed order. */
 export function badgesOf(item: OrderCardItem): Badge[] {
@@ -16,8 +17,8 @@ export function badgesOf(item: OrderCardItem): Badge[] {
   if (sameCode(item.isUrge, 1)) out.push({ text: '催办', ...PURPLE });
   if (sameCode(item.status, 4)) out.push({ text: '审核中', ...PURPLE });
   if (sameCode(item.isExReject, 1)) out.push({ text: '退回', ...PURPLE });
-  if (sameCode(item.alarmFlag, 2)) out.push({ text: '预警', color: '#FF5800', background: '#FFF9F4' });
-  else if (sameCode(item.alarmFlag, 3)) out.push({ text: '超时', color: '#F57979', background: '#FFF0F0' });
+  if (sameCode(item.alarmFlag, 2)) out.push({ text: '预警', color: palette.badgePreAlarm, background: palette.badgePreAlarmBg });
+  else if (sameCode(item.alarmFlag, 3)) out.push({ text: '超时', color: palette.badgeOverTime, background: palette.badgeOverTimeBg });
   return out;
 }
 
@@ -32,10 +33,10 @@ export interface StatusColours {
 }
 
 const COLOURS: Record<number, StatusColours> = {
-  1: { box: '#ededed', strip: '#b2b2b2' },
-  2: { box: '#eff3ff', strip: '#91adff' },
-  3: { box: '#f6ffed', strip: '#b4e38f' },
-  4: { box: '#fff9f4', strip: '#ffb993' },
+  1: { box: palette.statusGreyBox, strip: palette.statusGreyStrip },
+  2: { box: palette.statusBlueBox, strip: palette.statusBlueStrip },
+  3: { box: palette.statusGreenBox, strip: palette.statusGreenStrip },
+  4: { box: palette.statusOrangeBox, strip: palette.statusOrangeStrip },
 };
 
 /** Box and strip colours; codes must be numbers (a text code counts as any other code). */
