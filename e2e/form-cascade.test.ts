@@ -42,7 +42,11 @@ test('after a swipe back to level 1, a node with children brings its level into 
 
   // the crew member swipes back to the first level
   const first = sheet.getByTestId('cascade-page-1');
-  await first.evaluate((el) => el.parentElement?.parentElement?.scrollTo({ left: 0 }));
+  await first.evaluate((el) => {
+    let strip = el.parentElement;
+    while (strip && !/(auto|scroll)/.test(getComputedStyle(strip).overflowX)) strip = strip.parentElement;
+    strip?.scrollTo({ left: 0 });
+  });
   await expect(first).toBeInViewport();
   await expect(sheet.getByTestId('cascade-page-2')).not.toBeInViewport();
 
