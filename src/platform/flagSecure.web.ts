@@ -12,11 +12,19 @@ const script: {
   installed: InstalledApp[];
   yxwzSecret: (key: string, text: string) => string;
   wifi: WifiInfo;
+  ipAddress: string;
 } = {
   installed: [],
   yxwzSecret: (_key, text) => `enc-${text}`,
   wifi: { SSID: 'Ostrel-5G', BSSID: '00:11:22:33:44:55', LinkSpeed: 433, MAC: '66:77:88:99:aa:bb', Rssi: -52 },
+  ipAddress: '192.168.1.23',
 };
+
+/** The phone's IP address as the browser stand-in answers it (see ipAddress.web.ts). */
+export function standInIpAddress(): Promise<string> {
+  record('getIpAddress', []);
+  return Promise.resolve(script.ipAddress);
+}
 
 // keep only the arguments that can be shown to a test (callbacks as a marker)
 const printable = (args: unknown[]) => args.map((a) => (typeof a === 'function' ? '[callback]' : a));
@@ -70,6 +78,9 @@ export const bridgeStandIn = {
   },
   setWifi: (wifi: WifiInfo) => {
     script.wifi = wifi;
+  },
+  setIpAddress: (ip: string) => {
+    script.ipAddress = ip;
   },
   setYXWZSecret: (encoded: string) => {
     script.yxwzSecret = () => encoded;

@@ -24,6 +24,8 @@ export interface AppSettings {
   downloadServerHttps: string;
   privateLineBaseUrl: string;
   speedTestHost: string;
+  /** six-digit number the network check gets when the user has no number or company */
+  networkCheckNumber: string;
   opUpPassword: string;
   /** the app's download page at the app-distribution service */
   appDownloadUrl: string;
@@ -59,6 +61,7 @@ export const settings: AppSettings = (() => {
     downloadServerHttps: s.downloadServerHttps ?? '',
     privateLineBaseUrl: s.privateLineBaseUrl ?? '',
     speedTestHost: s.speedTestHost ?? '',
+    networkCheckNumber: s.networkCheckNumber ?? '',
     opUpPassword: s.opUpPassword ?? '',
     appDownloadUrl: s.appDownloadUrl ?? '',
     saleKeySuffix: s.saleKeySuffix ?? '',
