@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { px2rem } from '../../services/utils';
+import { px2rem, toText } from '../../services/utils';
 import { palette } from '../../theme';
 
 export interface LabelRow {
@@ -14,12 +14,12 @@ export interface LabelRow {
 export function LabelCard({ head, rows }: { head?: string; rows: LabelRow[] }) {
   return (
     <View style={styles.card}>
-      {head !== undefined ? <Text style={styles.head}>{head}</Text> : null}
+      {head !== undefined ? <Text style={styles.head}>{toText(head)}</Text> : null}
       <View style={styles.block}>
         {rows.map((r) => (
           <View key={r.label} style={styles.row}>
             <Text style={styles.label}>{r.label}</Text>
-            <Text style={[styles.value, r.wide && styles.wide]}>{r.value}</Text>
+            <Text style={[styles.value, r.wide && styles.wide]}>{toText(r.value)}</Text>
           </View>
         ))}
       </View>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { openDrawer } from '../ui';
-import { WindowWidth } from '../../services/utils';
+import { toText, WindowWidth } from '../../services/utils';
 import { Icon } from '../Icon';
 import { palette } from '../../theme';
 
@@ -38,10 +38,13 @@ export function PopSelects(items: PopSelectItem[], horizontal = false): void {
   ));
 }
 
+// a line's parts are the caller's elements or the server's values: the latter only as text
+const drawn = (v: React.ReactNode) => (React.isValidElement(v) ? v : toText(v));
+
 function FlowLine({ row, labelStyle }: { row: PopFlowRow; labelStyle?: object }) {
   return (
     <Text style={styles.flowLine}>
-      <Text style={labelStyle}>{row.label}</Text>：{row.value}
+      <Text style={labelStyle}>{drawn(row.label)}</Text>：{drawn(row.value)}
     </Text>
   );
 }

@@ -4,7 +4,7 @@ import { StatuableFlatList } from '../list';
 import type { ListPage } from '../list';
 import { openDrawer, showAlert, type DrawerHandle } from '../ui';
 import { allMaterialList, defaultMaterialList, deleteMaterial, materialList, saveMaterialList } from '../../services/common';
-import { px2rem } from '../../services/utils';
+import { px2rem, toText } from '../../services/utils';
 import { EditableTable } from './EditableTable';
 import {
   DELETE_KEY,
@@ -36,7 +36,7 @@ function StockLine({ label, value }: { label: string; value: unknown }) {
   return (
     <View style={styles.stockLine}>
       <Text style={styles.stockLabel}>{label}</Text>
-      <Text style={styles.stockValue}>{value === undefined || value === null ? '' : String(value)}</Text>
+      <Text style={styles.stockValue}>{toText(value)}</Text>
     </View>
   );
 }
@@ -46,7 +46,7 @@ function StockItem({ row, onPick }: { row: MaterialStockRow; onPick: (row: Mater
     <Pressable accessibilityRole="button" style={styles.stockItem} onPress={() => onPick(row)}>
       <Text style={styles.stockOrg}>
         {'机构名称:  '}
-        <Text style={styles.bold}>{row.orgName ?? ''}</Text>
+        <Text style={styles.bold}>{toText(row.orgName)}</Text>
       </Text>
       <StockLine label="班组名称:" value={row.teamName} />
       <StockLine label="耗材类型:" value={row.conMaterialTypeName} />
