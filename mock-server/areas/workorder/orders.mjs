@@ -3,6 +3,7 @@ import { fail, ok } from '../../server.mjs';
 import { fullText } from '../../clock.mjs';
 import { sessionUser } from '../10-auth.mjs';
 import { ORDER_TASK, TASK, orderOf, page, pick } from './shared.mjs';
+import { bandwidthRecordOf, compensableOf, macOf } from '../45-installation.mjs';
 
 const LIST_FIELDS = [
   'id', 'taskOrderType', 'taskOrderName', 'realStatus', 'status', 'isUrge', 'isExReject', 'alarmFlag', 'isGroup', 'respTime',
@@ -36,7 +37,24 @@ function detailOf(o) {
   };
 }
 
-function replyDetailOf(o) {
+// the area's own view of the state, for the receipt that another area takes
+let ownDb = null;
+
+/** Moves an order on after a receipt (the receipts' area calls this). */
+export function receiptOrder(id, patch) {
+  const o = ownDb ? orderOf(ownDb, id) : undefined;
+  if (o) Object.assign(o, patch);
+  return !!o;
+}
+
+/** A dismantling order's devices, or one per line for the others. */
+function receiptDevices(o) {
+  if (Array.isArray(o.devices)) return o.devices.map((d, i) => ({ line: o.lines[0] ?? {}, i, ...d }));
+  return o.lines.map((l, i) => ({ line: l, i }));
+}
+
+function replyDetailOf(o, state) {
+  const measured = (workOrderId) => ({ orderBandwidthTest: bandwidthRecordOf(state, o.id, workOrderId), ...macOf(state, o.id) });
   return {
     taskOrderId: o.id,
     actType: o.actType,
@@ -50,8 +68,10 @@ function replyDetailOf(o) {
     preEndTime: o.preEndTime,
     rtnAlarmTime: o.rtnOverTime,
     isNew: 'N',
-    reAppendixList: [],
-    reInfoList: o.lines.map((l, i) => ({
+    reAppendixList: o.appendixes ?? [],
+    yjcjFlag: o.yjcjFlag ?? 0,
+    workOrderList: o.lines.map((l, i) => ({ workOrderId: `WO${o.id}${i + 1}`, soStaffCode: l.soStaffCode ?? 'CRM' })),
+    reInfoList: receiptDevices(o).map(({ line: l, i, ...device }) => ({
       id: Number(`${o.id}${i + 1}`),
       workOrderId: `WO${o.id}${i + 1}`,
       prodActName: o.actType === 2 ? '拆机' : '新装',
@@ -61,10 +81,14 @@ function replyDetailOf(o) {
       reDeviceSn: '',
       reDeviceModify: 1,
       isSyncSaleTerminal: 0,
-      isRateTest: l.isBroadband ? 1 : 0,
-      isFamilySecure: 0,
-      reOpinion: '',
+      isRateTest: l.isBroadband && o.actType !== 2 ? 1 : 0,
+      isNetworkTest: l.isBroadband && o.actType !== 2 ? 1 : 0,
+      isFamilySecure: l.isFamilySecure ?? 0,
+      isCompensation: compensableOf(state, o.id) ? 1 : 0,
+      reOpinion: i === 0 ? (o.reOpinion ?? '') : '',
       autographPic: '',
+      ...(l.isBroadband && o.actType !== 2 ? measured(`WO${o.id}${i + 1}`) : {}),
+      ...device,
     })),
   };
 }
@@ -86,6 +110,7 @@ function matchesQuery(o, queryType) {
 }
 
 export function routes(r, db) {
+  ownDb = db;
   const find = (id) => orderOf(db, id);
 
   r.post(`${TASK}/pageList`, ({ body }) => {
@@ -105,7 +130,7 @@ export function routes(r, db) {
   r.post(`${TASK}/findTaskOrderReplyDetail`, ({ body }) => {
     const o = find(body?.taskOrderId);
     if (!o) return fail(3, '工单不存在');
-    return ok(replyDetailOf(o));
+    return ok(replyDetailOf(o, db()));
   });
 
   r.post(`${TASK}/acceptOrder`, (ctx) => {
