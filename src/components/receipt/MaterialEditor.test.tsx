@@ -101,6 +101,23 @@ describe('MaterialEditor', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
+  test('a second "确定" while the deletion runs deletes nothing more', async () => {
+    (materialList as jest.Mock).mockResolvedValue({ rows: [saved], total: 1 });
+    let done: (v: unknown) => void = () => undefined;
+    (deleteMaterial as jest.Mock).mockReturnValue(new Promise((r) => (done = r)));
+    render(<MaterialEditor id="T1" type={1} />);
+    await flush();
+    fireEvent.press(screen.getByText('删除'));
+    const confirm = alertButtons().find((b) => b.text === '确定');
+    await act(async () => {
+      confirm?.onPress?.();
+      confirm?.onPress?.();
+    });
+    await act(async () => done(null));
+    expect(deleteMaterial).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+
   test('a failed load leaves the table empty', async () => {
     (materialList as jest.Mock).mockRejectedValue({ msg: 'x' });
     render(<MaterialEditor id="T1" type={1} />);

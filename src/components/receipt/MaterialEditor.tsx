@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatuableFlatList } from '../list';
 import type { ListPage } from '../list';
+import { useSubmit } from '../action';
 import { openDrawer, showAlert, type DrawerHandle } from '../ui';
 import { allMaterialList, defaultMaterialList, deleteMaterial, materialList, saveMaterialList } from '../../services/common';
 import { px2rem, toText } from '../../services/utils';
@@ -112,6 +113,10 @@ export function MaterialEditor({ id, type }: MaterialEditorProps) {
     });
   };
 
+  const deletion = useSubmit((materialId: unknown, drop: () => void) =>
+    deleteMaterial(materialId).then(() => alive.current && drop(), () => undefined).then(() => undefined),
+  );
+
   const remove = (r: number) => {
     const row = rows[r];
     if (!row) return;
@@ -123,15 +128,16 @@ export function MaterialEditor({ id, type }: MaterialEditorProps) {
         onPress: () => {
           // a suggested row was never saved: there is nothing to delete on the server
           if (!hasId(row)) return drop();
-          deleteMaterial(row.id).then(() => alive.current && drop(), () => undefined);
+          deletion.run(row.id, drop);
         },
       },
     ]);
   };
 
-  const pick = (stock: MaterialStockRow) => {
+  // one save per pick and one deletion per confirmation, however fast the taps
+  const { run: pick } = useSubmit((stock: MaterialStockRow) => {
     const record = recordFromStock(stock, id, type);
-    saveMaterialList(record).then(
+    return saveMaterialList(record).then(
       (savedId) => {
         if (!alive.current) return;
         setRows((list) => [...list, { ...record, id: savedId }]);
@@ -139,7 +145,7 @@ export function MaterialEditor({ id, type }: MaterialEditorProps) {
       },
       () => undefined,
     );
-  };
+  });
 
   const openStock = () => {
     drawer.current = openDrawer(

@@ -85,4 +85,14 @@ describe('SmsCodeButton', () => {
     view.unmount();
     expect(jest.getTimerCount()).toBe(running - 1);
   });
+
+  it('taps while the code is being asked for send nothing more', async () => {
+    let answer: (text: string) => void = () => undefined;
+    partner.mockImplementation(() => new Promise((r) => (answer = r)));
+    render(<SmsCodeButton userName="u" gk />);
+    await press('发送验证码');
+    await press('发送验证码');
+    await act(async () => answer('短信发送成功'));
+    expect(partner).toHaveBeenCalledTimes(1);
+  });
 });

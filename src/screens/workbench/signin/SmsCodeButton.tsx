@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { useSubmit } from '../../../components/action';
 import { Toast } from '../../../components/ui';
 import { ignore, px2rem } from '../../../services/utils';
 import { fetchPhoneCodeService, fetchPhoneCodeServiceWith4A } from '../accountService';
@@ -36,9 +37,10 @@ export function CountdownCodeButton({ send }: CodeButtonProps) {
     };
   }, []);
 
-  const onPress = () => {
+  // one send at a time: a second tap while the code is being asked for sends nothing
+  const { run: onPress } = useSubmit(() => {
     if (disabled) return;
-    send()
+    return send()
       .then((text) => {
         const message = typeof text === 'string' ? text : '';
         Toast.info(message);
@@ -60,10 +62,10 @@ export function CountdownCodeButton({ send }: CodeButtonProps) {
         }, 1000);
       })
       .catch(ignore);
-  };
+  });
 
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.pill}>
+    <Pressable accessibilityRole="button" onPress={() => onPress()} style={styles.pill}>
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
