@@ -10,10 +10,10 @@ import { useReceiptForm } from './useReceiptForm';
 
 /** A receipt form: the header with "提交", the head rows, then the member's rows in order. */
 export function ReceiptForm<R, P extends FormParams = FormParams>({ member, params }: { member: ReceiptFormMember<R, P>; params: P }) {
-  const { form, submit } = useReceiptForm(member, params);
+  const { form, submit, blocked } = useReceiptForm(member, params);
   return (
     <View style={styles.page}>
-      <NavBar title={member.title} trailing={<Text style={[styles.submit, submit.busy && styles.busy]}>提交</Text>} trailingPress={submit.run} />
+      <NavBar title={member.title} trailing={<Text style={[styles.submit, (submit.busy || blocked) && styles.busy]}>提交</Text>} trailingPress={submit.run} />
       <ScrollView keyboardShouldPersistTaps="handled">
         {headRowValues(member.head, form.record).map((h) => (
           <InputItem key={h.label} label={h.label} defaultValue={h.value} disabled />

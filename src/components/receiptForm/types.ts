@@ -32,11 +32,15 @@ export interface ReceiptFormMember<R, P = FormParams> {
   title: string;
   /** The record before (and unless) the receipt preparation answers. */
   initial: (params: P) => R;
-  /** The receipt preparation; its reply is laid over the initial record by `fromLoaded`. */
+  /** The receipt preparation; its reply is laid over the record (as the opening left it) by `fromLoaded`. */
   load?: (params: P) => Promise<unknown>;
-  fromLoaded?: (reply: unknown, initial: R, params: P) => R;
+  fromLoaded?: (reply: unknown, current: R, params: P) => R;
   head: HeadField<R>[];
   rows?: ReceiptRow<R, P>[];
+  /** Runs once when the screen opens, beside the preparation (a gate the receipt consults, say). */
+  opened?: (form: ReceiptFormApi<R, P>) => void;
+  /** While true, "提交" is drawn disabled and takes no tap (the receipt is not allowed yet). */
+  submitBlocked?: (record: R, params: P) => boolean;
   /** Run in order on "提交"; the first failure is shown and nothing is sent. */
   checks?: FormCheck<R>[];
   /** Sends the receipt (one or more calls); its reply goes to `ending`. */

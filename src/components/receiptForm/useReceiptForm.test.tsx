@@ -130,3 +130,22 @@ describe('the receipt form', () => {
     expect(result.current.submit.busy).toBe(true);
   });
 });
+
+describe('the opening step and the blocked submit', () => {
+  it('runs the opening step once, and sends nothing while the record blocks the submit', async () => {
+    const send = jest.fn(() => Promise.resolve({ isUnknownCheck: 0 }));
+    const openStep = jest.fn(({ update }: { update: (p: Partial<Receipt>) => void }) => update({ mac: 'closed', before: 'x', mark: 'm' }));
+    const { result, rerender } = await opened(member({ send, checks: [], opened: openStep, submitBlocked: (r) => r.mac === 'closed' }));
+    rerender({});
+    expect(openStep).toHaveBeenCalledTimes(1);
+    // the preparation answered after the opening step: what that step set is kept
+    expect(result.current.form.record.custName).toBe('黄磊');
+    expect(result.current.blocked).toBe(true);
+    await act(async () => result.current.submit.run());
+    expect(send).not.toHaveBeenCalled();
+    act(() => result.current.form.update({ mac: 'open' }));
+    expect(result.current.blocked).toBe(false);
+    await act(async () => result.current.submit.run());
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});

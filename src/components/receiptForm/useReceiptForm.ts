@@ -12,12 +12,23 @@ export function useReceiptForm<R, P extends FormParams = FormParams>(member: Rec
   const [state, setState] = useState<{ record: R; loaded: boolean }>(() => ({ record: member.initial(params), loaded: false }));
   const { load } = member;
 
+  const update = useCallback<ReceiptFormApi<R, P>['update']>((patch) => {
+    setState((s) => ({ ...s, record: typeof patch === 'function' ? patch(s.record) : { ...s.record, ...patch } }));
+  }, []);
+
+  useEffect(() => {
+    member.opened?.({ record: member.initial(params), update, params, loaded: false });
+    // once per opening of the screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   useEffect(() => {
     if (!load) return;
     let live = true;
     load(params).then((reply) => {
       if (!live) return;
-      setState(() => ({ record: (member.fromLoaded ?? layOver)(reply, member.initial(params), params), loaded: true }));
+      // laid over the record as it stands: what the opening step set meanwhile is kept
+      setState((s) => ({ record: (member.fromLoaded ?? layOver)(reply, s.record, params), loaded: true }));
     }, ignore);
     return () => {
       live = false;
@@ -26,17 +37,15 @@ export function useReceiptForm<R, P extends FormParams = FormParams>(member: Rec
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const update = useCallback<ReceiptFormApi<R, P>['update']>((patch) => {
-    setState((s) => ({ ...s, record: typeof patch === 'function' ? patch(s.record) : { ...s.record, ...patch } }));
-  }, []);
-
   const submit = useSubmit(async () => {
     const record = state.record;
+    if (member.submitBlocked?.(record, params)) return;
     if (!passesChecks(member.checks ?? [], record)) return;
     const reply = await member.send(record, params);
     return member.ending(reply, record, params);
   });
 
   const form: ReceiptFormApi<R, P> = { record: state.record, update, params, loaded: state.loaded };
-  return { form, submit };
+  const blocked = !!member.submitBlocked?.(state.record, params);
+  return { form, submit, blocked };
 }
