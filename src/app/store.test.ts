@@ -27,6 +27,12 @@ describe('dispatching an effect', () => {
     await expect(call.unwrap()).resolves.toBe(5);
   });
 
+  it('hands out one promise through unwrap, so handling either handles the failure', async () => {
+    const call = dispatch(effect({ fail: '用户无权限' }));
+    expect(call.unwrap()).toBe(call);
+    await call.unwrap().catch(() => undefined);
+  });
+
   it('leaves plain actions as they were', () => {
     expect(store.dispatch({ type: 'user/save', payload: { isLogin: false } })).toEqual({ type: 'user/save', payload: { isLogin: false } });
   });

@@ -13,11 +13,13 @@ interface EffectCall {
 const isEffectCall = (v: unknown): v is EffectCall => typeof (v as EffectCall | null)?.unwrap === 'function';
 
 // An effect's dispatch completes with the effect's result and fails when the effect fails, so the
-// caller's own failure step runs; the effect's handles (abort, unwrap, ...) stay on the result.
+// caller's own failure step runs; the effect's handles (abort, requestId, arg, unwrap) stay on the result.
 const effectsSettleAsTheyEnd: Middleware = () => (next) => (action) => {
   const out = next(action);
   if (typeof action !== 'function' || !isEffectCall(out)) return out;
-  return Object.assign(out.unwrap(), { abort: out.abort, requestId: out.requestId, arg: out.arg, unwrap: out.unwrap });
+  // `unwrap` hands out the same promise: a caller who handles either has handled the failure
+  const settled = out.unwrap();
+  return Object.assign(settled, { abort: out.abort, requestId: out.requestId, arg: out.arg, unwrap: () => settled });
 };
 
 export function createAppStore() {
