@@ -1,16 +1,11 @@
 import type { Page } from '@playwright/test';
-import { backend, expect, test } from './harness';
-import { currentParams, currentRoute, openMenuTile, waitRequests } from './crewSteps';
+import { backend, currentParams, currentRoute, expect, openScreen, test } from './harness';
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const question = (page: Page, id: string) => page.getByTestId(`question-${id}`).filter({ visible: true });
 
 test('an exam taken and marked, then a clean sheet; the wrong-question library and corrections', async ({ page }) => {
-  await openMenuTile(page, '考试系统', 'ExamSystem');
-  // the enumeration lists of the login are still loading; the exam screens themselves send nothing
-  await waitRequests('/fendro/jike/order/enum/findAccessModeList');
-  await page.waitForTimeout(500);
-  await backend.clearLog();
+  await openScreen(page, '考试系统');
   for (const tile of ['在线练习', '模拟考试', '在线考试', '错题库', '模拟考试记录', '考试成绩', '我的纠错']) await expect(visible(page, tile)).toBeVisible();
 
   // practice: every kind card opens the paper
@@ -84,6 +79,8 @@ test('an exam taken and marked, then a clean sheet; the wrong-question library a
   await expect(page.getByTestId('correction-2').getByText('是否采纳纠错：否', { exact: true })).toBeVisible();
   await expect(page.getByTestId('correction-1').getByText('原正确答案：B，纠错后的答案：C', { exact: true })).toBeVisible();
 
-  // nothing of the exam system talks to the backend (the login screen's update check may still land)
-  expect((await backend.log()).filter((e) => !e.path.startsWith('/__control') && e.server !== 'dist').map((e) => e.path)).toEqual([]);
+  // nothing of the exam system talks to the backend (what the login started, its update check and the
+  // enumeration lists, may still land)
+  const sent = (await backend.log()).filter((e) => !e.path.startsWith('/__control') && e.server !== 'dist' && !e.path.includes('/enum/'));
+  expect(sent.map((e) => e.path)).toEqual([]);
 });

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { backend, expect, expectToast, test, toasts } from './harness';
-import { bodiesOf, currentParams, currentRoute, openMenuTile, pickDate, rowField, waitRequests, WANGQIANG } from './crewSteps';
-import { loginAs } from './login';
+import { backend, currentParams, currentRoute, expect, expectToast, openScreen, test, toasts } from './harness';
+import { bodiesOf, pickDate, rowField, waitRequests, WANGQIANG } from './crewSteps';
 
 const LEAVE = '/fendro/workresource/app/ask/leave';
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -12,7 +11,7 @@ async function pickTime(page: Page, label: string, value: string) {
 }
 
 test('a leave request created and edited by the applicant, passed by his grid leader', async ({ page }) => {
-  await openMenuTile(page, '请假申请列表', 'LeaveApplication');
+  await openScreen(page, '请假申请列表', { member: 'zhangwei' });
   expect(bodiesOf(await waitRequests(`${LEAVE}/find/askleave/list`))[0]).toEqual({ pageIndex: 1, pageSize: 10, params: {} });
   await expect(visible(page, '孩子学校开家长会')).toBeVisible();
   await expect(visible(page, '审核不通过')).toBeVisible();
@@ -71,11 +70,10 @@ test('a leave request created and edited by the applicant, passed by his grid le
   await page.getByText('我的', { exact: true }).last().click();
   await page.getByText('退出账号', { exact: true }).click();
   await expect(page.getByPlaceholder('请输入登录名')).toBeVisible();
-  await loginAs(page, WANGQIANG);
-  await page.getByText('菜单', { exact: true }).last().click();
-  await backend.clearLog();
-  await page.getByRole('button', { name: '请假审核列表', exact: true }).last().click();
-  await expect.poll(() => currentRoute(page)).toBe('LeaveApplicationLeaveReview');
+  // Home showed its daily warning at the first sign-in of the day
+  await backend.patch('home', 'workLoadWarning', '');
+  await openScreen(page, '请假审核列表', { member: WANGQIANG.username });
+  expect(await currentRoute(page)).toBe('LeaveApplicationLeaveReview');
   expect(bodiesOf(await waitRequests(`${LEAVE}/pagelist`))[0]).toEqual({ pageIndex: 1, pageSize: 10, params: { appCheckStatus: 0, isCheck: 1, phoneNumber: '' } });
   // his own pending request is not his to audit
   await expect(visible(page, '牙疼去医院复诊')).toBeVisible();
@@ -115,7 +113,7 @@ test('a leave request created and edited by the applicant, passed by his grid le
 });
 
 test('the applicant deletes a pending request; a passed one offers nothing', async ({ page }) => {
-  await openMenuTile(page, '请假申请列表', 'LeaveApplication');
+  await openScreen(page, '请假申请列表', { member: 'zhangwei' });
   await visible(page, '感冒发烧，需就医').click();
   await expect.poll(() => currentRoute(page)).toBe('LeaveApplicationDetail');
   for (const b of ['修改', '删除', '审核通过', '审核不通过']) await expect(visible(page, b)).toHaveCount(0);

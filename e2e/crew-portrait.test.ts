@@ -1,5 +1,5 @@
-import { expect, expectToast, test } from './harness';
-import { currentParams, currentRoute, dayText, daysAgo, openMineEntry, pickDate, rowField, waitRequests } from './crewSteps';
+import { currentParams, currentRoute, expect, expectToast, test } from './harness';
+import { dayText, daysAgo, openMineEntry, pickDate, rowField, waitRequests } from './crewSteps';
 
 const STAT = '/fendro/stat';
 

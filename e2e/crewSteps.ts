@@ -1,34 +1,15 @@
 import type { Page } from '@playwright/test';
-import { backend, expect, type LogEntry } from './harness';
-import { loginAs, type Crew } from './login';
+import { backend, currentRoute, dismissHomeNotices, expect, loginAs, type Crew, type LogEntry } from './harness';
 
 export const WANGQIANG: Crew = { username: 'wangqiang', code: '112233', tab: '代维登录' };
 
-export const currentRoute = (page: Page) => page.evaluate(() => (window as any).__tovr.navigation.current()?.name ?? null);
-export const currentParams = (page: Page) => page.evaluate(() => (window as any).__tovr.navigation.current()?.params ?? null);
-
-/** Signs in with no daily notices in the way. */
-export async function signIn(page: Page, crew?: Crew) {
-  await backend.patch('home', 'workLoadWarning', '');
-  await backend.patch('home', 'salary', {});
-  await loginAs(page, crew);
-}
-
 /** Opens an entry of the Mine tab. */
 export async function openMineEntry(page: Page, title: string, route: string, crew?: Crew) {
-  await signIn(page, crew);
+  await loginAs(page, crew);
+  await dismissHomeNotices(page, crew);
   await page.getByText('我的', { exact: true }).last().click();
   await backend.clearLog();
   await page.getByText(title, { exact: true }).click();
-  await expect.poll(() => currentRoute(page)).toBe(route);
-}
-
-/** Opens a Menu tile by its title. */
-export async function openMenuTile(page: Page, title: string, route: string, crew?: Crew) {
-  await signIn(page, crew);
-  await page.getByText('菜单', { exact: true }).last().click();
-  await backend.clearLog();
-  await page.getByRole('button', { name: title, exact: true }).last().click();
   await expect.poll(() => currentRoute(page)).toBe(route);
 }
 
