@@ -3,12 +3,11 @@
 // their audit. Each user's figures are seeded per login name; the applicant and the auditor
 // of a leave request are always the session's user.
 import { fail, ok, raw } from '../server.mjs';
+import { dayText, fullText as stamp, pad } from '../clock.mjs';
 import { sessionUser } from './10-auth.mjs';
+import { DAY_SCORES, DETAILS, LEAVE_TYPES, LOW_SCORES, SCORES, salaryItems } from '../fixtures/crew.mjs';
 
-const pad = (n) => String(n).padStart(2, '0');
-const dayText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const monthText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
-const stamp = (d) => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const addDays = (d, n) => {
   const x = new Date(d.getFullYear(), d.getMonth(), d.getDate(), 12);
   x.setDate(x.getDate() + n);
@@ -29,18 +28,6 @@ const readDay = (text) => {
 const unauthorized = () => raw({ status: 401, message: '未登录或登录已过期' }, 401);
 
 // --- portrait ---
-
-const DETAILS = {
-  zhangwei: { age: 31, nationalityStr: '汉族', nativePlace: '维尔马市城东区', diplomaStr: '大专', politicsStatus: '群众', cityName: '维尔马市', areaName: '城东区', postIdName: '装维工程师', saveTimeLongvalue: '2019-04-08', certificateType: '中级', isKeyPerson: 1, starLevel: '四', lastStarLevel: 3 },
-  wangqiang: { age: 38, nationalityStr: '汉族', nativePlace: '维尔马市', diplomaStr: '本科', politicsStatus: '党员', cityName: '维尔马市', areaName: '城东区', postIdName: '网格长', saveTimeLongvalue: '2014-07-01', certificateType: '高级', isKeyPerson: '1', starLevel: 5, lastStarLevel: '5' },
-};
-
-// six scores per person; a day of its own ("YYYYMMDD") gives that day's figures
-const SCORES = {
-  zhangwei: { basicAbility: 4.8, alongSaleSupport: '3.9', serviceSatisfiction: 4, maintenanceQuality: '4.5', serviceStandardization: 3, serviceTimeliness: 2.2 },
-  wangqiang: { basicAbility: 5, alongSaleSupport: 4, serviceSatisfiction: 5, maintenanceQuality: 4, serviceStandardization: 5, serviceTimeliness: 4 },
-};
-const DAY_SCORES = { basicAbility: 3, alongSaleSupport: '2.7', serviceSatisfiction: 5, maintenanceQuality: 4, serviceStandardization: 1, serviceTimeliness: 3 };
 
 const WORK_FIELDS = ['XZ_COUNT', 'JZ_COUNT', 'HZ_COUNT', 'YJ_COUNT', 'HY_COUNT', 'JDHSJ_COUNT', 'ONTTH_COUNT', 'QJWF_COUNT', 'YZ_COUNT', 'BMYXF_COUNT', 'JTAF_COUNT', 'BZDL_COUNT'];
 
@@ -68,12 +55,7 @@ function seedPortrait(now) {
   return {
     workdays,
     problems: { zhangwei: problems, wangqiang: problems.slice(0, 1) },
-    lowScores: {
-      zhangwei: [
-        { EXT_NUMB: 'vm13900001111', INSTALL_SRV_SCORE: 6, ONLINE_QUALITY_SCORE: 5, MAINTENANCE_SRV_SCORE: '7', IPTV_SCORE: 8 },
-        { EXT_NUMB: 'vm13900002222', INSTALL_SRV_SCORE: 4, ONLINE_QUALITY_SCORE: 6, MAINTENANCE_SRV_SCORE: '', IPTV_SCORE: 5 },
-      ],
-    },
+    lowScores: LOW_SCORES,
     // problem order -> work orders behind it (one complaint, one construction, one requisition, one satisfaction, one none)
     tasks: {
       WT2026001: [{ TASK_ORDER_ID: 880001, RTN_TIME: '', WO_KIND: 1 }],
@@ -87,25 +69,9 @@ function seedPortrait(now) {
 
 // --- salary ---
 
-/** Salary items of one month; `real` is the confirmed list, otherwise the estimate up to the day. */
-function salaryMonth(k, real) {
-  const scale = real ? 1 : 0.8;
-  const round = (n) => Math.round(n * scale * 100) / 100;
-  const items = [
-    { statisticsType: '业务量', businessType: '宽带装机', area: '城东区', businessSubType: '新装', businessVolume: 30 + k, unitPrice: 45, money: round(45 * (30 + k)) },
-    { statisticsType: '业务量', businessType: '宽带装机', area: '城东区', businessSubType: '移机', businessVolume: 6, unitPrice: 30, money: String(round(180)) },
-    { statisticsType: '业务量', businessType: '宽带装机', area: '城东区', businessSubType: '总计', businessVolume: 36 + k, unitPrice: '', money: round(45 * (30 + k) + 180) },
-    { statisticsType: '业务量', businessType: '增值业务', projectName: '家庭安防', businessSubType: '摄像头安装', businessVolume: 3, unitPrice: 20, money: round(60) },
-    { statisticsType: '维护量', businessType: '故障处理', area: '城东区', businessSubType: '修障', businessVolume: 14 - k, unitPrice: 25, money: round(25 * (14 - k)) },
-    { statisticsType: '维护量', businessType: '故障处理', area: '城东区', businessSubType: '巡检', businessVolume: 2, unitPrice: '', money: '' },
-    { statisticsType: '装维质量考核', businessType: '故障处理', area: '城东区', businessSubType: '超时扣款', businessVolume: 2, unitPrice: 10, money: round(20) },
-  ];
-  return items;
-}
-
 function seedSalary() {
   const months = {};
-  for (let k = 0; k <= 6; k += 1) months[monthsAgo(k)] = { estimate: salaryMonth(k, false), actual: salaryMonth(k, true) };
+  for (let k = 0; k <= 6; k += 1) months[monthsAgo(k)] = { estimate: salaryItems(k, false), actual: salaryItems(k, true) };
   // the month before last carries no pay at all
   months[monthsAgo(2)] = { estimate: [], actual: [] };
   const ack = (k, totals) => ({ dataTime: monthsAgo(k).replace('-', ''), busNum: 162000 - k * 4500, mainNum: 35000, calcByTime: 12000, qualityExam: -2000, encouragePunish: 5000, benefits: 8000, others: 0, preTotals: totals + 1000, totals });
@@ -113,14 +79,6 @@ function seedSalary() {
 }
 
 // --- leave ---
-
-const LEAVE_TYPES = [
-  { code: '1', desc: '事假' },
-  { code: '2', desc: '病假' },
-  { code: '3', desc: '年假' },
-  { code: '4', desc: '调休' },
-  { code: '5', desc: '婚假' },
-];
 
 function seedLeave(now, users) {
   const at = (days, h, m = 0) => {
