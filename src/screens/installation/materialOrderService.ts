@@ -13,8 +13,8 @@ export const getPickWorkOrderList = (query: PageQuery): Promise<PageReply<TaskOr
 export const getExCategoryList = (body: { type: 0 | 1; taskOrderId: unknown }) =>
   httpClient.post('/fendro/ordercommon/api/enum/getExCategoryList', body);
 
-/** `level` is the code of the chosen exception class. */
-export const getFindExceptionCategoryChildrenList = (body: { level: unknown; type: 0 | 1; taskOrderId: unknown }) =>
+/** `level` is the code of the chosen exception class; `type` 1 for construction, 2 for material requisition orders. */
+export const getFindExceptionCategoryChildrenList = (body: { level: unknown; type: 0 | 1 | 2; taskOrderId: unknown }) =>
   httpClient.post('/fendro/ordercommon/api/enum/getExReasonCodeList', body);
 
 /** `params`: {`isCheck` (0 pending, 1 reviewed), `extNumb`}. */

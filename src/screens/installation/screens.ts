@@ -7,6 +7,7 @@ import { ChangeRecords } from './scheduling/ChangeRecords';
 import { Reservation } from './scheduling/Reservation';
 import { WorkWithSingleMeasurementDetail } from './hangTest/WorkWithSingleMeasurementDetail';
 import { WorkWithSingleMeasurementRecord } from './hangTest/WorkWithSingleMeasurementRecord';
+import { exceptionAndHandOverScreens } from './handOver/screenTable';
 
 /** Screens of this area that are built, by route name. */
 export const screens: ScreenMap = {
@@ -17,4 +18,5 @@ export const screens: ScreenMap = {
   ChangeRecords,
   WorkWithSingleMeasurementDetail,
   WorkWithSingleMeasurementRecord,
+  ...exceptionAndHandOverScreens,
 };

@@ -5,7 +5,7 @@ import { QUERY_TYPE, type TaskOrderListItem } from '../types';
 const yesNo = (yes: boolean) => (yes ? '是' : '否');
 const orDash = (v: unknown) => (filterEmptyData(v) ? '-' : String(v));
 
-const head: Record<string, CardRow> = {
+export const head: Record<string, CardRow> = {
   bpCreateTime: { key: '订单时间', value: 'bpCreateTime' },
   genTime: { key: '生成时间', value: 'genTime' },
   createDate: { key: '编排订单时间', value: 'createDate' },
@@ -16,7 +16,7 @@ const head: Record<string, CardRow> = {
   extNumb: { key: '账号', value: 'extNumb' },
 };
 
-const lower: Record<string, CardRow> = {
+export const lower: Record<string, CardRow> = {
   mixSheetId: { key: '关联集客', value: 'mixSheetId', touchable: true },
   teamName: { key: '施工班组', value: 'teamName' },
   standardAddrName: { key: '标准地址', value: 'standardAddrName' },
@@ -33,7 +33,7 @@ const lower: Record<string, CardRow> = {
   preTimes: { key: '改约次数', value: 'preTimes', getValue: (r: TaskOrderListItem) => orDash(r.preTimes) },
 };
 
-const rows = (table: Record<string, CardRow>, keys: string[]) => keys.map((k) => table[k]);
+export const rows = (table: Record<string, CardRow>, keys: string[]) => keys.map((k) => table[k]);
 
 const newOrderHead = rows(head, ['bpCreateTime', 'genTime', 'custName', 'contactNumb', 'extNumb']);
 const newOrderLower = rows(lower, ['mixSheetId', 'teamName', 'standardAddrName', 'createDate']);
