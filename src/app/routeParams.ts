@@ -1,5 +1,7 @@
 import type { ScannerParams } from '../components/Scanner/Scanner';
 import type { NoticeItem } from '../screens/workbench/homeService';
+import type { LeaveParams } from '../screens/crew/leave/leaveRules';
+import type { ExamQuestion, QuestionKind } from '../screens/crew/exam/questionBank';
 import type { RouteName } from './routes';
 
 /** The four tabs of the tab screen, selected by name. */
@@ -30,6 +32,10 @@ export interface RouteParamMap {
   KnowledgeStoreDetail: { id?: unknown };
   Scanner: ScannerParams;
   DevReceiptLab: { taskOrderId?: string; taskOrderType?: number };
+  LeaveApplicationForm: LeaveParams;
+  LeaveApplicationDetail: LeaveParams;
+  AnswerPage: { pageTitle?: string };
+  CorrectError: Partial<ExamQuestion> & { type?: QuestionKind };
 }
 
 export type ParamsOf<N extends string> = N extends keyof RouteParamMap ? RouteParamMap[N] : Record<string, unknown>;
