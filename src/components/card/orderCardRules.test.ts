@@ -10,6 +10,7 @@ import {
   statusCodeOf,
   statusColoursOf,
 } from './orderCardRules';
+import { cardIconSvgs } from '../icons/cardIcons';
 
 describe('badges', () => {
   it.each([
@@ -71,8 +72,8 @@ describe('icon key', () => {
     expect(ORDER_CARD_ICON_KEYS.has(key)).toBe(drawn);
   });
 
-  it('the card table holds exactly 25 drawings', () => {
-    expect(ORDER_CARD_ICON_KEYS.size).toBe(25);
+  it('the card table names exactly the drawings of the icon set', () => {
+    expect([...ORDER_CARD_ICON_KEYS].sort()).toEqual(Object.keys(cardIconSvgs).sort());
   });
 });
 
