@@ -34,14 +34,13 @@ export function BasicTab({ info, person }: { info: UserDetailInfo | null; person
   const [day, setDay] = useState('');
   const once = useMountedRequest();
   const scores = useLatestRequest();
-  const loginName = person?.loginName;
+  // the user as the screen opened; asked once, when the tab is created
+  const [{ loginName, deptId }] = useState(() => ({ loginName: person?.loginName, deptId: person?.deptId }));
 
   useEffect(() => {
-    once(() => sqlDicQuery<{ dept_name?: unknown }>({ dept_id: person?.deptId }, 'tb10067'), (rows) => setCompany(listOf<{ dept_name?: unknown }>(rows)[0] ?? null));
+    once(() => sqlDicQuery<{ dept_name?: unknown }>({ dept_id: deptId }, 'tb10067'), (rows) => setCompany(listOf<{ dept_name?: unknown }>(rows)[0] ?? null));
     scores(() => getQueryPortraitData(loginName, ''), (reply) => setChart(chartOfReply(reply)));
-    // asked once, when the tab is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [once, scores, loginName, deptId]);
 
   const pick = (text: string) => {
     setDay(text);

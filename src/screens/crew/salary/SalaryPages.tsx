@@ -8,6 +8,7 @@ import { palette } from '../../../theme';
 import { getActSalaryAckInfo, getSalary, type SalaryAckInfo } from '../../workbench/accountService';
 import { TopTabs } from '../TopTabs';
 import { useLatestRequest } from '../useLatest';
+import { useScreenBox } from '../useScreenBox';
 import {
   actualRows,
   estimateRows,
@@ -109,8 +110,9 @@ export function SalaryPages() {
     else if (pick) setMonth(pick.month);
   };
 
+  const box = useScreenBox();
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, box]}>
       <NavBar title="装维薪酬" navStyle={styles.nav} />
       <TopTabs
         onChange={setTabIndex}
