@@ -31,7 +31,7 @@ const list = (...descs) => descs.map((desc, i) => ({ code: String(i + 1), desc }
 const EMUNS = {
   findKnowledgeBaseType: list('装机规范', '故障处理', '业务知识', '安全生产'),
   findFileType: list('文本', '音频', '视频'),
-  getRecoveryFailureReason: list('用户不在家', '设备已丢失', '用户拒绝归还', '地址无法找到'),
+  getRecoveryFailureReason: list('用户不在家', '设备已丢失', '用户拒绝归还', '其他'),
   findTaskOrderTypeList: [
     { code: '0', desc: '领料单' },
     { code: '1', desc: '施工单' },

@@ -45,10 +45,11 @@ describe('initial values', () => {
           { kind: 'switch', key: 'b', label: 'B' },
           { kind: 'score', key: 'c', label: 'C', options: [] },
           { kind: 'photos', key: 'd', label: 'D' },
+          { kind: 'photo', key: 'e', label: 'E' },
         ],
         { b: true },
       ),
-    ).toEqual({ a: '', b: true, c: undefined, d: [] });
+    ).toEqual({ a: '', b: true, c: undefined, d: [], e: '' });
   });
 });
 

@@ -26,6 +26,14 @@ function FieldRow({ field, value, set }: { field: ActionField; value: unknown; s
           onChange={(list) => set(field.key, Array.isArray(list) ? list : [list])}
         />
       );
+    case 'photo':
+      return (
+        <UpLoadPictureItem
+          label={field.label}
+          imageId={toText(value)}
+          onChange={(name) => set(field.key, Array.isArray(name) ? toText(name[0]) : toText(name))}
+        />
+      );
     default:
       return null;
   }

@@ -5,6 +5,7 @@ const EMPTY: Record<ActionField['kind'], () => unknown> = {
   switch: () => false,
   score: () => undefined,
   photos: () => [],
+  photo: () => '',
 };
 
 /** Each field's empty value, with the member's own starting values laid over them. */

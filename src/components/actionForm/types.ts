@@ -13,7 +13,9 @@ export type ActionField =
   /** One of a few choices (a score, a verdict); its value is the chosen option's value. */
   | { kind: 'score'; key: string; label: string; options: RadioOption[] }
   /** Photos taken or picked and uploaded; its value is the list of stored file names. */
-  | { kind: 'photos'; key: string; label: string };
+  | { kind: 'photos'; key: string; label: string }
+  /** One photo: the row's "上传图片" uploads it and the row then shows its stored name; its value is that name. */
+  | { kind: 'photo'; key: string; label: string };
 
 export interface ActionConfirm {
   title: string;

@@ -9,8 +9,8 @@ export interface RadioOption<V = unknown> { label: string; value: V }
 export interface ReceiptRadioRowProps<V = unknown> extends ViewProps {
   label?: string;
   radio_props?: RadioOption<V>[];
-  /** index of the option chosen at first */
-  initial?: number;
+  /** index of the option chosen at first; null: none chosen yet */
+  initial?: number | null;
   disabled?: boolean;
   onPress?: (value: V) => void;
 }
@@ -19,7 +19,7 @@ const SIZE = 15;
 
 /** A horizontal radio group; the row remembers which option was tapped last. */
 export function ReceiptRadioRow<V = unknown>({ label, radio_props = [], initial = 0, disabled, onPress, style, ...group }: ReceiptRadioRowProps<V>) {
-  const [chosen, setChosen] = useState(initial);
+  const [chosen, setChosen] = useState<number | null>(initial);
   return (
     <View style={rowStyles.row}>
       <View style={styles.labelCell}>

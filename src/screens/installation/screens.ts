@@ -7,6 +7,9 @@ import { ChangeRecords } from './scheduling/ChangeRecords';
 import { Reservation } from './scheduling/Reservation';
 import { WorkWithSingleMeasurementDetail } from './hangTest/WorkWithSingleMeasurementDetail';
 import { WorkWithSingleMeasurementRecord } from './hangTest/WorkWithSingleMeasurementRecord';
+import { ConstructionOrderNomalBack } from './receipt/ConstructionOrderNomalBack';
+import { NormalReceiptDisassemble } from './receipt/NormalReceiptDisassemble';
+import { UnknownDeviceAuth } from './receipt/UnknownDeviceAuth';
 import { exceptionAndHandOverScreens } from './handOver/screenTable';
 
 /** Screens of this area that are built, by route name. */

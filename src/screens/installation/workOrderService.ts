@@ -158,3 +158,13 @@ export const getRouteReasonWithFiler = (body: { eomsWorkOrderId: unknown }) => h
 // ---- calls for the network tools ----
 
 export const ResourceIdentity = (qrCode: unknown) => httpClient.post(`${ORDER_TASK}/qrCodeResourceQuery`, { qrCode });
+
+/** The unknown-device review of a receipt: the reason and the two photos; the reply is not read. */
+export interface UnknownDeviceApply {
+  taskOrderId: unknown;
+  taskOrderType: 1;
+  unknownCheckReason: string;
+  deviceImg: string;
+  snImg: string;
+}
+export const replyUnknownApply = (body: UnknownDeviceApply) => httpClient.post(`${TASK}/unknownDeviceApply`, body);
