@@ -6,10 +6,12 @@ import * as hangtest from './workorder/hangtest.mjs';
 import * as orders from './workorder/orders.mjs';
 import * as schedule from './workorder/schedule.mjs';
 import * as webpage from './workorder/webpage.mjs';
+import { seedDispatchOrders } from '../fixtures/handover.mjs';
 
 export default {
   seed(db) {
-    const all = seedOrders();
+    // with the orders that wait for a dispatcher's assignment or transfer
+    const all = [...seedOrders(), ...seedDispatchOrders()];
     db.workorder = {
       orders: all,
       // appointment changes per "taskOrderType:taskOrderId", one per change an order counts

@@ -7,6 +7,8 @@ import { fullText } from '../clock.mjs';
 import { sessionUser } from './10-auth.mjs';
 import { receiptOrder } from './workorder/orders.mjs';
 import { orderOf } from './workorder/shared.mjs';
+import { openReview } from './46-installation-review.mjs';
+import { receiptMaterialOrder } from './47-installation-material.mjs';
 import { ASSIGNED_MACS, DEFAULT_GATE, seedGates, seedInspections, seedServiceOrders } from '../fixtures/installation.mjs';
 
 const TASK = '/fendro/workorder/api/app/taskOrder';
@@ -102,6 +104,8 @@ export default {
       const user = needUser(db, ctx);
       if (!user) return fail(1, '未登录');
       const body = ctx.body ?? {};
+      // material requisition receipts go to the material area
+      if (Number(body.taskOrderType) === 0) return receiptMaterialOrder(body, user, openReview);
       const o = orderOf(db, body.taskOrderId);
       if (!o) return fail(3, '工单不存在');
       if (o.realStatus !== 2) return fail(3, '工单不在待回单状态');
@@ -109,6 +113,7 @@ export default {
       st().receipts.push({ ...body, by: user.loginName, at: fullText(new Date()) });
       if (Number(body.isEx) === 1) {
         receiptOrder(o.id, { realStatus: 3, status: 4 });
+        openReview(o, body);
         return ok({ isUnknownCheck: 0 }, '提交成功');
       }
       if (st().unknownCheck[String(o.id)]) return ok({ isUnknownCheck: 1 }, '存在未知设备，请提交审核');

@@ -4,6 +4,8 @@ import { fullText } from '../../clock.mjs';
 import { sessionUser } from '../10-auth.mjs';
 import { ORDER_TASK, TASK, orderOf, page, pick } from './shared.mjs';
 import { bandwidthRecordOf, compensableOf, macOf } from '../45-installation.mjs';
+import { materialReplyDetail } from '../47-installation-material.mjs';
+import { onOwnLists } from '../installation/candidates.mjs';
 
 const LIST_FIELDS = [
   'id', 'taskOrderType', 'taskOrderName', 'realStatus', 'status', 'isUrge', 'isExReject', 'alarmFlag', 'isGroup', 'respTime',
@@ -94,8 +96,13 @@ function replyDetailOf(o, state) {
 }
 
 /** Which orders a list tab asks for (`queryType`). */
-function matchesQuery(o, queryType) {
-  switch (Number(queryType)) {
+function matchesQuery(o, queryType, loginName) {
+  // waiting for a dispatcher (5 transfer, 6 assignment); a crew member's own lists hold his orders and nobody's
+  const q = Number(queryType);
+  if (q === 5) return o.dispatch === 'transfer';
+  if (q === 6) return o.dispatch === 'assign';
+  if ([1, 2, 3, 4].includes(q) && !onOwnLists(o, loginName)) return false;
+  switch (q) {
     case 1:
       return o.realStatus === 1;
     case 4:
@@ -113,10 +120,12 @@ export function routes(r, db) {
   ownDb = db;
   const find = (id) => orderOf(db, id);
 
-  r.post(`${TASK}/pageList`, ({ body }) => {
+  r.post(`${TASK}/pageList`, (ctx) => {
+    const { body } = ctx;
     const params = body?.params ?? {};
     const kind = params.taskOrderType ?? 1;
-    let rows = db().workorder.orders.filter((o) => String(o.taskOrderType) === String(kind) && matchesQuery(o, params.queryType));
+    const loginName = sessionUser(db(), ctx)?.loginName;
+    let rows = db().workorder.orders.filter((o) => String(o.taskOrderType) === String(kind) && matchesQuery(o, params.queryType, loginName));
     if (params.extNumb) rows = rows.filter((o) => String(o.extNumb).includes(String(params.extNumb)));
     return ok(page(rows.map(listRow), body));
   });
@@ -128,6 +137,11 @@ export function routes(r, db) {
   });
 
   r.post(`${TASK}/findTaskOrderReplyDetail`, ({ body }) => {
+    // material requisition orders are the material area's
+    if (Number(body?.taskOrderType) === 0) {
+      const material = materialReplyDetail(body?.taskOrderId);
+      return material ? ok(material) : fail(3, '领料单不存在');
+    }
     const o = find(body?.taskOrderId);
     if (!o) return fail(3, '工单不存在');
     return ok(replyDetailOf(o, db()));
