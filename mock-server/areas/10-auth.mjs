@@ -22,8 +22,8 @@ const CREW = [
   { loginName: 'zhaolei', realName: '赵磊', role: 'fendro-operator-city-jiake', code: '445566', mobile: '13800000006', deptId: 3203, deptName: '维尔马市家客班组', areaId: '990100' },
   { loginName: 'sunli', realName: '孙丽', role: 'fendro-operator-province-zongdiao', code: '556677', mobile: '13800000007', deptId: 3000, deptName: '省综调中心', areaId: '990000' },
   { loginName: 'zhoujie', realName: '周杰', role: 'fendro-jike-worker-person', code: '667788', mobile: '13800000008', deptId: 3301, deptName: '集客装维二班', areaId: '990200' },
-  // a group-customer dispatcher who may also assign private-line orders
-  { loginName: 'wujun', realName: '吴军', role: 'fendro-jike-worker-person', extraAuthorities: ['dw-admin'], code: '778899', mobile: '13800000009', deptId: 3302, deptName: '集客调度中心', areaId: '990100' },
+  // a group-customer dispatcher who assigns group tasks and may also assign private-line orders
+  { loginName: 'wujun', realName: '吴军', role: 'fendro-jike-worker-person', extraAuthorities: ['dw-admin', 'fendro-jike-assign-workorder'], code: '778899', mobile: '13800000009', deptId: 3302, deptName: '集客调度中心', areaId: '990100' },
 ];
 
 const list = (...descs) => descs.map((desc, i) => ({ code: String(i + 1), desc }));

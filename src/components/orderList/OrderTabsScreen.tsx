@@ -9,7 +9,8 @@
  *    `fixedParams`, `requestKey`, `searchKey`, `beforeSearch`, `mapRow`, `nextPageSize`),
  *    `detail` (a route, `{ route, params }` laid over the tapped row, or a function of the row), `search`
  *    (`true` the inline row by `fetch.searchKey`, or the `SearchOption`s of the filter pop-up), `rowKey`,
- *    `cardItemJump`, `mountAllTabs` (every tab loads at once), `footer` (a bottom button opening a screen).
+ *    `cardItemJump`, `mountAllTabs` (every tab loads at once), `footer` (a bottom button opening a screen) or
+ *    `bottomBar` (the member's own bar of buttons, drawn from the screen's context).
  *    A tab sets its `requestParam` (one value the fetch files under `requestKey`, a record of several fields,
  *    or a function of the screen's context: route params, the signed-in user), its card (`itemShowConfig` with
  *    `cardFlags`, or `renderCard(row, open)` for rows that are no work-order cards) and may override
@@ -112,6 +113,7 @@ export function OrderTabsScreen<R extends Row>({ member, routeParams }: { member
     setVisited((v) => (v.includes(i) ? v : [...v, i]));
   };
   const tabbed = member.tabs.length > 1;
+  const bar = member.footer ? <FooterButton {...member.footer} /> : (member.bottomBar?.(ctx) ?? null);
   return (
     <View style={styles.page}>
       <NavBar title={fromContext(member.title, ctx)} />
@@ -127,12 +129,12 @@ export function OrderTabsScreen<R extends Row>({ member, routeParams }: { member
       ) : null}
       {member.tabs.map((t, i) =>
         visited.includes(i) ? (
-          <View key={t.title} style={[styles.body, member.footer && styles.aboveBar, i !== active && styles.hidden]}>
+          <View key={t.title} style={[styles.body, bar && styles.aboveBar, i !== active && styles.hidden]}>
             <TabList member={member} tab={t} ctx={ctx} />
           </View>
         ) : null,
       )}
-      {member.footer ? <FooterButton {...member.footer} /> : null}
+      {bar}
     </View>
   );
 }

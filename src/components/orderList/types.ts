@@ -114,4 +114,6 @@ export interface OrderListMember<R = any> {
   mountAllTabs?: boolean;
   /** A full-width button fixed to the bottom edge that opens a screen (a new application or report). */
   footer?: { text: string; route: string; params?: Record<string, unknown> };
+  /** The member's own bar fixed to the bottom edge (buttons that act on the screen's order); null: none. */
+  bottomBar?: (ctx: ListContext) => React.ReactElement | null;
 }
