@@ -1,3 +1,10 @@
+/**
+ * One tap per submit, and the ending every action shares. `useSubmit(task)` returns `{ run, busy }`:
+ * while the task runs further taps are dropped; the task answers nothing (the screen stays), an
+ * `ActionEnding` (toast, list event `reload` or `removeRow`, way back `goBack` or n screens popped)
+ * or `closed`, and an ending that leaves the screen keeps the gate shut. A failed task opens it again.
+ * `askAlert` holds the gate through a confirmation; `passesChecks` runs a form's ordered checks.
+ */
 export { endAction, endingCloses } from './actionEnding';
 export type { ActionEnding } from './actionEnding';
 export { OneTapGate } from './oneTap';
