@@ -10,6 +10,11 @@ import { WorkWithSingleMeasurementRecord } from './hangTest/WorkWithSingleMeasur
 import { ConstructionOrderNomalBack } from './receipt/ConstructionOrderNomalBack';
 import { NormalReceiptDisassemble } from './receipt/NormalReceiptDisassemble';
 import { UnknownDeviceAuth } from './receipt/UnknownDeviceAuth';
+import { CreateServiceOrder } from './onSite/CreateServiceOrder';
+import { OnSiteInspection } from './onSite/onSiteMembers';
+import { OnSiteInspectionDetail } from './onSite/OnSiteInspectionDetail';
+import { qualityInspection } from './quality/qualityMembers';
+import { QualityInspectionDetail } from './quality/QualityInspectionDetail';
 import { exceptionAndHandOverScreens } from './handOver/screenTable';
 
 /** Screens of this area that are built, by route name. */
@@ -22,4 +27,12 @@ export const screens: ScreenMap = {
   WorkWithSingleMeasurementDetail,
   WorkWithSingleMeasurementRecord,
   ...exceptionAndHandOverScreens,
+  ConstructionOrderNomalBack,
+  NormalReceiptDisassemble,
+  UnknownDeviceAuth,
+  ...orderListScreens({ QualityInspection: qualityInspection }),
+  QualityInspectionDetail,
+  OnSiteInspection,
+  CreateServiceOrder,
+  OnSiteInspectionDetail,
 };

@@ -33,7 +33,7 @@ describe('which devices show and which are locked', () => {
     [0, 0],
     ['1', 1],
   ])('isReclaim %j preselects %j', (isReclaim, index) => {
-    expect(reclaimIndex({ isReclaim })).toBe(index);
+    expect(reclaimIndex({ isReclaim } as Parameters<typeof reclaimIndex>[0])).toBe(index);
   });
 });
 
