@@ -1,0 +1,60 @@
+import { backend, expect, expectToast, openScreen, test, waitListIdle } from './harness';
+import { bodies, currentRoute, openTab, waitBodies } from './constructionSteps';
+import { MATERIAL, TASK } from './installationSteps';
+
+test('a dispatcher transfers one order, then the same-estate batch', async ({ page }) => {
+  await openScreen(page, '工单转派装机单', { member: 'lina', route: 'PendingInstalledSingleList' });
+  expect((await waitBodies(`${MATERIAL}/pageList`, 1))[0]).toEqual({ pageIndex: 1, pageSize: 10, params: { queryType: 5, extNumb: '' } });
+  await openTab(page, '施工单');
+  await expect.poll(async () => (await bodies(`${TASK}/pageList`))[0]).toEqual({ pageIndex: 1, pageSize: 10, params: { taskOrderType: 1, queryType: 5, extNumb: '' } });
+  await waitListIdle(page, { count: 2 });
+
+  await page.getByText('曹阳').filter({ visible: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('PendingInstalledSingleDetails');
+  await page.getByText('转派', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('Transfer');
+  expect((await waitBodies(`${TASK}/findAssignUserList`, 1))[0]).toEqual({ taskOrderId: 880063, taskOrderType: 1 });
+  await page.getByText('提交', { exact: true }).click();
+  await expectToast(page, '请选择施工人员');
+  await page.getByRole('radio').nth(1).click();
+  await page.screenshot({ path: 'test-results/installation-transfer.png' });
+  // "取消" sends nothing and keeps the choice (the transfer below goes to the candidate chosen before)
+  await page.getByText('提交', { exact: true }).click();
+  await page.getByText('取消', { exact: true }).last().click();
+  expect(await bodies(`${TASK}/transferOrder`)).toEqual([]);
+  await page.getByText('提交', { exact: true }).click();
+  await page.getByText('仅转派该工单', { exact: true }).click();
+  await expectToast(page, '转派成功');
+  expect(await bodies(`${TASK}/transferOrder`)).toEqual([{ taskOrderId: 880063, toOwnerUserId: 1003, isAll: 0, taskOrderType: 1 }]);
+  await expect.poll(() => currentRoute(page)).toBe('PendingInstalledSingleList');
+  await expect(page.getByText('曹阳').filter({ visible: true })).toHaveCount(0);
+
+  // the batch: the opened order leaves at once, its neighbours with the next reload
+  await page.getByText('蒋琴').filter({ visible: true }).click();
+  await page.getByText('转派', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('Transfer');
+  await page.getByRole('radio').first().click();
+  await page.getByText('提交', { exact: true }).click();
+  await page.getByText('批量转派同小区工单', { exact: true }).click();
+  await expectToast(page, '转派成功');
+  expect((await bodies(`${TASK}/transferOrder`)).at(-1)).toEqual({ taskOrderId: 880061, toOwnerUserId: 1001, isAll: 1, taskOrderType: 1 });
+  const orders = (await backend.state()).workorder.orders;
+  expect([880061, 880062, 880063].map((id) => orders.find((o: any) => o.id === id).ownerLogin)).toEqual(['zhangwei', 'zhangwei', 'wangqiang']);
+});
+
+test('a dispatcher assigns a material order: no order kind in its bodies', async ({ page }) => {
+  await openScreen(page, '工单指派装机单', { member: 'lina', route: 'InstalledSingleList' });
+  expect((await waitBodies(`${MATERIAL}/pageList`, 1))[0]).toEqual({ pageIndex: 1, pageSize: 10, params: { queryType: 6, extNumb: '' } });
+  await page.getByText('何涛').filter({ visible: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('InstalledSingleDetails');
+  await expect(page.locator('iframe')).toHaveAttribute('src', /\?type=Material&category=Detail&id=770031&taskOrderType=1&rtnTime=&reTime=$/);
+  await page.getByText('指派', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('Assigned');
+  expect((await waitBodies(`${MATERIAL}/findAssignUserList`, 1))[0]).toEqual({ taskOrderId: 770031 });
+  await page.getByRole('radio').first().click();
+  await page.getByText('提交', { exact: true }).click();
+  await expectToast(page, '指派成功');
+  expect(await bodies(`${MATERIAL}/appointOrder`)).toEqual([{ taskOrderId: 770031, toOwnerUserId: 1001 }]);
+  await expect.poll(() => currentRoute(page)).toBe('InstalledSingleList');
+  await expect(page.getByText('何涛').filter({ visible: true })).toHaveCount(0);
+});
