@@ -12,20 +12,20 @@ export interface FormCheck<V> {
   /** The toast text; "请补充" + the item when absent. */
   message?: string;
   kind?: 'info' | 'fail';
-  /** Toast duration in seconds, 1 when absent. */
-  seconds?: number;
+  /** Toast duration in seconds, 1 when absent; `default` the toast kit's own duration. */
+  seconds?: number | 'default';
 }
 
 export function firstFailure<V>(checks: readonly FormCheck<V>[], values: V): FormCheck<V> | null {
   return checks.find((c) => c.fails(values)) ?? null;
 }
 
-export const failureText = (check: FormCheck<unknown>) => check.message ?? `请补充${check.item}`;
+export const failureText = <V>(check: FormCheck<V>): string => check.message ?? `请补充${check.item}`;
 
 /** Shows the first failing check; true when every check passed. */
 export function passesChecks<V>(checks: readonly FormCheck<V>[], values: V): boolean {
   const failed = firstFailure(checks, values);
   if (!failed) return true;
-  Toast[failed.kind ?? 'info'](failureText(failed as FormCheck<unknown>), failed.seconds ?? 1);
+  Toast[failed.kind ?? 'info'](failureText(failed as FormCheck<unknown>), failed.seconds === 'default' ? undefined : (failed.seconds ?? 1));
   return false;
 }
