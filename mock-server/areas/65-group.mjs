@@ -88,13 +88,13 @@ export default {
     ordersOf('taskOrder2/findResExplorationDealDetail', 'survey', byRtn);
     ordersOf('taskOrder2/findResExplorationDealLogDetail', 'survey', (o) => o.rtnStatus === REPLIED);
 
-    // the group construction orders related to a home-broadband order, of the member's own tasks
+    // the group construction orders related to a home-broadband order (asked by that order's installer)
     r.post(
       `${JIKE}/taskOrder2/findDetailToJiaKe`,
-      withUser((u, { body }) => {
+      withUser((_u, { body }) => {
         if (!isRecord(body) || blank(body.mixSheetId)) return fail(3, '家客工单号为空');
         const orders = g()
-          .tasks.filter((t) => t.kind === 'group' && t.owner === u.loginName)
+          .tasks.filter((t) => t.kind === 'group' && t.state !== 'toAccept')
           .flatMap((t) => t.orders)
           .filter((o) => o.mixSheetId === body.mixSheetId && o.rtnStatus === body.rtnStatus);
         return ok(orderSet(orders));

@@ -89,7 +89,7 @@ export function lineMark(type: unknown): string {
 }
 
 /** The task row as its card shows it: with "有" or "无" for the related home order. */
-export const withRelatedSheet = <R extends GroupTaskOrderListItem>(row: R): R =>
+export const withRelatedSheet = <R extends GroupTaskOrderListItem>(row: R): R & { isRelatedSheetStr: string } =>
   Object.assign(row, { isRelatedSheetStr: isCode(row.isRelateFamily, 1) ? '有' : '无' });
 
 /** Whether a tap on "关联家客" opens the home-broadband detail. */

@@ -56,8 +56,8 @@ export function ClientGroupTurnSend() {
               key={`${i}-${toText(team.teamId)}`}
               style={styles.team}
               onPress={() => setTeamId(team.teamId)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              role="radio"
+              aria-checked={on}
               accessibilityLabel={toText(team.teamName)}
             >
               <RadioView id={team.teamId} checked={on} onCheck={() => setTeamId(team.teamId)} checkedColor={palette.caption} bgColor={palette.background} />
