@@ -32,7 +32,7 @@ test('a material order accepted, then receipted normally and another exceptional
   await page.getByText('提交', { exact: true }).click();
   await expectToast(page, '请录入设备串号后提交', 'fail');
   // a dash is refused and the serial stays as it was
-  const serial = page.getByPlaceholder('请输入').first();
+  const serial = page.getByPlaceholder('请输入', { exact: true }).filter({ visible: true }).first();
   await serial.fill('ZTE-1');
   await expect(page.getByText('串号非法', { exact: true })).toBeVisible();
   await page.getByText('确定', { exact: true }).last().click();

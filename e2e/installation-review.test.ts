@@ -26,17 +26,17 @@ test('reviewing exceptional receipts: each tab\'s first page, the text filter, t
   await page.screenshot({ path: 'test-results/installation-review-flow.png' });
   await page.getByTestId('drawer-mask').click({ position: { x: 20, y: 20 } });
   expect((await backend.log(`${TASK}/orderExCheckAuditDetail`)).map((e) => e.query)).toEqual([{ exId: 'EX2026122602' }]);
-  await page.goBack();
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
   await expect.poll(() => currentRoute(page)).toBe('ChargebackReview');
 
   // approve: cancelling sends nothing, "确定" sends once and the row leaves the list
   await waitListIdle(page, { count: 2 });
   await page.getByText('用户临时出差，要求取消安装').filter({ visible: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('ChargebackReviewDetail');
-  await page.getByText('审核通过', { exact: true }).click();
+  await page.getByRole('button', { name: '审核通过', exact: true }).filter({ visible: true }).last().click();
   await pressAlertButton(page, '取消');
   expect(await bodies(`${TASK}/orderExCheck`)).toEqual([]);
-  await page.getByText('审核通过', { exact: true }).click();
+  await page.getByRole('button', { name: '审核通过', exact: true }).filter({ visible: true }).last().click();
   await pressAlertButton(page, '确定');
   await expectToast(page, '操作成功');
   expect(await bodies(`${TASK}/orderExCheck`)).toEqual([{ id: 'EX2026122601', checkStatus: 1 }]);
@@ -46,7 +46,7 @@ test('reviewing exceptional receipts: each tab\'s first page, the text filter, t
   expect(state.workorder.orders.find((o: any) => o.id === 880023).realStatus).toBe(7);
 
   // the text filter: one field, the account
-  await page.getByText('筛选').filter({ visible: true }).first().click();
+  await page.getByTestId('filter-button').filter({ visible: true }).first().click();
   await page.getByPlaceholder(/宽带账号/).fill('VLM0571005566');
   await page.getByText('确定', { exact: true }).filter({ visible: true }).last().click();
   await expect.poll(async () => (await bodies(LIST)).some((b) => b.params.extNumb === 'VLM0571005566' && b.params.isCheck === 0)).toBe(true);
