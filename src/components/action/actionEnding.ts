@@ -8,7 +8,8 @@ import { Toast, type ToastKind } from '../ui';
  * Accept, booking, change, hang test, receipts and the action forms all end this way.
  */
 export interface ActionEnding {
-  toast?: { text: string; kind?: Exclude<ToastKind, 'offline'>; seconds?: number };
+  /** `seconds` 1 when absent; `default` the toast kit's own duration. */
+  toast?: { text: string; kind?: Exclude<ToastKind, 'offline'>; seconds?: number | 'default' };
   /** `reload`: every list reloads page 1; `removeRow`: every list drops the rows matching the payload. */
   list?: 'reload' | { removeRow: RemoveRowPayload };
   /** A number pops that many screens; `goBack` goes back one through the navigator's own back. */
@@ -20,7 +21,7 @@ export const endingCloses = (ending: ActionEnding): boolean => ending.back !== u
 
 export function endAction(ending: ActionEnding): void {
   const { toast, list, back } = ending;
-  if (toast) Toast[toast.kind ?? 'info'](toast.text, toast.seconds ?? 1);
+  if (toast) Toast[toast.kind ?? 'info'](toast.text, toast.seconds === 'default' ? undefined : (toast.seconds ?? 1));
   if (list === 'reload') AppEventBus.emit(EVENT_KEY.RELOAD_TABLE);
   else if (list) AppEventBus.emit(EVENT_KEY.DELET_ROW, list.removeRow);
   if (back === 'goBack') navigateGoBack();

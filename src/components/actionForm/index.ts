@@ -11,4 +11,6 @@
 export { ActionForm, actionFormScreen } from './ActionForm';
 export { useActionForm } from './useActionForm';
 export { chosenIndex, initialValues } from './actionFormRules';
+export { unknownDeviceMember, unknownDeviceValues } from './unknownDevice';
+export type { UnknownDeviceValues } from './unknownDevice';
 export type { ActionConfirm, ActionField, ActionFormMember, ActionParams, ActionValues } from './types';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { px2rem, toText } from '../../services/utils';
 import { palette } from '../../theme';
 
@@ -10,20 +10,32 @@ export interface LabelRow {
   wide?: boolean;
 }
 
-/** A bordered card of label/value rows, with an optional head line. */
-export function LabelCard({ head, rows }: { head?: string; rows: LabelRow[] }) {
-  return (
-    <View style={styles.card}>
-      {head !== undefined ? <Text style={styles.head}>{toText(head)}</Text> : null}
+/**
+ * A bordered card of label/value rows, with an optional head line. The record lists (change and hang-test
+ * logs, call records, the read-only order queries) draw their rows with it.
+ * - `boldHead`: the head line in bold;
+ * - `valueWidth`: the value column at most this wide (design units), long values wrapping in it;
+ * - `onPress`: the card gives press feedback and calls it.
+ */
+export function LabelCard({ head, rows, boldHead, valueWidth, onPress }: { head?: string; rows: LabelRow[]; boldHead?: boolean; valueWidth?: number; onPress?: () => void }) {
+  const body = (
+    <>
+      {head !== undefined ? <Text style={[styles.head, boldHead && styles.bold]}>{toText(head)}</Text> : null}
       <View style={styles.block}>
         {rows.map((r) => (
           <View key={r.label} style={styles.row}>
             <Text style={styles.label}>{r.label}</Text>
-            <Text style={[styles.value, r.wide && styles.wide]}>{toText(r.value)}</Text>
+            <Text style={[styles.value, r.wide && styles.wide, valueWidth !== undefined && { maxWidth: px2rem(valueWidth) }]}>{toText(r.value)}</Text>
           </View>
         ))}
       </View>
-    </View>
+    </>
+  );
+  if (!onPress) return <View style={styles.card}>{body}</View>;
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+      {body}
+    </Pressable>
   );
 }
 
@@ -35,4 +47,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, color: palette.textSecondary },
   value: { fontSize: 13, color: palette.text, textAlign: 'right', flexShrink: 1 },
   wide: { flex: 1, marginLeft: px2rem(20) },
+  bold: { fontWeight: 'bold' },
+  pressed: { opacity: 0.6 },
 });

@@ -15,3 +15,6 @@ export { ReceiptRadioRow } from './ReceiptRadioRow';
 export type { ReceiptRadioRowProps, RadioOption } from './ReceiptRadioRow';
 export { ReceiptSwitchRow } from './ReceiptSwitchRow';
 export type { ReceiptSwitchRowProps } from './ReceiptSwitchRow';
+export { SERIAL_REFUSED_TITLE, serialRefusedText, serialVerdict } from './serialInput';
+export type { SerialPolicy, SerialVerdict } from './serialInput';
+export { useSerialInput } from './useSerialInput';

@@ -1,4 +1,18 @@
 import type { ScreenMap } from '../../app/screenTypes';
+import { orderListScreens } from '../../components/orderList';
+import { FaultApplication } from './FaultApplication';
+import { FailureAuditOrderDetail, FaultApplicationDetail, FaultHandingOrderDetail } from './faultDetails';
+import { faultFormScreens } from './faultForms';
+import { faultListMembers } from './faultLists';
+import { queryListMembers } from './queryLists';
 
 /** Screens of this area that are built, by route name. */
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  ...orderListScreens(faultListMembers),
+  ...orderListScreens(queryListMembers),
+  FaultApplication,
+  FaultApplicationDetail,
+  FailureAuditOrderDetail,
+  FaultHandingOrderDetail,
+  ...faultFormScreens,
+};

@@ -1,0 +1,118 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { askAlert, useSubmit } from '../../components/action';
+import { WebDetailShell, type DetailFooter } from '../../components/detail';
+import type { ActionOption } from '../../components/popups';
+import { openDrawer, showAlert } from '../../components/ui';
+import { navigate, useRouteParams } from '../../app/navigation';
+import { ignore, px2rem, sameCode } from '../../services/utils';
+import { palette } from '../../theme';
+import { auditProducts, productText, REPLY_ROUTES, replyOptions, type ReplyOptionName } from './faultRules';
+import { auditOrder, queryOrderDetail, queryOrderDetailForAudit } from './faultService';
+import type { FaultAuditProduct, WorkFaultOrder } from './faultTypes';
+
+/** The applicant's read-only view of one application. */
+export function FaultApplicationDetail() {
+  const params = useRouteParams('FaultApplicationDetail') as WorkFaultOrder;
+  return <WebDetailShell title="工单详情" page={{ type: 'Exchange', category: 'Detail', id: params.faultOrderId, reTime: params.reTime }} footer={{ kind: 'none' }} />;
+}
+
+/** The drawer of the account's products; a tap on one hands it to `pick`. */
+function openProductDrawer(products: FaultAuditProduct[], pick: (p: FaultAuditProduct) => void) {
+  openDrawer((close) => (
+    <View style={styles.drawer} testID="audit-products">
+      <ScrollView>
+        {products.map((p, i) => (
+          <Pressable
+            key={i}
+            accessibilityRole="button"
+            style={styles.product}
+            onPress={() => {
+              close();
+              pick(p);
+            }}
+          >
+            <Text style={styles.productText}>{productText(p)}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  ));
+}
+
+type AuditParams = WorkFaultOrder & { isCheck?: unknown };
+
+/**
+ * The audit of one application: its web page, and from the tab "待审核" the rejection and, while the
+ * account has products of the order's business type, the approval by one of them.
+ */
+export function FailureAuditOrderDetail() {
+  const params = useRouteParams('FailureAuditOrderDetail') as AuditParams;
+  const faultOrderId = params.faultOrderId;
+  const [products, setProducts] = useState<FaultAuditProduct[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    queryOrderDetailForAudit(faultOrderId).then((detail) => {
+      if (!live || detail === null || detail === undefined) return;
+      const found = auditProducts(detail);
+      setProducts(found);
+      if (found.length === 0) showAlert('提示', '此宽带账号无相关业务信息', [{ text: '确定' }]);
+    }, ignore);
+    return () => {
+      live = false;
+    };
+  }, [faultOrderId]);
+
+  const approve = useSubmit(async (product: FaultAuditProduct) => {
+    if ((await askAlert('审核通过', productText(product), ['取消', '确定'])) !== '确定') return;
+    await auditOrder({ faultOrderId, proInstanceId: product.proInstanceId, checkOpinion: '', checkStatus: 1 });
+    return { toast: { text: '提交成功', seconds: 1 }, list: { removeRow: { faultOrderId } }, back: 1 };
+  });
+
+  const footer: DetailFooter = sameCode(params.isCheck, 0)
+    ? {
+        kind: 'buttons',
+        buttons: [
+          { text: '审核不通过', onPress: () => navigate('FaultHandlingOrderRefusedToAudit', params), style: { backgroundColor: palette.counterWarning } },
+          ...(products.length > 0 ? [{ text: '审核产品', onPress: () => openProductDrawer(products, approve.run), busy: approve.busy }] : []),
+        ],
+      }
+    : { kind: 'none' };
+
+  return <WebDetailShell title="工单详情" page={{ type: 'ExchangeAuth', category: 'Auth', id: faultOrderId, rtnTime: params.rtnTime, taskType: 1 }} footer={footer} />;
+}
+
+type HandlingParams = WorkFaultOrder & { type?: unknown };
+
+/** The handling of one approved order: its web page and, from the tab "待回单", the replies its record allows. */
+export function FaultHandingOrderDetail() {
+  const params = useRouteParams('FaultHandingOrderDetail') as HandlingParams;
+  const { faultOrderId, reTime } = params;
+  const [order, setOrder] = useState<WorkFaultOrder | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    queryOrderDetail(faultOrderId, reTime ?? '').then((reply) => {
+      if (live && reply && typeof reply === 'object' && !Array.isArray(reply)) setOrder(reply);
+    }, ignore);
+    return () => {
+      live = false;
+    };
+  }, [faultOrderId, reTime]);
+
+  const options: (ActionOption & { name: ReplyOptionName })[] = replyOptions(order).map((name) => ({ name }));
+  // before the order has loaded the tool button offers nothing
+  const footer: DetailFooter = sameCode(params.type, 0)
+    ? { kind: 'sheet', options, onPress: (o) => order && navigate(REPLY_ROUTES[o.name as ReplyOptionName], order) }
+    : { kind: 'none' };
+
+  return <WebDetailShell title="工单详情" page={{ type: 'Exchange', category: 'Detail', id: faultOrderId, rtnTime: params.rtnTime, reTime }} footer={footer} />;
+}
+
+const styles = StyleSheet.create({
+  // the drawer is 260 high on every screen
+  drawer: { height: 260 },
+  product: { height: px2rem(40), justifyContent: 'center', paddingHorizontal: px2rem(15), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.line },
+  productText: { fontSize: 14, color: palette.text },
+});
