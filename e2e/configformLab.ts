@@ -1,10 +1,10 @@
 import { Page } from '@playwright/test';
-import { expect } from './harness';
+import { expect, navigateTo, waitForApp } from './harness';
 
 export async function openConfigFormLab(page: Page) {
   await page.goto('/');
-  await page.waitForFunction(() => (window as any).__tovr?.navigation?.current() !== null);
-  await page.evaluate(() => (window as any).__tovr.navigation.navigate('DevConfigFormLab'));
+  await waitForApp(page);
+  await navigateTo(page, 'DevConfigFormLab');
   await expect(page.getByText('基本信息')).toBeVisible();
 }
 

@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, test } from './harness';
+import { backend, expect, expectToast, test, waitListIdle } from './harness';
 import { bodies, currentRoute, openConstructionOrders, PAGE_LIST, waitBodies } from './constructionSteps';
 
 const T = '/fendro/workorder/api/app/taskOrder';
@@ -17,7 +17,7 @@ test('accepting an order from the to-accept tab', async ({ page }) => {
   await expect(page.getByTestId('action-sheet-button')).toHaveCount(0);
 
   // the list below refuses reloads for a moment after its own last load
-  await page.waitForTimeout(2100);
+  await waitListIdle(page);
   await backend.clearLog();
   await page.getByText('接单', { exact: true }).click();
   await expectToast(page, '接单成功', 'success');

@@ -1,17 +1,11 @@
-import { expect, test, bridge } from './harness';
+import { backend, bridge, expect, recordOpenedAddresses, test } from './harness';
 import { chooseAction, currentParams, currentRoute, openConstructionOrders, openTab, waitBodies, openOrder } from './constructionSteps';
 
 const T = '/fendro/workorder/api/app/taskOrder';
 
 test('hand-overs of an accepted order: address change, provisioning link, scan registration, problem report', async ({ page }) => {
   await openConstructionOrders(page);
-  await page.evaluate(() => {
-    (window as any).__opened = [];
-    window.open = ((url: string) => {
-      (window as any).__opened.push(url);
-      return null;
-    }) as typeof window.open;
-  });
+  const opened = await recordOpenedAddresses(page);
   await bridge(page).setInstalled([{ packageName: 'com.korvel.rlcx' }, { packageName: 'com.korvel.hoverkit' }]);
   await openTab(page, '待回单');
   await page.getByText('黄磊').filter({ visible: true }).first().click();
@@ -24,7 +18,8 @@ test('hand-overs of an accepted order: address change, provisioning link, scan r
   await chooseAction(page, '改址改资源');
   await expect.poll(async () => (await bridge(page).calls()).filter((c) => c.method === 'intent').length).toBe(2);
   const intents = (await bridge(page).calls()).filter((c) => c.method === 'intent');
-  const user = await page.evaluate(() => ((window as any).__tovr.store?.getState?.().user.personData ?? null));
+  // the signed-in member's number
+  const { userNumId } = (await backend.state()).auth.users.zhangwei;
   const extras = (outsquare: string) => ({
     resheetid: 'RS880022A',
     orderid: 'WO8800222',
@@ -32,19 +27,18 @@ test('hand-overs of an accepted order: address change, provisioning link, scan r
     toId: 'TK8800222',
     op_u: 'SF',
     op_up: 'op-up-mock',
-    operatorId: expect.any(String),
+    operatorId: String(userNumId),
     outsquare,
   });
   expect(intents[0].args).toEqual(['com.korvel.rlcx', 'com.korvel.velmar.MainActivity', extras('1'), '[callback]']);
   expect(intents[1].args).toEqual(['com.korvel.rlcx', 'com.korvel.velmar.MainActivity', extras('0'), '[callback]']);
-  if (user) expect((intents[0].args[2] as any).operatorId).toBe(String(user.userNumId));
 
   await chooseAction(page, '扫码注册');
   await expect.poll(async () => (await bridge(page).calls()).find((c) => c.method === 'autoRegisnTest')?.args).toEqual([{ Bindcode: 'BD0022BB' }, '[callback]']);
 
   await chooseAction(page, '扩容');
-  await expect.poll(() => page.evaluate(() => (window as any).__opened.length)).toBe(1);
-  const link: string = await page.evaluate(() => (window as any).__opened[0]);
+  await expect.poll(async () => (await opened()).length).toBe(1);
+  const [link] = await opened();
   expect(link).toMatch(/^com\.korvel\.hoverkit:\/\/wexo\?serSupplier=IRMS&serCaller=FD&city_num=[A-Z]&maintain=[^&]*&staff_name=[^&]+&staff_id=[^&]+&staff_num=[^&]*&opDetail=null&task_id=880022$/);
 
   await chooseAction(page, '问题上报');

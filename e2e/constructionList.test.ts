@@ -1,4 +1,4 @@
-import { backend, expect, test } from './harness';
+import { backend, expect, test, waitListIdle } from './harness';
 import { bodies, currentParams, currentRoute, openConstructionOrders, openTab, PAGE_LIST, waitBodies } from './constructionSteps';
 
 test('construction orders: page 1 per tab, search with and without text, paging, opening', async ({ page }) => {
@@ -51,7 +51,7 @@ test('construction orders: page 1 per tab, search with and without text, paging,
   await expect(page.getByText('审核中').filter({ visible: true }).first()).toBeVisible();
   const search = page.locator('[data-testid="list-head-search"]:visible');
   // the list refuses a reload for a moment after the last one
-  await page.waitForTimeout(2100);
+  await waitListIdle(page);
   await backend.clearLog();
   await search.fill('VLM0571004321');
   await page.locator('text=搜索 >> visible=true').click();
@@ -59,7 +59,7 @@ test('construction orders: page 1 per tab, search with and without text, paging,
   expect(sent[0]).toEqual({ pageIndex: 1, pageSize: 10, params: { taskOrderType: 1, queryType: 2, extNumb: 'VLM0571004321' } });
   await expect(page.getByText('黄磊').filter({ visible: true }).first()).toBeVisible();
   // the list refuses a reload for a moment after the last one
-  await page.waitForTimeout(2100);
+  await waitListIdle(page);
   await backend.clearLog();
   await search.fill('');
   await page.locator('text=搜索 >> visible=true').click();

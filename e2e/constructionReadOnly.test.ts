@@ -1,4 +1,4 @@
-import { backend, expect, test } from './harness';
+import { backend, expect, expectSteady, test } from './harness';
 import { bodies, currentParams, currentRoute, openConstructionOrders, openTab, waitBodies } from './constructionSteps';
 
 const T = '/fendro/workorder/api/app/taskOrder';
@@ -20,8 +20,7 @@ test('read-only openings and the linked group-customer order', async ({ page }) 
   expect(await currentParams(page)).toMatchObject({ id: 880031, fromType: -1 });
   const rtnTime = (await currentParams(page)).rtnTime as string;
   await expect(page.locator('iframe').filter({ visible: true })).toHaveAttribute('src', new RegExp(`id=880031&taskOrderType=1&rtnTime=${encodeURIComponent(rtnTime)}&reTime=$`));
-  await page.waitForTimeout(500);
-  expect(await bodies(`${T}/findTaskOrderDetail`)).toEqual([]);
+  await expectSteady(() => bodies(`${T}/findTaskOrderDetail`), [], { ms: 500 });
   await expect(page.getByTestId('action-sheet-button')).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
 

@@ -1,37 +1,18 @@
 import type { Page } from '@playwright/test';
-import { backend, expect, type LogEntry } from './harness';
-import { loginAs } from './login';
+import { backend, currentParams, currentRoute, expect, openScreen, type LogEntry } from './harness';
+
+export { currentParams, currentRoute };
 
 export const PAGE_LIST = '/fendro/workorder/api/app/taskOrder/pageList';
 
-/** Closes the daily notices that Home may show after a login. */
-async function dismissHomeNotices(page: Page) {
-  await page.waitForTimeout(800);
-  for (let round = 0; round < 3; round += 1) {
-    for (const text of ['确定', '确认无误']) {
-      const button = page.getByText(text, { exact: true }).filter({ visible: true }).last();
-      if (await button.isVisible().catch(() => false)) await button.click();
-      await page.waitForTimeout(300);
-    }
-  }
-}
-
 /** Signs in and opens the Menu tile of a route by its title. */
 export async function openTile(page: Page, title: string, route: string) {
-  await loginAs(page);
-  await dismissHomeNotices(page);
-  await page.getByText('菜单', { exact: true }).last().click();
-  await backend.clearLog();
-  await page.getByRole('button', { name: title, exact: true }).last().click();
-  await expect.poll(() => currentRoute(page)).toBe(route);
+  await openScreen(page, title, { route });
 }
 
 export async function openConstructionOrders(page: Page) {
   await openTile(page, '施工单', 'ConstructionOrder');
 }
-
-export const currentRoute = (page: Page) => page.evaluate(() => (window as any).__tovr.navigation.current()?.name ?? null);
-export const currentParams = (page: Page) => page.evaluate(() => (window as any).__tovr.navigation.current()?.params ?? null);
 
 /** Request bodies sent to a path, oldest first. */
 export async function bodies(path: string): Promise<any[]> {

@@ -1,13 +1,13 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect } from './harness';
+import { expect, navigateTo, waitForApp } from './harness';
 
 /** Opens the form lab screen with the phone's position granted and set. */
 export async function openFormLab(page: Page, context: BrowserContext) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ longitude: 120.1551234567, latitude: 30.2741987654 });
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => !!(window as any).__tovr?.navigation?.current())).toBe(true);
-  await page.evaluate(() => (window as any).__tovr.navigation.navigate('DevFormLab'));
+  await waitForApp(page);
+  await navigateTo(page, 'DevFormLab');
   await expect(page.getByText('表单实验室')).toBeVisible();
 }
 

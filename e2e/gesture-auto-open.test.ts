@@ -1,4 +1,4 @@
-import { expect, expectToast, test } from './harness';
+import { currentScreen, expect, expectSteady, expectToast, navigateTo, test } from './harness';
 import { currentRoute } from './signinSteps';
 
 test('the login screen opens the gesture pad when the last login was by gesture; leaving it stops that', async ({ page }) => {
@@ -14,16 +14,15 @@ test('the login screen opens the gesture pad when the last login was by gesture;
   });
   await page.reload();
   await expect(page.getByText('请输入您的手势密码登录', { exact: true })).toBeVisible();
-  expect(await page.evaluate(() => (window as any).__tovr.navigation.current())).toEqual({
+  expect(await currentScreen(page)).toEqual({
     name: 'GestureUnlock',
     params: { set: false, userName: 'zhangwei' },
   });
 
   // leaving the pad removes the key, so typing no longer reopens it
-  await page.evaluate(() => (window as any).__tovr.navigation.navigate('Login'));
+  await navigateTo(page, 'Login');
   await expect.poll(() => currentRoute(page)).toBe('Login');
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('LAST_LOGIN_WAY'))).toBeNull();
   await page.getByPlaceholder('请输入登录名').fill('zhangwei2');
-  await page.waitForTimeout(300);
-  expect(await currentRoute(page)).toBe('Login');
+  await expectSteady(() => currentRoute(page), 'Login', { ms: 300 });
 });

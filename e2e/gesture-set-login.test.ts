@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, test } from './harness';
+import { backend, expect, expectSteady, expectToast, test } from './harness';
 import { loginAs } from './login';
 import { captureLogin, closeHomeNotices, currentRoute, digest, drawWithHook, drawWithMouse, md5, openRoute, plainKeys } from './signinSteps';
 
@@ -38,8 +38,7 @@ test('gesture: set a pattern, then sign in with it (type 4); the pad forgets the
   expect(await currentRoute(page)).toBe('Home');
   // the lists load once: the tabs were not mounted twice
   await expect.poll(async () => (await backend.log('/fendro/jike/order/enum/findAccessModeList')).length).toBe(1);
-  await page.waitForTimeout(500);
-  expect(await backend.log('/sys/area/getAreaByCurrentUserAndFlag')).toHaveLength(1);
+  await expectSteady(async () => (await backend.log('/sys/area/getAreaByCurrentUserAndFlag')).length, 1, { ms: 500 });
   // "login_way_ges" was written by the login and removed when the pad closed
   expect(await plainKeys(page, ['USER_NAME', 'LAST_LOGIN_WAY', 'TOKEN_KEY'])).toEqual({ USER_NAME: 'zhangwei', LAST_LOGIN_WAY: null, TOKEN_KEY: '' });
 });

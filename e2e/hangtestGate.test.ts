@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, test } from './harness';
+import { backend, expect, expectToast, test, waitListIdle } from './harness';
 import type { Page } from '@playwright/test';
 import { bodies, chooseAction, currentParams, currentRoute, openOrder, PAGE_LIST, pressAlertButton, waitBodies } from './constructionSteps';
 
@@ -29,7 +29,7 @@ test('"回单" of an order whose hang test failed goes through the hang test, wh
   await expect(page.getByText('用户信息认证结果')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
 
-  await page.waitForTimeout(2100);
+  await waitListIdle(page);
   await backend.clearLog();
   await page.getByText('业务挂测', { exact: true }).click();
   await expectToast(page, '挂测成功', 'success');

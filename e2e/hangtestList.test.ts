@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, test } from './harness';
+import { backend, expect, expectToast, test, waitListIdle } from './harness';
 import { bodies, currentParams, currentRoute, openTab, openTile, waitBodies } from './constructionSteps';
 
 const O = '/fendro/workorder/api/order/taskOrder';
@@ -28,7 +28,7 @@ test('the hang-test list: tabs, search, a test started from the list drops its r
 
   // search the pending tab
   await openTab(page, '待挂测');
-  await page.waitForTimeout(2100);
+  await waitListIdle(page);
   await backend.clearLog();
   await page.locator('[data-testid="list-head-search"]:visible').fill('13812340001');
   await page.locator('text=搜索 >> visible=true').click();

@@ -57,23 +57,262 @@ export const backend = {
   },
 };
 
+// ---- the app's test hooks (window.__tovr, absent in production builds) ----
+
+export interface Screen {
+  name: string;
+  params: any;
+}
+export interface ToastRecord {
+  kind: string;
+  text: string;
+  duration?: number;
+  at: number;
+}
+export interface BridgeCall {
+  method: string;
+  args: any[];
+  at: number;
+}
+/** One open paged list: rows shown, `spinner` while a page loads, `busy` during the reload guard after a load. */
+export interface ListState {
+  rows: number;
+  total: number;
+  page: number;
+  pageSize: number;
+  spinner: boolean;
+  busy: boolean;
+}
+export interface WatermarkRecord {
+  source: string;
+  path: string;
+  text: string;
+  options: Record<string, any>;
+  width: number;
+  height: number;
+  type: string;
+  quality: number;
+  size: number;
+}
+
+/** What the app exposes to browser tests, by hook name. */
+export interface TovrHooks {
+  navigation: { current(): Screen | null; navigate(name: string, params?: unknown): void };
+  toasts: ToastRecord[];
+  loading: { show(): void; hide(): void; [k: string]: any };
+  bridge: {
+    calls: BridgeCall[];
+    setInstalled(apps: { packageName: string }[]): void;
+    emit(event: string, payload: unknown): void;
+    setYXWZSecret(text: string): void;
+    [k: string]: any;
+  };
+  lists: { pull(): void; count(): number; state(): ListState[] };
+  listEvents: { emit(name: string, payload?: unknown): void };
+  location: { state: Record<string, any> & { calls: any[] }; set(patch: Record<string, unknown>): void };
+  files: { list(): string[]; opened: any[]; text(path: string): Promise<string> };
+  watermarks: WatermarkRecord[];
+  gesturePad: { draw(pattern: string): void; mounted(): boolean };
+  album: string[];
+}
+
+/**
+ * Runs `fn` in the page with the app's hooks and hands back its result. `fn` runs in the browser: it sees only its
+ * two arguments (the hooks and `arg`, which must be plain data), nothing of the test's scope.
+ */
+export function withHooks<R, A = null>(page: Page, fn: (hooks: TovrHooks, arg: A) => R | Promise<R>, arg?: A): Promise<R> {
+  return page.evaluate(`(${fn.toString()})(window.__tovr, ${JSON.stringify(arg ?? null)})`) as Promise<R>;
+}
+
+/** Waits until the app has started and its navigation answers. */
+export async function waitForApp(page: Page) {
+  await page.waitForFunction(() => (window as unknown as { __tovr?: Partial<TovrHooks> }).__tovr?.navigation?.current() != null);
+}
+
+/** The screen in front: its route name and params. */
+export const currentScreen = (page: Page) => withHooks(page, (h) => h.navigation.current());
+export const currentRoute = (page: Page) => withHooks(page, (h) => h.navigation.current()?.name ?? null);
+export const currentParams = (page: Page) => withHooks(page, (h) => h.navigation.current()?.params ?? null);
+/** Opens a route by name, as another screen of the app would. */
+export const navigateTo = (page: Page, name: string, params?: Record<string, unknown>) =>
+  withHooks(page, (h, a) => h.navigation.navigate(a.name, a.params ?? undefined), { name, params: params ?? null });
+
+/** Emits one of the app-wide list events, as a screen does after an action. */
+export const emitListEvent = (page: Page, name: 'reloadStatuableFlatList' | 'removeRowWithKey', payload?: unknown) =>
+  withHooks(page, (h, a) => h.listEvents.emit(a.name, a.payload ?? undefined), { name, payload: payload ?? null });
+/** Pulls the front list down (the web has no pull gesture). */
+export const pullList = (page: Page) => withHooks(page, (h) => h.lists.pull());
+export const listsState = (page: Page) => withHooks(page, (h) => h.lists?.state() ?? []);
+
+/**
+ * Waits until every open list has shown its page and its reload guard has passed, so that the next list event or
+ * pull is taken (a list refuses reloads for a while after its own last load).
+ */
+export async function waitListIdle(page: Page, { count = 1 }: { count?: number } = {}) {
+  await expect
+    .poll(
+      async () => {
+        const lists = await listsState(page);
+        return lists.length >= count && lists.every((l) => !l.busy && !l.spinner);
+      },
+      { message: 'the open lists become idle', timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+/**
+ * Checks that `probe` keeps giving `expected` for `ms`: for what must not happen (a second request, a screen
+ * change), where there is no event to wait for. Fails at the first different value.
+ */
+export async function expectSteady<T>(probe: () => Promise<T> | T, expected: T, { ms = 1000, every = 100, message }: { ms?: number; every?: number; message?: string } = {}) {
+  const end = Date.now() + ms;
+  for (;;) {
+    expect((await probe()) as unknown, message).toEqual(expected);
+    if (Date.now() >= end) return;
+    await new Promise((r) => setTimeout(r, every));
+  }
+}
+
+/** Records each show of the loading overlay with its time, from now on; the getter gives the times. */
+export async function watchOverlay(page: Page) {
+  await withHooks(page, (h) => {
+    const overlay = h.loading;
+    overlay.shows = [];
+    const show = overlay.show.bind(overlay);
+    overlay.show = (...a: unknown[]) => {
+      overlay.shows.push(Date.now());
+      return (show as (...x: unknown[]) => void)(...a);
+    };
+  });
+  return () => withHooks(page, (h) => h.loading.shows as number[]);
+}
+
+/**
+ * Makes the page record the addresses the app hands to the phone's handler (`window.open`) instead of opening
+ * them; `fromStart` installs it before the app loads. The getter gives the addresses.
+ */
+export async function recordOpenedAddresses(page: Page, { fromStart = false }: { fromStart?: boolean } = {}) {
+  const install = () => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = ((url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  };
+  if (fromStart) await page.addInitScript(install);
+  else await page.evaluate(install);
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
 /** The native-bridge stand-in of the running app. */
 export function bridge(page: Page) {
   return {
-    calls: () => page.evaluate(() => (window as any).__tovr.bridge.calls as { method: string; args: unknown[] }[]),
-    setInstalled: (apps: { packageName: string }[]) => page.evaluate((a) => (window as any).__tovr.bridge.setInstalled(a), apps),
-    emit: (event: string, payload: unknown) => page.evaluate(([e, p]) => (window as any).__tovr.bridge.emit(e, p), [event, payload] as const),
-    setYXWZSecret: (text: string) => page.evaluate((t) => (window as any).__tovr.bridge.setYXWZSecret(t), text),
+    calls: () => withHooks(page, (h) => h.bridge.calls.map((c) => ({ method: c.method, args: c.args }))),
+    setInstalled: (apps: { packageName: string }[]) => withHooks(page, (h, a) => h.bridge.setInstalled(a), apps),
+    emit: (event: string, payload: unknown) => withHooks(page, (h, a) => h.bridge.emit(a.event, a.payload), { event, payload }),
+    setYXWZSecret: (text: string) => withHooks(page, (h, t) => h.bridge.setYXWZSecret(t), text),
   };
 }
 
 /** Every toast the app has shown since the page loaded. */
 export async function toasts(page: Page): Promise<{ kind: string; text: string; duration?: number }[]> {
-  return page.evaluate(() => ((window as any).__tovr?.toasts ?? []).map((t: any) => ({ kind: t.kind, text: t.text, duration: t.duration })));
+  return withHooks(page, (h) => (h?.toasts ?? []).map((t) => ({ kind: t.kind, text: t.text, duration: t.duration })));
 }
 
 export async function expectToast(page: Page, text: string, kind?: string) {
   await expect.poll(async () => (await toasts(page)).some((t) => t.text === text && (!kind || t.kind === kind)), { message: `toast "${text}"` }).toBe(true);
+}
+
+// ---- signing in and opening a screen as a crew member ----
+
+export interface Crew {
+  username: string;
+  code: string;
+  tab?: '代维登录' | '管控登录';
+}
+
+/** The default crew member of the tests (partner login). */
+export const CREW: Crew = { username: 'zhangwei', code: '246810', tab: '代维登录' };
+
+/** Signs in through the login screen the way a crew member does, and waits for the tabs. */
+export async function loginAs(page: Page, crew: Crew = CREW) {
+  await page.goto('/');
+  await page.getByText(crew.tab ?? '代维登录', { exact: true }).click();
+  await page.getByPlaceholder('请输入登录名').fill(crew.username);
+  await page.getByPlaceholder('请输入验证码').fill(crew.code);
+  await page.getByText('登录', { exact: true }).last().click();
+  await expect(page.getByText('首页', { exact: true }).last()).toBeVisible();
+}
+
+interface MenuNode {
+  name?: string;
+  title?: string;
+  path?: string;
+  hideInMenu?: unknown;
+  children?: MenuNode[];
+}
+
+/** The visible tiles of a permission tree, as the Menu tab extracts them (the last "appMenuList" wins). */
+function visibleTiles(tree: MenuNode[] | null | undefined): MenuNode[] {
+  let groups: MenuNode[] = [];
+  for (const entry of tree ?? []) {
+    const app = entry.children?.find((c) => c.path === 'appMenuList');
+    if (app?.children) groups = app.children;
+  }
+  const shown = (x: MenuNode) => !x.hideInMenu;
+  return groups.filter(shown).flatMap((g) => (g.children ?? []).filter(shown));
+}
+
+const tileLabel = (t: MenuNode) => t.title || t.name || '';
+
+/**
+ * The seeded member who signs in to use a Menu tile: `member` when given, else the default member when his Menu
+ * holds the tile, else the first seeded member whose Menu does. Also gives the tile.
+ */
+export async function memberWithTile(title: string, member?: string): Promise<{ crew: Crew; tile: MenuNode }> {
+  const { auth } = await backend.state();
+  const users: Record<string, { loginName: string; code: string }> = auth.users;
+  const treeOf = (name: string) => auth.menuList ?? auth.menus?.[name];
+  const names = member ? [member] : [CREW.username, ...Object.keys(users).filter((n) => n !== CREW.username)];
+  for (const name of names) {
+    const tile = visibleTiles(treeOf(name)).find((t) => tileLabel(t) === title);
+    if (tile && users[name]) return { crew: { username: name, code: users[name].code, tab: '代维登录' }, tile };
+  }
+  throw new Error(member ? `the Menu of ${member} has no tile "${title}"` : `no seeded member has the Menu tile "${title}"`);
+}
+
+/** Answers what Home shows after a login when the backend holds it: the daily warning (on top), then the salary notice. */
+export async function dismissHomeNotices(page: Page, crew: Crew = CREW) {
+  const { home } = await backend.state();
+  if (typeof home?.workLoadWarning === 'string' && home.workLoadWarning) {
+    const title = page.getByText('问题工单（关键装维）预警', { exact: true });
+    await expect(title).toBeVisible();
+    await page.getByText('确定', { exact: true }).filter({ visible: true }).last().click();
+    await expect(title).toHaveCount(0);
+  }
+  if (home?.salary?.[crew.username]) {
+    await page.getByText('确认无误', { exact: true }).click();
+    await expect(page.getByText('薪酬告知书', { exact: true })).toHaveCount(0);
+  }
+}
+
+/**
+ * Opens a screen the way a crew member does: signs in as a seeded member whose Menu holds the tile (see
+ * `memberWithTile`), answers Home's notices, opens the Menu tab and taps the tile by its label. The request log is
+ * cleared just before the tap. Resolves with the member once the tile's screen is in front.
+ */
+export async function openScreen(page: Page, title: string, { member, route }: { member?: string; route?: string } = {}): Promise<Crew> {
+  const { crew, tile } = await memberWithTile(title, member);
+  await loginAs(page, crew);
+  await dismissHomeNotices(page, crew);
+  await page.getByText('菜单', { exact: true }).last().click();
+  await expect(page.getByText('菜单列表', { exact: true })).toBeVisible();
+  await backend.clearLog();
+  await page.getByRole('button', { name: title, exact: true }).last().click();
+  const expected = route ?? tile.path;
+  if (expected) await expect.poll(() => currentRoute(page), { message: `the tile "${title}" opens ${expected}` }).toBe(expected);
+  return crew;
 }
 
 /** Collects page errors; a test fails when the app threw. The stand-in backend starts each test freshly seeded. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backend, expect, expectToast, test } from './harness';
+import { backend, currentRoute, expect, expectToast, test, toasts } from './harness';
 import { loginAs } from './login';
 
 // the harness's own reset hook binds to the first file that loads it; reset here for this file
@@ -35,7 +35,7 @@ test('the salary notice shows its rows and "确认无误" confirms it', async ({
 test('"确认有误" disputes the notice and opens the salary pages', async ({ page }) => {
   const month = await openSalaryNotice(page);
   await page.getByText('确认有误', { exact: true }).click();
-  await expect.poll(() => page.evaluate(() => (window as any).__tovr.navigation.current()?.name)).toBe('Portrait');
+  await expect.poll(() => currentRoute(page)).toBe('Portrait');
   await expectToast(page, '确认成功', 'info');
   const [ack] = await backend.log(ACK);
   expect(ack.query).toEqual({ dataTime: month, userId: 'VM20230001', status: '2' });
@@ -46,5 +46,5 @@ test('a failed answer shows no "确认成功"', async ({ page }) => {
   await backend.script({ path: ACK, status: 3, message: '薪酬告知书不存在' });
   await page.getByText('确认无误', { exact: true }).click();
   await expectToast(page, '薪酬告知书不存在');
-  expect((await page.evaluate(() => (window as any).__tovr.toasts)).map((t: { text: string }) => t.text)).not.toContain('确认成功');
+  expect((await toasts(page)).map((t: { text: string }) => t.text)).not.toContain('确认成功');
 });

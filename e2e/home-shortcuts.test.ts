@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backend, bridge, expect, test } from './harness';
+import { backend, bridge, currentScreen, expect, expectSteady, test } from './harness';
 import { loginAs } from './login';
 
 // the harness's own reset hook binds to the first file that loads it; reset here for this file
@@ -9,7 +9,7 @@ test.beforeEach(async () => {
   await backend.patch('home', 'salary', {});
 });
 
-const current = (page: Page) => page.evaluate(() => (window as any).__tovr.navigation.current());
+const current = (page: Page) => currentScreen(page);
 const grid = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function signOutAndIn(page: Page) {
@@ -87,6 +87,5 @@ test('each resource-check answer is posted once, also after a new login', async 
   await page.getByText('知识库', { exact: true }).last().click();
   await bridge(page).emit('ResourceCheck', { uiid: 'QR-20240305-0002', task_id: 'T779', order_id: 'O9902' });
   await expect.poll(async () => (await backend.log('/fendro/workorder/api/order/taskOrder/qrCodeUpdate')).length).toBe(1);
-  await page.waitForTimeout(300);
-  expect(await backend.log('/fendro/workorder/api/order/taskOrder/qrCodeUpdate')).toHaveLength(1);
+  await expectSteady(async () => (await backend.log('/fendro/workorder/api/order/taskOrder/qrCodeUpdate')).length, 1, { ms: 300 });
 });

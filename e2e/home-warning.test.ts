@@ -1,4 +1,4 @@
-import { backend, expect, test } from './harness';
+import { backend, expect, expectSteady, test } from './harness';
 import { loginAs } from './login';
 
 // the harness's own reset hook binds to the first file that loads it; reset here for this file
@@ -27,8 +27,7 @@ test('the problem-order warning shows once a day after it is confirmed', async (
   await page.getByText('登录', { exact: true }).last().click();
   await expect(page.getByRole('button', { name: /待处理/ })).toBeVisible();
   await expect.poll(async () => (await backend.log('/fendro/workorder/api/app/orderStat/findRealTimeStat')).length).toBe(1);
-  await page.waitForTimeout(500);
-  expect(await backend.log(WARNING)).toEqual([]);
+  await expectSteady(() => backend.log(WARNING), [], { ms: 500 });
   await expect(page.getByText('问题工单（关键装维）预警', { exact: true })).toHaveCount(0);
 });
 

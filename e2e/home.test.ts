@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backend, expect, test } from './harness';
+import { backend, currentScreen, expect, test } from './harness';
 import { loginAs } from './login';
 
 // the harness's own reset hook binds to the first file that loads it; reset here for this file
@@ -7,7 +7,7 @@ test.beforeEach(async () => {
   await backend.reset();
 });
 
-const current = (page: Page) => page.evaluate(() => (window as any).__tovr.navigation.current());
+const current = (page: Page) => currentScreen(page);
 
 async function openHome(page: Page) {
   await backend.patch('home', 'workLoadWarning', '');
@@ -47,8 +47,8 @@ test('the notice ticker opens the notice list and a notice page', async ({ page 
   await page.getByRole('button', { name: /春节期间装维值班安排/ }).click();
 
   await expect(page.getByText('公告详情', { exact: true })).toBeVisible();
-  const { params } = await current(page);
-  expect(params.data).toMatchObject({ id: 502, title: '春节期间装维值班安排' });
+  const notice = await current(page);
+  expect(notice?.params.data).toMatchObject({ id: 502, title: '春节期间装维值班安排' });
   await expect(page.getByText('春节期间装维值班安排', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('发布人：维尔马分公司综合部')).toBeVisible();
   await expect(page.getByText(/^发布时间：\d{4}-\d{2}-\d{2}$/)).toBeVisible();

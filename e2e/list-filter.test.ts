@@ -1,9 +1,9 @@
-import { expect, test } from './harness';
+import { expect, test, waitListIdle } from './harness';
 import { openLab, pageRequests } from './listLab';
 
 test('the filter sheet sends its values, and "重置" reloads with none while the sheet stays open', async ({ page }) => {
   await openLab(page);
-  await page.waitForTimeout(2100);
+  await waitListIdle(page);
 
   await page.getByTestId('filter-button').click();
   await expect(page.getByText('筛选条件')).toBeVisible();
@@ -27,7 +27,7 @@ test('the filter sheet sends its values, and "重置" reloads with none while th
   await expect(page.getByText('家庭宽带300M装机 第1单')).toHaveCount(0);
 
   // the values survive closing; "重置" clears them and reloads at once
-  await page.waitForTimeout(2100);
+  await waitListIdle(page);
   await page.getByTestId('filter-button').click();
   await expect(page.getByPlaceholder('请输入宽带账号')).toHaveValue('VLM0571000002');
   await page.getByText('重置').click();

@@ -1,14 +1,13 @@
-import { expect, test } from './harness';
+import { expect, expectSteady, test, waitListIdle } from './harness';
 import { openLab, pageRequests, scrollUntil } from './listLab';
 
 test('opening sends one page-1 request; scrolling loads pages 2 and 3 of 25, then nothing', async ({ page }) => {
   await openLab(page);
-  await page.waitForTimeout(1000);
+  await waitListIdle(page);
   expect(await pageRequests()).toEqual([{ pageIndex: 1, pageSize: 10, params: { queryType: 1 } }]);
 
-  await page.waitForTimeout(600);
   await scrollUntil(page, 2);
-  await page.waitForTimeout(600);
+  await waitListIdle(page);
   await scrollUntil(page, 3);
   await page.mouse.wheel(0, 4000);
   await expect(page.getByText('家庭宽带300M装机 第25单')).toBeVisible();
@@ -20,7 +19,7 @@ test('opening sends one page-1 request; scrolling loads pages 2 and 3 of 25, the
 
   for (let i = 0; i < 5; i++) {
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
+    await waitListIdle(page);
   }
-  expect(await pageRequests()).toHaveLength(3);
+  await expectSteady(async () => (await pageRequests()).length, 3, { ms: 500 });
 });

@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
-import { backend, expect } from './harness';
+import { backend, expect, navigateTo, waitForApp } from './harness';
 
 export const PAGE_LIST = '/dev/listlab/pageList';
 
 /** Opens the test-only list page of work-order cards and waits for its first page. */
 export async function openLab(page: Page) {
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => (window as any).__tovr?.navigation?.current()?.name ?? null)).not.toBeNull();
+  await waitForApp(page);
   await backend.clearLog();
-  await page.evaluate(() => (window as any).__tovr.navigation.navigate('DevListLab'));
+  await navigateTo(page, 'DevListLab');
   await expect(page.getByText('家庭宽带300M装机 第1单')).toBeVisible();
 }
 

@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, test } from './harness';
+import { backend, currentRoute, expect, expectSteady, expectToast, test } from './harness';
 import { CREW } from './login';
 
 const PERSON = '/sys/getCurrentLoginSuccessUser';
@@ -22,10 +22,9 @@ for (const c of BROKEN) {
 
     await expectToast(page, c.message, 'fail');
     await expect.poll(async () => (await backend.log(c.path)).length).toBe(1);
-    await page.waitForTimeout(800);
-    await expect(page.getByText('首页', { exact: true })).toHaveCount(0);
+    await expectSteady(() => page.getByText('首页', { exact: true }).count(), 0, { ms: 800 });
     await expect(page.getByPlaceholder('请输入登录名')).toHaveValue(CREW.username);
-    expect(await page.evaluate(() => (window as any).__tovr.navigation.current()?.name)).toBe('Login');
+    expect(await currentRoute(page)).toBe('Login');
 
     // the next attempt, answered soundly, signs in
     await page.getByText('登录', { exact: true }).last().click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backend, bridge, expect, expectToast, SERVERS, test } from './harness';
+import { backend, bridge, currentScreen, expect, expectToast, recordOpenedAddresses, SERVERS, test } from './harness';
 import { KNOWLEDGE_APP, KNOWLEDGE_APP_EXTRAS } from './knowledgeAppExtras';
 import { loginAs } from './login';
 
@@ -27,34 +27,29 @@ async function signInWithHandOverTiles(page: Page) {
   const groups = [{ name: '对接应用', title: '对接应用', path: 'groupApps', hideInMenu: false, children: TILES.map((t) => ({ hideInMenu: false, ...t })) }];
   await backend.patch('auth', 'menuList', [{ path: '/app', name: '移动端', children: [{ path: 'appMenuList', name: 'APP菜单', children: groups }] }]);
   // the phone's handler for addresses: record what the app opens
-  await page.addInitScript(() => {
-    (window as any).__opened = [];
-    window.open = ((url: string) => {
-      (window as any).__opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
+  const opened = await recordOpenedAddresses(page, { fromStart: true });
   await loginAs(page);
   await page.getByText('菜单', { exact: true }).last().click();
   await expect(page.getByText('对接应用', { exact: true })).toBeVisible();
+  return opened;
 }
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const callsOf = async (page: Page, method: string) => (await bridge(page).calls()).filter((c) => c.method === method);
-const current = (page: Page) => page.evaluate(() => (window as any).__tovr.navigation.current());
+const current = (page: Page) => currentScreen(page);
 
 test('a hand-over to a missing app offers its download and goes no further', async ({ page }) => {
-  await signInWithHandOverTiles(page);
+  const opened = await signInWithHandOverTiles(page);
   await tile(page, '在线考试').click();
   await expect(page.getByText('下载提示', { exact: true })).toBeVisible();
   await expect(page.getByText('Kenvault未下载,请先下载后使用')).toBeVisible();
   await page.getByText('下载', { exact: true }).click();
-  await expect.poll(() => page.evaluate(() => (window as any).__opened)).toEqual([expect.stringMatching(/\/zw_app_down\/app_soft\/knowledge\.apk$/)]);
+  await expect.poll(opened).toEqual([expect.stringMatching(/\/zw_app_down\/app_soft\/knowledge\.apk$/)]);
   expect(await callsOf(page, 'intentWithoutResult')).toEqual([]);
 });
 
 test('hand-overs to installed apps and web pages pass the exact launch arguments', async ({ page }) => {
-  await signInWithHandOverTiles(page);
+  const opened = await signInWithHandOverTiles(page);
   await bridge(page).setInstalled([{ packageName: KNOWLEDGE_APP.packageName }, { packageName: PARTNER_APP.packageName }, { packageName: 'com.korvel.hoverkit' }]);
 
   await tile(page, '在线考试').click();
@@ -93,7 +88,7 @@ test('hand-overs to installed apps and web pages pass the exact launch arguments
 
   await tile(page, '宽带扩容').click();
   await expect
-    .poll(() => page.evaluate(() => (window as any).__opened))
+    .poll(opened)
     .toEqual([
       'com.korvel.hoverkit://wexo?serSupplier=IRMS&serCaller=FD&city_num=&maintain=3101&staff_name=zhangwei&staff_id=VM20230001&staff_num=13800000001&opDetail=null',
     ]);
@@ -115,7 +110,7 @@ test('hand-overs to installed apps and web pages pass the exact launch arguments
   const stamp = String(secret.args[0]).slice(0, 12);
   expect(secret.args[0]).toBe(`${stamp}vlmrsale01`);
   expect(secret.args[1]).toBe('zhangwei');
-  expect((await current(page)).params).toEqual({
+  expect((await current(page))?.params).toEqual({
     url: `http://127.0.0.1:${SERVERS.pro}/pres/servlet/com.marlo.qes.user.servlet.AppLoginServlet?source=zw&team_code=3101&user_name=Zm9v%2BYmFy%3D&login_date=${stamp}`,
   });
 });

@@ -1,4 +1,4 @@
-import { backend, expect, test } from './harness';
+import { backend, currentScreen, expect, test } from './harness';
 import { loginAs } from './login';
 
 // the harness's own reset hook binds to the first file that loads it; reset here for this file
@@ -20,7 +20,7 @@ test('the Menu shows the granted groups and a tile opens its route', async ({ pa
   await expect(page.getByText('装机工单', { exact: true })).toBeVisible();
   await expect(page.getByText('保障工单', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '施工单', exact: true }).click();
-  await expect.poll(() => page.evaluate(() => (window as any).__tovr.navigation.current())).toEqual({ name: 'ConstructionOrder', params: {} });
+  await expect.poll(() => currentScreen(page)).toEqual({ name: 'ConstructionOrder', params: {} });
 });
 
 test('the Menu draws only what the menu tree grants', async ({ page }) => {
@@ -36,5 +36,5 @@ test('the Menu draws only what the menu tree grants', async ({ page }) => {
   await expect(page.getByText('装机工单', { exact: true })).toHaveCount(0);
   // an empty title shows the tile's name; the tile's param goes with it
   await page.getByRole('button', { name: 'Reservation', exact: true }).click();
-  await expect.poll(() => page.evaluate(() => (window as any).__tovr.navigation.current())).toEqual({ name: 'Reservation', params: { taskOrderId: 7 } });
+  await expect.poll(() => currentScreen(page)).toEqual({ name: 'Reservation', params: { taskOrderId: 7 } });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backend, expect, test } from './harness';
+import { backend, expect, expectSteady, test } from './harness';
 import { loginAs } from './login';
 
 // the harness's own reset hook binds to the first file that loads it; reset here for this file
@@ -54,6 +54,6 @@ test('a reminder switch moves only when the server takes the change', async ({ p
   await backend.script({ path: '/fendro/config/api/smsconf/changestatus', data: 1 });
   await change.click();
   await expect.poll(async () => (await backend.log('/fendro/config/api/smsconf/changestatus')).length).toBe(2);
-  await page.waitForTimeout(300);
-  await expect(change).toBeChecked();
+  // a reply that is not 0 leaves the switch as it was
+  await expectSteady(() => change.isChecked(), true, { ms: 300 });
 });

@@ -1,4 +1,4 @@
-import { backend, expect, test } from './harness';
+import { backend, currentRoute, expect, test } from './harness';
 import { loginAs } from './login';
 
 // the harness's own reset hook binds to the first file that loads it; reset here for this file
@@ -21,13 +21,13 @@ test('Mine shows the user block and signs out to Login with the user name kept',
   await expect(page.getByText('质检未通过', { exact: true })).toBeVisible();
 
   await page.getByText('装维画像', { exact: true }).click();
-  await expect.poll(() => page.evaluate(() => (window as any).__tovr.navigation.current()?.name)).toBe('Salary');
+  await expect.poll(() => currentRoute(page)).toBe('Salary');
   await page.getByRole('button', { name: '返回' }).last().click();
 
   await backend.clearLog();
   await page.getByText('退出账号', { exact: true }).click();
   await expect(page.getByPlaceholder('请输入登录名')).toHaveValue('zhangwei');
-  await expect.poll(() => page.evaluate(() => (window as any).__tovr.navigation.current()?.name)).toBe('Login');
+  await expect.poll(() => currentRoute(page)).toBe('Login');
   const keys = await page.evaluate(() => Object.keys(localStorage));
   expect(keys).not.toContain('TOKEN_KEY');
   expect(keys).not.toContain('LAST_LOGIN_WAY');

@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, test } from './harness';
+import { backend, expect, expectToast, pullList, test, waitListIdle } from './harness';
 import { bodies, openConstructionOrders, PAGE_LIST } from './constructionSteps';
 
 test('a page reply without rows says "列表数据格式有误" instead of showing an empty list, and a pull loads again', async ({ page }) => {
@@ -11,8 +11,8 @@ test('a page reply without rows says "列表数据格式有误" instead of showi
   expect(await bodies(PAGE_LIST)).toEqual([{ pageIndex: 1, pageSize: 10, params: { taskOrderType: 1, queryType: 1 } }]);
 
   // nothing was lost: once the reload guard has cleared, a pull shows the orders
-  await page.waitForTimeout(2100);
-  await page.evaluate(() => (window as any).__tovr.lists.pull());
+  await waitListIdle(page);
+  await pullList(page);
   await expect(page.getByText('王建国').filter({ visible: true }).first()).toBeVisible();
   expect((await bodies(PAGE_LIST)).length).toBe(2);
 });

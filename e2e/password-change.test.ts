@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, test, toasts } from './harness';
+import { backend, currentScreen, expect, expectToast, test, toasts } from './harness';
 import { loginAs } from './login';
 import { closeHomeNotices, currentRoute, openRoute } from './signinSteps';
 
@@ -14,7 +14,7 @@ test('password change with the old password: verify, mismatch toast, submit, the
 
   await expect(page.getByText('1.验证原密码', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('修改密码', { exact: true }).last()).toBeVisible();
-  expect(await page.evaluate(() => (window as any).__tovr.navigation.current())).toEqual({
+  expect(await currentScreen(page)).toEqual({
     name: 'SetNewPassword',
     params: { type: 'VerifyPassword', oldPassword: 'Velmar@2024' },
   });

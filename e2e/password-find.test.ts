@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, test } from './harness';
+import { backend, currentScreen, expect, expectToast, test } from './harness';
 import { loginAs } from './login';
 import { closeHomeNotices, currentRoute, openRoute } from './signinSteps';
 
@@ -27,7 +27,7 @@ test('forgotten password: phone check with a code, then a new password without t
   await page.getByText('下一步', { exact: true }).last().click();
 
   await expect(page.getByText('找回密码', { exact: true }).last()).toBeVisible();
-  expect(await page.evaluate(() => (window as any).__tovr.navigation.current())).toEqual({ name: 'SetNewPassword', params: { type: 'FindPassword' } });
+  expect(await currentScreen(page)).toEqual({ name: 'SetNewPassword', params: { type: 'FindPassword' } });
   await expect(page.getByText('1.验证手机号码', { exact: true }).last()).toBeVisible();
   await page.getByPlaceholder('请设置6-20位新的登录密码').last().fill('Found2026');
   await page.getByPlaceholder('请再次输入新密码').last().fill('Found2026');

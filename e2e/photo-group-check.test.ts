@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import { backend, expect, test } from './harness';
+import { backend, expect, test, withHooks } from './harness';
 import { labValues, openFormLab } from './formLab';
 
 test('a group-customer picture goes up stamped under id 24 and shows the result of its own check', async ({ page, context }) => {
@@ -14,7 +14,7 @@ test('a group-customer picture goes up stamped under id 24 and shows the result 
   const [name] = (await labValues(page)).groupPictures;
   const [upload] = await backend.log('/api/general/uploads');
   expect(upload.query).toEqual({ appId: '24' });
-  const [mark] = await page.evaluate(() => (window as any).__tovr.watermarks);
+  const [mark] = await withHooks(page, (h) => h.watermarks);
   expect(mark.text.split('\n')).toEqual(['经度：120.1551234567', '纬度：30.2741987654', '地址：维尔马市城东区建设路88号', expect.stringMatching(/^时间：\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} $/), '账户名：']);
 
   await expect.poll(async () => (await backend.log('/fendro/jike/order/WorkOrderValidation/GroupCustomer')).length).toBe(1);

@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import { backend, expect, test } from './harness';
+import { backend, expect, test, withHooks } from './harness';
 import { labValues, openFormLab } from './formLab';
 
 test('a picture row uploads an album photo, previews it, opens the viewer and deletes it', async ({ page, context }) => {
@@ -23,7 +23,7 @@ test('a picture row uploads an album photo, previews it, opens the viewer and de
   expect(upload.body.files[0].size).toBeGreaterThan(0);
 
   // the photo went through the blank watermark as a JPEG of full quality within 2048
-  const marks = await page.evaluate(() => (window as any).__tovr.watermarks);
+  const marks = await withHooks(page, (h) => h.watermarks);
   expect(marks).toHaveLength(1);
   expect(marks[0]).toMatchObject({ text: ' ', type: 'image/jpeg', quality: 1 });
   expect(Math.max(marks[0].width, marks[0].height)).toBeLessThanOrEqual(2048);
@@ -55,7 +55,7 @@ test('a picture row uploads an album photo, previews it, opens the viewer and de
 
 test('without a position no photo goes up, and the user is told why', async ({ page, context }) => {
   await openFormLab(page, context);
-  await page.evaluate(() => (window as any).__tovr.location.set({ requestAnswer: 'denied' }));
+  await withHooks(page, (h) => h.location.set({ requestAnswer: 'denied' }));
   await backend.clearLog();
   const chooser = page.waitForEvent('filechooser');
   await page.getByLabel('添加图片').first().click();

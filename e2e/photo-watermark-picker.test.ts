@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import { expect, test } from './harness';
+import { expect, test, withHooks } from './harness';
 import { labValues, openFormLab } from './formLab';
 
 test('the watermark photo picker stamps a camera shot with time, account, address and position', async ({ page, context }) => {
@@ -9,7 +9,7 @@ test('the watermark photo picker stamps a camera shot with time, account, addres
   await (await chooser).setFiles({ name: 'IMG_0100.png', mimeType: 'image/png', buffer: await QRCode.toBuffer('TOVR-SHOT', { type: 'png', scale: 8 }) });
 
   await expect.poll(async () => (await labValues(page)).photos).toBe(1);
-  const [mark] = await page.evaluate(() => (window as any).__tovr.watermarks);
+  const [mark] = await withHooks(page, (h) => h.watermarks);
   const lines = mark.text.split('\n');
   // no one is signed in on the lab screen: time and name stay empty
   expect(lines[0]).toBe('         账户名：');
@@ -22,5 +22,5 @@ test('the watermark photo picker stamps a camera shot with time, account, addres
   await page.getByLabel('照片1').click({ delay: 900 });
   await page.getByText('删除当前图片').click();
   await expect.poll(async () => (await labValues(page)).photos).toBe(0);
-  expect(await page.evaluate((p) => (window as any).__tovr.files.list().includes(p), mark.path)).toBe(false);
+  expect(await withHooks(page, (h, p) => h.files.list().includes(p), mark.path)).toBe(false);
 });

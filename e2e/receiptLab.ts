@@ -1,11 +1,11 @@
 import { Page } from '@playwright/test';
-import { expect } from './harness';
+import { expect, navigateTo, waitForApp } from './harness';
 
 /** Opens the test page that holds the receipt widgets, for one order. */
 export async function openReceiptLab(page: Page, params: Record<string, unknown> = { taskOrderId: '880099', taskOrderType: 1 }) {
   await page.goto('/');
-  await page.waitForFunction(() => (window as any).__tovr?.navigation?.current() !== null);
-  await page.evaluate((p) => (window as any).__tovr.navigation.navigate('DevReceiptLab', p), params);
+  await waitForApp(page);
+  await navigateTo(page, 'DevReceiptLab', params);
   await expect(page.getByText('物料信息')).toBeVisible();
 }
 

@@ -1,4 +1,4 @@
-import { backend, expect, test } from './harness';
+import { backend, currentRoute, expect, navigateTo, test } from './harness';
 import { labState } from './receiptLab';
 import { loginAs } from './login';
 import { cameraFilming } from './scannerCamera';
@@ -13,7 +13,7 @@ test('a device serial is typed, or scanned through the scanner and handed back t
   await backend.patch('home', 'workLoadWarning', '');
   await backend.patch('home', 'salary', {});
   await loginAs(page);
-  await page.evaluate(() => (window as any).__tovr.navigation.navigate('DevReceiptLab', { taskOrderId: '880099', taskOrderType: 1 }));
+  await navigateTo(page, 'DevReceiptLab', { taskOrderId: '880099', taskOrderType: 1 });
   await expect(page.getByText('物料信息')).toBeVisible();
   const field = page.getByPlaceholder('请输入', { exact: true }).filter({ visible: true }).first();
   await field.fill('AB12');
@@ -22,6 +22,6 @@ test('a device serial is typed, or scanned through the scanner and handed back t
   await page.getByLabel('扫码', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('二维码扫描', { exact: true })).toBeVisible();
   await expect(field).toHaveValue(SERIAL, { timeout: 20_000 });
-  expect(await page.evaluate(() => (window as any).__tovr.navigation.current().name)).toBe('DevReceiptLab');
+  expect(await currentRoute(page)).toBe('DevReceiptLab');
   expect((await labState(page)).serial).toBe(SERIAL);
 });

@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, test, toasts } from './harness';
+import { backend, expect, expectSteady, expectToast, test, toasts, waitListIdle } from './harness';
 import { currentRoute, openConstructionOrders } from './constructionSteps';
 
 const ACCEPT = '/fendro/workorder/api/app/taskOrder/acceptOrder';
@@ -15,7 +15,7 @@ for (const reply of NOT_ENVELOPES) {
     await openConstructionOrders(page);
     await page.getByText('王建国').filter({ visible: true }).first().click();
     await expect.poll(() => currentRoute(page)).toBe('ConstructionOrderDetail');
-    await page.waitForTimeout(2100);
+    await waitListIdle(page);
 
     await backend.script({ path: ACCEPT, body: reply.body });
     await page.getByText('接单', { exact: true }).click();
@@ -23,8 +23,7 @@ for (const reply of NOT_ENVELOPES) {
     expect((await backend.log(ACCEPT)).length).toBe(1);
     expect((await toasts(page)).some((t) => t.text === '接单成功')).toBe(false);
     // still on the order, which has not moved on
-    await page.waitForTimeout(500);
-    expect(await currentRoute(page)).toBe('ConstructionOrderDetail');
+    await expectSteady(() => currentRoute(page), 'ConstructionOrderDetail', { ms: 500 });
     const state = await backend.state();
     expect(state.workorder.orders.find((o: any) => o.id === 880001).realStatus).not.toBe(4);
   });

@@ -1,4 +1,4 @@
-import { expect, test, toasts } from './harness';
+import { currentRoute, expect, test, toasts } from './harness';
 import { cameraFilming, openScannerLab } from './scannerCamera';
 
 const SERIAL = 'ZXHN-F650-7A21C3';
@@ -11,6 +11,6 @@ test('the scanner goes back and hands the code to its caller', async ({ page, co
   await expect(page.getByText('二维码扫描', { exact: true })).toBeVisible();
 
   await expect(page.getByText(`回填结果:${SERIAL}`, { exact: true })).toBeVisible({ timeout: 20_000 });
-  expect(await page.evaluate(() => (window as any).__tovr.navigation.current().name)).toBe('ScannerLabHome');
+  expect(await currentRoute(page)).toBe('ScannerLabHome');
   expect((await toasts(page)).filter((t) => t.text.startsWith('扫描结果'))).toEqual([]);
 });

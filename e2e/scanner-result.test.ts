@@ -1,4 +1,4 @@
-import { expect, expectToast, test, toasts } from './harness';
+import { currentRoute, expect, expectSteady, expectToast, test, toasts } from './harness';
 import { cameraFilming, openScannerLab } from './scannerCamera';
 
 const CODE = 'TOVR-FX-20260001';
@@ -16,9 +16,8 @@ test('the scanner opened to show its result reads the code once and shows it', a
   expect(shown).toEqual([{ kind: 'success', text: `扫描结果${CODE}`, duration: 2 }]);
 
   // the camera keeps filming the code: still one reading, and the scanner stays open
-  await page.waitForTimeout(1500);
-  expect((await toasts(page)).filter((t) => t.text.startsWith('扫描结果'))).toHaveLength(1);
-  expect(await page.evaluate(() => (window as any).__tovr.navigation.current().name)).toBe('Scanner');
+  await expectSteady(async () => (await toasts(page)).filter((t) => t.text.startsWith('扫描结果')).length, 1, { ms: 1500 });
+  expect(await currentRoute(page)).toBe('Scanner');
 
   // the torch button toggles its picture
   await page.getByLabel('打开手电筒').click();

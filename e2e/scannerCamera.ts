@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect } from './harness';
+import { expect, navigateTo, waitForApp } from './harness';
 
 const base = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
@@ -23,7 +23,7 @@ export function cameraFilming(text: string, file: string) {
 export async function openScannerLab(page: Page, context: BrowserContext) {
   await context.grantPermissions(['camera']);
   await page.goto('/');
-  await page.waitForFunction(() => (window as any).__tovr?.navigation?.current());
-  await page.evaluate(() => (window as any).__tovr.navigation.navigate('DevScannerLab'));
+  await waitForApp(page);
+  await navigateTo(page, 'DevScannerLab');
   await expect(page.getByText('回填结果:', { exact: true })).toBeVisible();
 }

@@ -1,9 +1,9 @@
-import { expect, test } from './harness';
+import { expect, navigateTo, test } from './harness';
 
 test('FaceDetect shows the face camera, front first, and switches camera; nobody is signed in', async ({ page }) => {
   await page.goto('/');
   await page.getByPlaceholder('请输入登录名').waitFor();
-  await page.evaluate(() => (window as any).__tovr.navigation.navigate('FaceDetect'));
+  await navigateTo(page, 'FaceDetect');
   const view = page.getByTestId('face-detect-view');
   await expect(view).toHaveText('front');
   await page.getByText('翻转摄像头', { exact: true }).click();

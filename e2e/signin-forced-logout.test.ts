@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, test } from './harness';
+import { backend, currentRoute, expect, expectToast, navigateTo, test, withHooks } from './harness';
 import { loginAs } from './login';
 import { closeHomeNotices, plainKeys } from './signinSteps';
 
@@ -8,12 +8,12 @@ test('envelope status 1 on a later call logs out: the token goes and the login s
   await closeHomeNotices(page);
 
   await backend.script({ path: '/sys/api/setGesturePassword', status: 1, message: '登录已失效，请重新登录' });
-  await page.evaluate(() => (window as any).__tovr.navigation.navigate('GestureUnlock', { set: true }));
-  await page.evaluate(() => (window as any).__tovr.gesturePad.draw('1235789'));
+  await navigateTo(page, 'GestureUnlock', { set: true });
+  await withHooks(page, (h) => h.gesturePad.draw('1235789'));
 
   await expectToast(page, '登录已失效，请重新登录', 'info');
   await expect(page.getByPlaceholder('请输入登录名')).toBeVisible();
-  expect(await page.evaluate(() => (window as any).__tovr.navigation.current().name)).toBe('Login');
+  expect(await currentRoute(page)).toBe('Login');
   expect((await plainKeys(page, ['TOKEN_KEY'])).TOKEN_KEY).toBe('');
   expect(await page.evaluate(() => window.localStorage.getItem('vlmr_user_token'))).toBeNull();
 

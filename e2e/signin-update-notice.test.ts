@@ -1,4 +1,4 @@
-import { backend, expect, test } from './harness';
+import { backend, expect, expectSteady, test } from './harness';
 
 test('a newer build covers the login screen with an update notice that cannot be closed', async ({ page }) => {
   // the app is build 10
@@ -26,7 +26,6 @@ test('the same build shows no notice and the login press re-runs the check 2 s l
   await expect(page.getByText('更新提示', { exact: true })).toHaveCount(0);
   await backend.clearLog();
   await page.getByText('登录', { exact: true }).last().click();
-  await page.waitForTimeout(1500);
-  expect(await backend.log('/apiv2/app/view')).toEqual([]);
+  await expectSteady(() => backend.log('/apiv2/app/view'), [], { ms: 1500 });
   await expect.poll(async () => (await backend.log('/apiv2/app/view')).length, { timeout: 3000 }).toBe(1);
 });

@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 import { Page } from '@playwright/test';
-import { LogEntry } from './harness';
+import { currentRoute, LogEntry, navigateTo, watchOverlay, withHooks } from './harness';
+
+export { currentRoute, watchOverlay };
 
 // same defaults as app.config.ts
 export const DIGEST_SUFFIX = process.env.TOVR_LOGIN_DIGEST_SUFFIX ?? '2468013579!@#$%^&*()';
@@ -47,21 +49,6 @@ export function plainKeys(page: Page, keys: string[]) {
   return page.evaluate((ks) => Object.fromEntries(ks.map((k) => [k, window.localStorage.getItem(k)])), keys);
 }
 
-/** Records each show of the loading overlay with its time, from now on. */
-export async function watchOverlay(page: Page) {
-  await page.evaluate(() => {
-    const w = window as any;
-    const overlay = w.__tovr.loading;
-    w.__overlayShows = [] as number[];
-    const show = overlay.show.bind(overlay);
-    overlay.show = (...a: unknown[]) => {
-      w.__overlayShows.push(Date.now());
-      return show(...a);
-    };
-  });
-  return () => page.evaluate(() => (window as any).__overlayShows as number[]);
-}
-
 export const paths = (log: LogEntry[]) => log.map((e) => e.path);
 
 /** Closes the notices that the Home tab may raise after a login (daily alert over the salary notice). */
@@ -75,10 +62,7 @@ export async function closeHomeNotices(page: Page) {
 }
 
 /** Opens a screen by route name, as the Mine tab's entries do. */
-export const openRoute = (page: Page, name: string, params?: Record<string, unknown>) =>
-  page.evaluate(([n, p]) => (window as any).__tovr.navigation.navigate(n, p), [name, params] as const);
-
-export const currentRoute = (page: Page) => page.evaluate(() => (window as any).__tovr.navigation.current()?.name as string | undefined);
+export const openRoute = (page: Page, name: string, params?: Record<string, unknown>) => navigateTo(page, name, params);
 
 /** Draws a pattern on the shown gesture pad with the mouse, through the centres of its points (1-9, row by row). */
 export async function drawWithMouse(page: Page, pattern: string) {
@@ -97,4 +81,4 @@ export async function drawWithMouse(page: Page, pattern: string) {
 }
 
 /** Draws a pattern through the pad's test hook. */
-export const drawWithHook = (page: Page, pattern: string) => page.evaluate((p) => (window as any).__tovr.gesturePad.draw(p), pattern);
+export const drawWithHook = (page: Page, pattern: string) => withHooks(page, (h, p) => h.gesturePad.draw(p), pattern);

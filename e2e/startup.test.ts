@@ -1,11 +1,11 @@
-import { backend, expect, SERVERS, test } from './harness';
+import { backend, currentRoute, expect, navigateTo, SERVERS, test, toasts, withHooks } from './harness';
 import { loginAs } from './login';
 
 test('the app starts on the logged-out set, built for this backend, without a page error', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('代维登录', { exact: true })).toBeVisible();
-  expect(await page.evaluate(() => typeof (window as any).__tovr?.bridge)).toBe('object');
-  expect(await page.evaluate(() => (window as any).__tovr.navigation.current()?.name)).toBe('Login');
+  expect(await withHooks(page, (h) => typeof h?.bridge)).toBe('object');
+  expect(await currentRoute(page)).toBe('Login');
   // the update check reaches the distribution stand-in: the bundle carries this run's addresses
   await expect.poll(async () => (await backend.log('/apiv2/app/view')).map((e) => e.server)).toContain('dist');
   const check = (await backend.log('/apiv2/app/view'))[0];
@@ -20,10 +20,10 @@ test('a forced logout on HTTP 401 drops every open screen and drawer and shows L
   await expect(page.getByTestId('drawer-top')).toBeVisible();
   // every request after this one answers 401
   await backend.script({ pathPrefix: '/', httpStatus: 401, times: 50 });
-  await page.evaluate(() => (window as any).__tovr.navigation.navigate('Help'));
+  await navigateTo(page, 'Help');
   await expect(page.getByPlaceholder('请输入登录名')).toBeVisible();
-  expect(await page.evaluate(() => (window as any).__tovr.navigation.current()?.name)).toBe('Login');
-  expect(await page.evaluate(() => (window as any).__tovr.toasts.map((t: any) => t.text))).toContain('您的账户发生了异地登录或长时间未操作被迫下线了');
+  expect(await currentRoute(page)).toBe('Login');
+  expect(await toasts(page).then((all) => all.map((t) => t.text))).toContain('您的账户发生了异地登录或长时间未操作被迫下线了');
   await expect(page.getByTestId('drawer-top')).toHaveCount(0);
   await expect(page.getByTestId('drawer-bottom')).toHaveCount(0);
 });
