@@ -23,7 +23,7 @@ test('reviewing exceptional receipts: each tab\'s first page, the text filter, t
   await expect(page.getByText('查询结果', { exact: true })).toBeVisible();
   await expect(page.getByText('Talvery工单状态：待审核')).toBeVisible();
   await expect(page.getByText('操作类型：已转派')).toBeVisible();
-  await page.screenshot({ path: 'test-results/installation-review-flow.png' });
+  await page.screenshot({ path: test.info().outputPath('installation-review-flow.png') });
   await page.getByTestId('drawer-mask').click({ position: { x: 20, y: 20 } });
   expect((await backend.log(`${TASK}/orderExCheckAuditDetail`)).map((e) => e.query)).toEqual([{ exId: 'EX2026122602' }]);
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
@@ -74,7 +74,7 @@ test('an exceptional receipt from the construction detail, the reason asking for
   expect(await bodies(`${TASK}/arrangeReOrder`)).toEqual([]);
   await page.getByPlaceholder('请填写异常原因').fill('楼道无线槽');
   await page.getByPlaceholder('请填写回单意见').fill('无法布线');
-  await page.screenshot({ path: 'test-results/installation-exceptional-receipt.png' });
+  await page.screenshot({ path: test.info().outputPath('installation-exceptional-receipt.png') });
   await page.getByText('提交', { exact: true }).click();
   await expectToast(page, '回单成功', 'success');
   const [sent] = await bodies(`${TASK}/arrangeReOrder`);

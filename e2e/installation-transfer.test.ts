@@ -17,7 +17,7 @@ test('a dispatcher transfers one order, then the same-estate batch', async ({ pa
   await page.getByText('提交', { exact: true }).click();
   await expectToast(page, '请选择施工人员');
   await page.getByRole('radio').nth(1).click();
-  await page.screenshot({ path: 'test-results/installation-transfer.png' });
+  await page.screenshot({ path: test.info().outputPath('installation-transfer.png') });
   // "取消" sends nothing and keeps the choice (the transfer below goes to the candidate chosen before)
   await page.getByText('提交', { exact: true }).click();
   await page.getByText('取消', { exact: true }).last().click();

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { navigate } from '../../../app/navigation';
@@ -92,17 +92,23 @@ const Separator = () => <View style={{ height: 10, backgroundColor: palette.back
 /** The device rows: each entry with a terminal, its serial typed or scanned only where it is needed. */
 function DeviceRows({ form }: { form: ReceiptFormApi<MaterialReceiptRecord> }) {
   const take = useSerialInput('strict');
-  const setSerial = (index: number) => (text: unknown) =>
-    take(text, (serial) =>
-      form.update((r) => ({ ...r, reInfoList: deviceEntries(r).map((e, i) => (i === index ? { ...e, reDeviceSn: serial } : e)) })),
-    );
+  // a refused text must not stay in the field: the row is drawn afresh with the last accepted serial
+  const [refusals, setRefusals] = useState(0);
+  const setSerial = (index: number) => (text: unknown) => {
+    let taken = false;
+    take(text, (serial) => {
+      taken = true;
+      form.update((r) => ({ ...r, reInfoList: deviceEntries(r).map((e, i) => (i === index ? { ...e, reDeviceSn: serial } : e)) }));
+    });
+    if (!taken) setRefusals((n) => n + 1);
+  };
   return (
     <>
       {deviceEntries(form.record).map((e, i) =>
         showsDevice(e) ? (
           <React.Fragment key={`${toText(e.id)}-${i}`}>
             <InputItem label={deviceLabel(e)} disabled />
-            <ScanInputRow label="设备串号" scanText={toText(e.reDeviceSn)} editable={needsSerial(e)} callback={setSerial(i)} />
+            <ScanInputRow key={refusals} label="设备串号" scanText={toText(e.reDeviceSn)} editable={needsSerial(e)} callback={setSerial(i)} />
           </React.Fragment>
         ) : null,
       )}
