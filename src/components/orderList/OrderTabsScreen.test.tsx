@@ -111,6 +111,19 @@ describe('tab options', () => {
     expect(opened).toHaveBeenCalledWith('IssueEscalation', undefined);
   });
 
+  it('draws the member\'s own bottom bar from the screen\'s context, or none when it gives none', async () => {
+    const bar = jest.fn((c: { params: Record<string, unknown> }) => (c.params.id === 7 ? <Text>{`操作 ${String(c.params.id)}`}</Text> : null));
+    const member: OrderListMember<Row> = { title: '施工单', fetch: { service: serviceOf() }, bottomBar: bar, tabs: [{ title: '施工单', itemShowConfig: config }] };
+    show(member, { id: 7 });
+    await settle();
+    expect(screen.getByText('操作 7')).toBeTruthy();
+    screen.unmount();
+    show(member, { id: 8 });
+    await settle();
+    expect(screen.queryByText(/^操作/)).toBeNull();
+    expect(screen.getByText('王建国')).toBeTruthy();
+  });
+
   it('an inline search by a field the tab fetch names', async () => {
     const service = serviceOf();
     show({
