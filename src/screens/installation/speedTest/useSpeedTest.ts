@@ -75,6 +75,8 @@ export function useSpeedTest(options: SpeedTestOptions) {
   const [compensated, setCompensated] = useState(false);
   const ip = useRef('');
   const phase = useRef<SpeedTestPhase | null>(null);
+  // a read of the stored phase that was asked before the latest write must not undo that write
+  const writes = useRef(0);
   const stateRef = useLatest(state);
   const positionRef = useLatest(position);
   const live = useRef(true);
@@ -87,8 +89,9 @@ export function useSpeedTest(options: SpeedTestOptions) {
 
   // the phase is read back from storage at opening and at every redraw; a result is filed by the value read last
   useEffect(() => {
+    const asked = writes.current;
     getSpeedTest().then((stored) => {
-      if (live.current) phase.current = phaseOf(stored);
+      if (live.current && asked === writes.current) phase.current = phaseOf(stored);
     }, ignore);
   });
 
@@ -192,6 +195,7 @@ export function useSpeedTest(options: SpeedTestOptions) {
       }
       LoadingOverlay.show('加载中...');
       FlagSecure.startSpeedTestStr(settings.speedTestHost, o.account());
+      writes.current += 1;
       setSpeedTest(p);
       phase.current = p;
     },
