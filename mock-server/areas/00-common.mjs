@@ -1,5 +1,6 @@
 // Shared calls: named queries, the error log and the update check.
 import { ok, raw } from '../server.mjs';
+import { teamsOf } from '../fixtures/reports.mjs';
 
 export default {
   seed(db) {
@@ -28,12 +29,8 @@ export default {
     });
     // app-distribution service (served on the "dist" port)
     r.post('/apiv2/app/view', () => raw({ code: 0, data: db().common.latestBuild }));
-    r.get('/sys/dept/queryTeamByAreaIdAndType', () =>
-      ok([
-        { deptId: 3101, deptName: '城东装维一班', groupType: 1 },
-        { deptId: 3102, deptName: '城东装维二班', groupType: 1 },
-      ]),
-    );
+    // the crew teams of one level in an area (a city's first four digits, the province's two)
+    r.get('/sys/dept/queryTeamByAreaIdAndType', ({ query }) => ok(teamsOf(query.areaId, query.typeStr)));
     r.get('/fendro/workorder/api/app/taskOrder/getRoviRurToken', () => ok({ result: 'rovi-token-0001' }));
     r.get('/fendro/ordercommon/osp/user/getTamblinToken', () => ok('tamblin-token-0001'));
   },

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { NavBar } from '../NavBar';
-import { RichText, SwitchRow, UpLoadPictureItem } from '../form';
+import { InputItem, RichText, SwitchRow, UpLoadPictureItem } from '../form';
 import { ReceiptRadioRow } from '../receipt';
 import { palette } from '../../theme';
 import { toText } from '../../services/utils';
@@ -32,6 +32,16 @@ function FieldRow({ field, value, set }: { field: ActionField; value: unknown; s
           label={field.label}
           imageId={toText(value)}
           onChange={(name) => set(field.key, Array.isArray(name) ? toText(name[0]) : toText(name))}
+        />
+      );
+    case 'input':
+      return (
+        <InputItem
+          label={field.label}
+          placeholder={field.placeholder}
+          keyboardType={field.keyboardType}
+          defaultValue={toText(value)}
+          onChangeText={({ text }) => set(field.key, text)}
         />
       );
     default:

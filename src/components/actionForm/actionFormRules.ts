@@ -6,6 +6,7 @@ const EMPTY: Record<ActionField['kind'], () => unknown> = {
   score: () => undefined,
   photos: () => [],
   photo: () => '',
+  input: () => '',
 };
 
 /** Each field's empty value, with the member's own starting values laid over them. */

@@ -15,7 +15,9 @@ export type ActionField =
   /** Photos taken or picked and uploaded; its value is the list of stored file names. */
   | { kind: 'photos'; key: string; label: string }
   /** One photo: the row's "上传图片" uploads it and the row then shows its stored name; its value is that name. */
-  | { kind: 'photo'; key: string; label: string };
+  | { kind: 'photo'; key: string; label: string }
+  /** A one-line text typed on the given keyboard (a number pad for a score); its value is the text as typed. */
+  | { kind: 'input'; key: string; label: string; placeholder?: string; keyboardType?: 'default' | 'number-pad' | 'phone-pad' };
 
 export interface ActionConfirm {
   title: string;

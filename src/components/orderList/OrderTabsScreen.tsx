@@ -116,7 +116,7 @@ export function OrderTabsScreen<R extends Row>({ member, routeParams }: { member
   const bar = member.footer ? <FooterButton {...member.footer} /> : (member.bottomBar?.(ctx) ?? null);
   return (
     <View style={styles.page}>
-      <NavBar title={fromContext(member.title, ctx)} />
+      <NavBar title={fromContext(member.title, ctx)} leading={member.noBackButton ? null : undefined} />
       {tabbed ? (
         <View style={styles.tabBar} accessibilityRole="tablist">
           {member.tabs.map((t, i) => (

@@ -20,6 +20,14 @@ describe('page fetch of the order lists', () => {
     ['a bare value without a request key is not sent', {}, 5, {}, {}],
     ['filter values over the empty default of another field', { searchKey: 'broadbandAccount', beforeSearch: 'empty' }, { checkStatus: 0, userId: '7' }, { broadbandAccount: 'VLM1', timeRange: ['a', null] }, { checkStatus: 0, userId: '7', broadbandAccount: 'VLM1', timeRange: ['a', null] }],
     ['an untouched filter keeps the empty default', { searchKey: 'broadbandAccount', beforeSearch: 'empty' }, { checkStatus: 1 }, {}, { checkStatus: 1, broadbandAccount: '' }],
+    [
+      'search values turned into fields of their own',
+      { searchParams: (s) => ({ from: s.timeRange?.[0] ?? '', to: s.timeRange?.[1] ?? '' }) },
+      { isCheck: 0 },
+      { timeRange: ['a', ''] },
+      { isCheck: 0, from: 'a', to: '' },
+    ],
+    ['search values turned into fields before any search', { searchParams: () => ({ from: '', to: '' }) }, { isCheck: 1 }, {}, { isCheck: 1, from: '', to: '' }],
   ])('params: %s', (_c, spec, requestParam, search, params) => {
     expect(pageQuery(spec, 2, 10, requestParam, search)).toEqual({ pageIndex: 2, pageSize: 10, params });
   });

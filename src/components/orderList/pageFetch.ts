@@ -4,7 +4,7 @@ import { MalformedPageError } from '../list/malformedPage';
 import type { PageFetchFunction } from '../list/types';
 import type { PageFetchSpec } from './types';
 
-type QuerySpec = Pick<PageFetchSpec<unknown>, 'fixedParams' | 'requestKey' | 'searchKey' | 'beforeSearch'>;
+type QuerySpec = Pick<PageFetchSpec<unknown>, 'fixedParams' | 'requestKey' | 'searchKey' | 'beforeSearch' | 'searchParams'>;
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
@@ -14,7 +14,7 @@ export function pageQuery(spec: QuerySpec, page: number, pageSize: number, reque
   if (spec.requestKey) params[spec.requestKey] = requestParam;
   else if (isRecord(requestParam)) Object.assign(params, requestParam);
   if (spec.searchKey && spec.beforeSearch === 'empty') params[spec.searchKey] = '';
-  Object.assign(params, search ?? {});
+  Object.assign(params, spec.searchParams ? spec.searchParams(search ?? {}) : (search ?? {}));
   return { pageIndex: page, pageSize, params };
 }
 

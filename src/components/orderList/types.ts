@@ -1,6 +1,6 @@
 import type React from 'react';
 import type { CardFieldRow, ItemShowConfig } from '../card/types';
-import type { SearchOption } from '../filter/types';
+import type { SearchOption, SearchValues } from '../filter/types';
 import type { PageService, PersonData } from '../../services/types';
 
 export type CardRow<R = any> = CardFieldRow<R>;
@@ -95,6 +95,8 @@ export interface PageFetchSpec<R> {
   nextPageSize?: 'reply' | 'asked';
   /** Row adjustments made before the card sees a row. */
   mapRow?: (row: R) => R;
+  /** The fields the search values put into `params` (a date range as two texts); absent: the values as they are. */
+  searchParams?: (search: SearchValues) => Record<string, unknown>;
 }
 
 /** One screen of the family: its header, tabs, page call and where a card leads. */
@@ -114,6 +116,8 @@ export interface OrderListMember<R = any> {
   mountAllTabs?: boolean;
   /** A full-width button fixed to the bottom edge that opens a screen (a new application or report). */
   footer?: { text: string; route: string; params?: Record<string, unknown> };
+  /** The header has no back button (a list that is the first screen of its flow). */
+  noBackButton?: boolean;
   /** The member's own bar fixed to the bottom edge (buttons that act on the screen's order); null: none. */
   bottomBar?: (ctx: ListContext) => React.ReactElement | null;
 }

@@ -1,0 +1,123 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavBar } from '../../../components/NavBar';
+import { InputItem, RichText, SelectDropDown, UpLoadPictureItem } from '../../../components/form';
+import { passesChecks, useSubmit } from '../../../components/action';
+import { useRouteParams } from '../../../app/navigation';
+import { ignore, toText } from '../../../services/utils';
+import { palette } from '../../../theme';
+import { CableHiddenTroubleReportCommit, declareTypeFirst, declareTypeFirstType, getConstructingPattern } from '../problemService';
+import {
+  codeItems,
+  declareGroup,
+  EMPTY_FAULT_FORM,
+  FAULT_CHECKS,
+  faultReportBody,
+  withDeclareType,
+  type FaultForm,
+  type HiddenTroubleCellParams,
+} from './hiddenTroubleRules';
+
+type Items = { code: unknown; desc: string }[];
+
+/** A hidden-trouble report ("1") or a no-fault report ("0") of one cell. */
+export function CableHiddenTroubleFaultPost() {
+  const routeParams = useRouteParams('CableHiddenTroubleFaultPost') as HiddenTroubleCellParams;
+  const [params] = useState(() => routeParams ?? {});
+  const trouble = params.reportType === '1';
+  const [form, setForm] = useState<FaultForm>(EMPTY_FAULT_FORM);
+  const [declareTypes, setDeclareTypes] = useState<Items>([]);
+  const [patterns, setPatterns] = useState<Items>([]);
+  const [kinds, setKinds] = useState<Items>([]);
+  const mounted = useRef(true);
+  // the declare type whose kinds may be shown: a reply for a type no longer chosen is dropped
+  const chosenType = useRef<unknown>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    declareTypeFirst().then((r) => mounted.current && setDeclareTypes(codeItems(r)), ignore);
+    getConstructingPattern().then((r) => mounted.current && setPatterns(codeItems(r)), ignore);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const change = (patch: Partial<FaultForm>) => setForm((f) => ({ ...f, ...patch }));
+  const chooseType = (code: unknown) => {
+    chosenType.current = code;
+    setForm((f) => withDeclareType(f, code));
+    setKinds([]);
+    declareTypeFirstType({ params: { firstCode: code } }).then((r) => {
+      if (mounted.current && chosenType.current === code) setKinds(codeItems(r));
+    }, ignore);
+  };
+
+  const submit = useSubmit(async () => {
+    if (!passesChecks(FAULT_CHECKS, { ...form, reportType: toText(params.reportType) })) return;
+    await CableHiddenTroubleReportCommit(faultReportBody(params, form));
+    return { list: 'reload', toast: { text: '上报成功', seconds: 1 }, back: 1 } as const;
+  });
+
+  const group = declareGroup(form.declareType);
+  return (
+    <View style={styles.page}>
+      <NavBar title="光缆隐患上报" trailing={<Text style={[styles.trailing, submit.busy && styles.busy]}>提交</Text>} trailingPress={submit.run} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <InputItem label="施工班组" defaultValue={toText(params.teamName)} disabled />
+        <InputItem label="小区名称" defaultValue={toText(params.cellName)} disabled />
+        <View style={styles.divider} />
+        {trouble ? (
+          <>
+            <SelectDropDown
+              label="申报类型"
+              placeholder="点击选择"
+              pickerTitle="申报类型"
+              selectItems={declareTypes}
+              defaultValue={form.declareType}
+              onSelected={(item) => chooseType(item.code)}
+            />
+            <SelectDropDown
+              label="隐患问题"
+              placeholder="点击选择"
+              pickerTitle="隐患问题"
+              selectItems={kinds}
+              defaultValue={form.hiddenTrouble}
+              onSelected={(item) => change({ hiddenTrouble: item.code })}
+            />
+            {group === 'box' ? (
+              <>
+                <InputItem label="箱体位置" placeholder="请输入箱体位置" defaultValue={form.boxPosition} onChangeText={({ text }) => change({ boxPosition: text })} />
+                <InputItem label="箱号" placeholder="请输入箱号" defaultValue={form.boxNumber} onChangeText={({ text }) => change({ boxNumber: text })} />
+                <InputItem label="更换数量" placeholder="请输入更换数量" keyboardType="phone-pad" defaultValue={form.changeNum} onChangeText={({ text }) => change({ changeNum: text })} />
+              </>
+            ) : null}
+            {group === 'section' ? (
+              <>
+                <InputItem label="具体段落" placeholder="请输入具体段落" defaultValue={form.part} onChangeText={({ text }) => change({ part: text })} />
+                <InputItem label="长度" placeholder="请输入长度" defaultValue={form.length} onChangeText={({ text }) => change({ length: text })} />
+                <SelectDropDown
+                  label="建设方式"
+                  placeholder="点击选择"
+                  pickerTitle="建设方式"
+                  selectItems={patterns}
+                  defaultValue={form.constructingPattern}
+                  onSelected={(item) => change({ constructingPattern: item.code })}
+                />
+              </>
+            ) : null}
+            <UpLoadPictureItem label="现场图片" imageId={form.photos} onChange={(list) => change({ photos: Array.isArray(list) ? list : [list] })} />
+            <RichText label="建议解决方案" placeholder="请输入" defaultValue={form.constructingPlan} onChangeText={({ text }) => change({ constructingPlan: text })} />
+            <RichText label="隐患备注" placeholder="请输入" defaultValue={form.remark} onChangeText={({ text }) => change({ remark: text })} />
+          </>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  divider: { height: 8, backgroundColor: palette.background },
+  trailing: { fontSize: 15, color: palette.primary },
+  busy: { color: palette.disabled },
+});

@@ -1,0 +1,86 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavBar } from '../../../components/NavBar';
+import { RichText, SelectDropDown, SwitchRow } from '../../../components/form';
+import { failureText, firstFailure, useSubmit } from '../../../components/action';
+import { Toast } from '../../../components/ui';
+import { useRouteParams } from '../../../app/navigation';
+import { ignore } from '../../../services/utils';
+import { palette } from '../../../theme';
+import { getFindProblemCauseFirst, getFindProblemClassify, InstallReportProblemreply } from '../problemService';
+import { causeItems, REPLY_CHECKS, replyBody, type ProblemDetailParams, type ReplyForm } from './problemRules';
+import { codeItems } from '../hiddenTrouble/hiddenTroubleRules';
+
+type Items = { code: unknown; desc: string }[];
+
+/** The handler's reply: solved or not, the solution, and the two levels of the cause. */
+export function ProblemHandlingReply() {
+  const routeParams = useRouteParams('ProblemHandlingReply') as ProblemDetailParams;
+  const [params] = useState<ProblemDetailParams>(() => routeParams ?? {});
+  const [form, setForm] = useState<ReplyForm>({ solved: false, resolveDesc: '', first: '', second: '' });
+  const [firsts, setFirsts] = useState<Items>([]);
+  const [seconds, setSeconds] = useState<Items>([]);
+  const mounted = useRef(true);
+  const chosenFirst = useRef<unknown>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    getFindProblemCauseFirst().then((r) => mounted.current && setFirsts(causeItems(r)), ignore);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const change = (patch: Partial<ReplyForm>) => setForm((f) => ({ ...f, ...patch }));
+  const chooseFirst = (code: unknown) => {
+    chosenFirst.current = code;
+    change({ first: code, second: '' });
+    setSeconds([]);
+    getFindProblemClassify({ params: { firstCode: code } }).then((r) => {
+      // a late reply for a cause no longer chosen is dropped
+      if (mounted.current && chosenFirst.current === code) setSeconds(codeItems(r));
+    }, ignore);
+  };
+
+  const submit = useSubmit(async () => {
+    const failed = firstFailure(REPLY_CHECKS, form);
+    if (failed) {
+      Toast.info(failureText(failed as never));
+      return;
+    }
+    await InstallReportProblemreply(replyBody(params.id, form));
+    return { list: 'reload', toast: { text: '提交成功', seconds: 1 }, back: 2 } as const;
+  });
+
+  return (
+    <View style={styles.page}>
+      <NavBar title="问题处理" trailing={<Text style={[styles.trailing, submit.busy && styles.busy]}>提交</Text>} trailingPress={submit.run} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <SwitchRow label="是否已解决" defaultValue={form.solved} onValueChange={(on) => change({ solved: on })} />
+        <RichText label="解决详情" placeholder="请输入解决详情" defaultValue={form.resolveDesc} onChangeText={({ text }) => change({ resolveDesc: text })} />
+        <SelectDropDown
+          label="问题原因一级分类"
+          placeholder="点击选择"
+          pickerTitle="问题原因一级分类"
+          selectItems={firsts}
+          defaultValue={form.first}
+          onSelected={(item) => chooseFirst(item.code)}
+        />
+        <SelectDropDown
+          label="问题原因二级分类"
+          placeholder="点击选择"
+          pickerTitle="问题原因二级分类"
+          selectItems={seconds}
+          defaultValue={form.second}
+          onSelected={(item) => change({ second: item.code })}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.background },
+  trailing: { fontSize: 15, color: palette.primary },
+  busy: { color: palette.disabled },
+});
