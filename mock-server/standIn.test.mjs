@@ -170,6 +170,15 @@ describe('answers of the areas', () => {
     assert.deepEqual(unchanged.filter((k) => preLogs[k]), []);
   });
 
+  it("gives each tested order's status by its latest hang test, and none to an order never tested", async () => {
+    const { orders, hangLogs } = (await state()).workorder;
+    for (const o of orders.filter((x) => Number(x.isTest) === 1)) {
+      const [latest] = hangLogs[`1:${o.id}`] ?? [];
+      if (o.testStatus === 0) assert.equal(latest, undefined, `order ${o.id}`);
+      if (o.testStatus === 1 || o.testStatus === 2) assert.equal(latest?.testStatus, o.testStatus, `order ${o.id}`);
+    }
+  });
+
   it('records a change of appointment under the member who asked for it', async () => {
     const token = await login('wangqiang');
     const day = new Date(Date.now() + 86400000).toISOString().slice(0, 10);
