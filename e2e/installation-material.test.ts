@@ -80,4 +80,10 @@ test('a material order accepted, then receipted normally and another exceptional
   });
   const state = await backend.state();
   expect(state.materialOrders.orders.find((o: any) => o.id === 770011).status).toBe(4);
+
+  // the receipted tab: the first page, the order just receipted, phone and account masked
+  await expect.poll(() => currentRoute(page)).toBe('MaterialRequisition');
+  await openTab(page, '已回单');
+  await expect.poll(async () => (await bodies(LIST)).some((b) => b.params.queryType === 3 && b.pageIndex === 1 && b.params.extNumb === '')).toBe(true);
+  await expect(page.getByText('135****0001').filter({ visible: true }).first()).toBeVisible();
 });

@@ -1,3 +1,4 @@
+import QRCode from 'qrcode';
 import { backend, expect, expectToast, openScreen, test, waitListIdle } from './harness';
 import { bodies, currentRoute, openTab, pressAlertButton, waitBodies } from './constructionSteps';
 import { TASK } from './installationSteps';
@@ -52,7 +53,10 @@ test('reviewing exceptional receipts: each tab\'s first page, the text filter, t
   await expect.poll(async () => (await bodies(LIST)).some((b) => b.params.extNumb === 'VLM0571005566' && b.params.isCheck === 0)).toBe(true);
 });
 
-test('an exceptional receipt from the construction detail, the reason asking for extra text, opens a review item', async ({ page }) => {
+test('an exceptional receipt from the construction detail, the reason asking for extra text, opens a review item', async ({ page, context }) => {
+  // the photos' watermark carries the position
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ longitude: 120.155, latitude: 30.274 });
   // the installer files it
   await openScreen(page, '施工单', { route: 'ConstructionOrder' });
   await openTab(page, '待回单');
@@ -74,15 +78,61 @@ test('an exceptional receipt from the construction detail, the reason asking for
   expect(await bodies(`${TASK}/arrangeReOrder`)).toEqual([]);
   await page.getByPlaceholder('请填写异常原因').fill('楼道无线槽');
   await page.getByPlaceholder('请填写回单意见').fill('无法布线');
+
+  // a site photo and an activation photo
+  for (const [row, text] of [[0, 'SITE'], [1, 'OPEN']] as const) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByLabel('添加图片').nth(row).click();
+    await page.getByText('相册选择').click();
+    await (await chooser).setFiles({ name: `${text}.png`, mimeType: 'image/png', buffer: await QRCode.toBuffer(text, { type: 'png' }) });
+    await expect.poll(async () => (await backend.log('/api/general/uploads')).length).toBe(row + 1);
+  }
+  await expect(page.getByTestId('picture-0')).toHaveCount(2);
   await page.screenshot({ path: test.info().outputPath('installation-exceptional-receipt.png') });
+
+  // a failed receipt leaves the form as typed
+  await backend.script({ path: `${TASK}/arrangeReOrder`, status: 3, message: '回单失败，请重试', times: 1 });
+  await page.getByText('提交', { exact: true }).click();
+  await expectToast(page, '回单失败，请重试');
+  expect(await currentRoute(page)).toBe('ConstructionOrderExcBack');
+  await expect(page.getByPlaceholder('请填写回单意见')).toHaveValue('无法布线');
+  await expect(page.getByPlaceholder('请填写异常原因')).toHaveValue('楼道无线槽');
+  await expect(page.getByText('楼道无法布线', { exact: true })).toBeVisible();
+
   await page.getByText('提交', { exact: true }).click();
   await expectToast(page, '回单成功', 'success');
-  const [sent] = await bodies(`${TASK}/arrangeReOrder`);
-  expect(sent).toMatchObject({ taskOrderId: 880022, taskOrderType: 1, actType: 1, isEx: 1, reAppendixList: [] });
+  const sends = await bodies(`${TASK}/arrangeReOrder`);
+  expect(sends).toHaveLength(2);
+  const sent = sends[1];
+  expect(sends[0]).toEqual(sent);
+  const stored = Object.keys((await backend.state()).files.store).slice(-2);
+  expect(sent).toMatchObject({ taskOrderId: 880022, taskOrderType: 1, actType: 1, isEx: 1 });
+  expect(sent.reAppendixList).toEqual([
+    { appendixType: 3, appendixId: stored[0], appendixAddr: '' },
+    { appendixType: 4, appendixId: stored[1], appendixAddr: '' },
+  ]);
   expect(sent.reInfos).toHaveLength(3);
   expect(sent.reInfos[0]).toEqual({ id: 8800221, workOrderId: 'WO8800221', reOpinion: '无法布线', autographPic: '', exCode1: '13', exCode2: '1301', exExtraReason: '楼道无线槽' });
   await expect.poll(() => currentRoute(page)).toBe('ConstructionOrder');
 
   const review = (await backend.state()).review.items[0];
   expect(review).toMatchObject({ taskOrderId: 880022, isCheck: 0, exCode2Desc: '楼道无法布线' });
+});
+
+test('rejecting a pending exceptional receipt with an empty opinion', async ({ page }) => {
+  await openScreen(page, '退单审核', { member: 'wangqiang', route: 'ChargebackReview' });
+  await waitListIdle(page);
+  await page.getByText('用户临时出差，要求取消安装').filter({ visible: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('ChargebackReviewDetail');
+  await page.getByRole('button', { name: '审核不通过', exact: true }).filter({ visible: true }).last().click();
+  await expect.poll(() => currentRoute(page)).toBe('ChargebackReviewRefusedToAudit');
+  await expect(page.getByPlaceholder('请填写回单意见')).toBeVisible();
+  await page.getByText('提交', { exact: true }).click();
+  await expectToast(page, '操作成功');
+  expect(await bodies(`${TASK}/orderExCheck`)).toEqual([{ id: 'EX2026122601', checkOpinion: '', checkStatus: 2 }]);
+  // back past the detail to the list, which has dropped the row
+  await expect.poll(() => currentRoute(page)).toBe('ChargebackReview');
+  await expect(page.getByText('用户临时出差，要求取消安装').filter({ visible: true })).toHaveCount(0);
+  const order = (await backend.state()).workorder.orders.find((o: any) => o.id === 880023);
+  expect([order.realStatus, order.status, order.isExReject]).toEqual([2, 0, 1]);
 });

@@ -58,3 +58,25 @@ test('a dispatcher assigns a material order: no order kind in its bodies', async
   await expect.poll(() => currentRoute(page)).toBe('InstalledSingleList');
   await expect(page.getByText('何涛').filter({ visible: true })).toHaveCount(0);
 });
+
+for (const [tile, route, queryType, detail] of [
+  ['工单指派保障单', 'EnsureSingleList', 6, 'EnsureSingleDetails'],
+  ['工单转派保障单', 'PendingEnsureSingleList', 5, 'PendingEnsureSingleDetails'],
+] as const) {
+  test(`${tile}: each tab's first page with its kind, a complaint order's page and hand-over`, async ({ page }) => {
+    await openScreen(page, tile, { member: 'lina', route });
+    await expect.poll(async () => (await bodies(`${TASK}/pageList`))[0]).toEqual({ pageIndex: 1, pageSize: 10, params: { taskOrderType: 3, queryType, extNumb: '' } });
+    await openTab(page, '满意度单');
+    await expect.poll(async () => (await bodies(`${TASK}/pageList`))[1]).toEqual({ pageIndex: 1, pageSize: 10, params: { taskOrderType: 4, queryType, extNumb: '' } });
+    await expect(page.getByText(queryType === 6 ? '待指派' : '待转派').filter({ visible: true }).first()).toBeVisible();
+
+    await openTab(page, '投诉单');
+    const customer = queryType === 6 ? '蒋琴' : '曹阳';
+    const id = queryType === 6 ? 880071 : 880081;
+    await page.getByText(customer).filter({ visible: true }).click();
+    await expect.poll(() => currentRoute(page)).toBe(detail);
+    await expect(page.locator('iframe')).toHaveAttribute('src', new RegExp(`\\?type=Compla&category=Detail&id=${id}&taskOrderType=3&rtnTime=&reTime=$`));
+    await page.getByText(queryType === 6 ? '指派' : '转派', { exact: true }).click();
+    expect((await waitBodies(`${TASK}/findAssignUserList`, 1))[0]).toEqual({ taskOrderId: id, taskOrderType: 3 });
+  });
+}
