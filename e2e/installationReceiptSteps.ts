@@ -26,8 +26,8 @@ export async function pressTest(page: Page, band: '2.4G' | '5G', stage: 0 | 1) {
 }
 
 /** Starts a test and answers it with the native result; waits for the save it causes. */
-export async function measure(page: Page, band: '2.4G' | '5G', stage: 0 | 1, result: Record<string, unknown> = RESULT, { alert = true } = {}) {
-  const before = (await calls(SAVE)).length;
+export async function measure(page: Page, band: '2.4G' | '5G', stage: 0 | 1, result: Record<string, unknown> = RESULT, { alert = true, save = SAVE } = {}) {
+  const before = (await calls(save)).length;
   const started = (await bridge(page).calls()).filter((c) => c.method === 'startSpeedTestStr').length;
   await pressTest(page, band, stage);
   await expect.poll(async () => (await bridge(page).calls()).filter((c) => c.method === 'startSpeedTestStr').length).toBe(started + 1);
@@ -36,8 +36,8 @@ export async function measure(page: Page, band: '2.4G' | '5G', stage: 0 | 1, res
     await expect(page.getByText('优质', { exact: true })).toBeVisible();
     await page.getByText('确定', { exact: true }).last().click();
   }
-  await expect.poll(async () => (await calls(SAVE)).length).toBe(before + 1);
-  return (await calls(SAVE))[before].body;
+  await expect.poll(async () => (await calls(save)).length).toBe(before + 1);
+  return (await calls(save))[before].body;
 }
 
 /** Answers the seven checklist rows in order. */
