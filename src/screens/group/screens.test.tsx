@@ -15,7 +15,7 @@ jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useRoute: jest.fn() }));
 // every call answers junk: a page without a list, an order set of odd rows, objects where texts belong
 jest.mock('./groupCustomerService', () => {
-  const junk = { rows: 'x', total: 'many', commonDetailVoList: [null, { groupCommonWorkOrder: { workOrderTypeFlag: {}, title: { a: 1 }, sheetType: [] } }], internetDetailVoList: 'x' };
+  const junk = { rows: [null, 7, { id: {}, customName: { a: 1 }, isRelateFamily: [] }], total: 'many', commonDetailVoList: [null, { groupCommonWorkOrder: { workOrderTypeFlag: {}, title: { a: 1 }, sheetType: [] } }], internetDetailVoList: 'x' };
   const calls: Record<string, jest.Mock> = {};
   return new Proxy(
     {},

@@ -7,7 +7,15 @@ import { taskListMembers } from './lists/taskListMembers';
 import { workOrderListScreens } from './lists/workOrderLists';
 import { SurveyTasksBackAction } from './survey/SurveyTasksBackAction';
 
-/** Screens of this area that are built, by route name. */
+/**
+ * Screens of this area that are built, by route name.
+ *
+ * The receipts of the construction orders are opened from here: the internet detail's "回单" opens
+ * `ClientInternetNormalBA` / `ClientInternetChangeBA` / `ClientInternetTeardownBA` with `{ detailRes }` (the
+ * detail's `GroupOrderRouteParams`, with `type`, `teamId`, `teamName` and `isFrom` "待回单"); both tabs of
+ * `ClientGroupBackWorkOrder` open the multi-line receipts with the `GroupOrderRouteParams` itself (`isFrom` the
+ * tab's text). From the receipt, the detail or order list is one screen back and the task list two.
+ */
 export const screens: ScreenMap = {
   ...orderListScreens(taskListMembers),
   ...workOrderListScreens,

@@ -56,9 +56,17 @@ function surveyTaskCard([itemType, iconTitle]: State, withDealState: boolean): I
   };
 }
 
+const isRecord = (v: unknown): v is Item => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A page call whose rows that are no records are dropped, so one bad row never breaks the list. */
+const recordsOnly =
+  (call: PageCall) =>
+  (q: PageQuery): Promise<PageReply<Item>> =>
+    call(q.pageIndex, q.pageSize, q.params).then((reply) => (reply && Array.isArray(reply.rows) ? { ...reply, rows: reply.rows.filter(isRecord) } : reply));
+
 /** A page of a task list: the list's page and size, the tab's params as `params`. */
 const taskPages = (call: PageCall, mapRow?: (row: Item) => Item): PageFetchSpec<Item> => ({
-  service: (q: PageQuery) => call(q.pageIndex, q.pageSize, q.params),
+  service: recordsOnly(call),
   nextPageSize: 'asked',
   mapRow,
 });
@@ -85,7 +93,7 @@ export const taskListMembers: Record<'ClientGroupReceive' | 'ClientGroupBack' | 
     mountAllTabs: true,
     tabs: [
       tab('待回单', groupTaskCard(TO_REPLY, true), { requestParam: { status: 1 }, detail: { route: 'ClientGroupBackWorkOrder', params: { isFrom: '待回单' } } }),
-      tab('已回单', groupTaskCard(REPLIED, true), { requestParam: {}, fetch: { service: (q) => dealLogPageList(q.pageIndex, q.pageSize, q.params) }, detail: 'ClientGroupReplyBackWorkOrder' }),
+      tab('已回单', groupTaskCard(REPLIED, true), { requestParam: {}, fetch: { service: recordsOnly(dealLogPageList) }, detail: 'ClientGroupReplyBackWorkOrder' }),
     ],
     cardItemJump: openRelatedHome,
   },
@@ -103,7 +111,7 @@ export const taskListMembers: Record<'ClientGroupReceive' | 'ClientGroupBack' | 
       tab('待回单', surveyTaskCard(TO_REPLY, true), { requestParam: { status: 1 }, detail: { route: 'SurveyTasksBackWorkOrder', params: { isFrom: '待回单' } } }),
       tab('已回单', surveyTaskCard(REPLIED, true), {
         requestParam: {},
-        fetch: { service: (q) => resExplorationDealLogPageList(q.pageIndex, q.pageSize, q.params) },
+        fetch: { service: recordsOnly(resExplorationDealLogPageList) },
         detail: { route: 'SurveyTasksBackWorkOrder', params: { isFrom: '已回单' } },
       }),
     ],
