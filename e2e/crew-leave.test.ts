@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backend, currentParams, currentRoute, expect, expectToast, openScreen, test, toasts } from './harness';
+import { backend, currentParams, currentRoute, expect, expectToast, openScreen, test, toasts, waitListIdle } from './harness';
 import { bodiesOf, pickDate, rowField, waitRequests, WANGQIANG } from './crewSteps';
 
 const LEAVE = '/fendro/workresource/app/ask/leave';
@@ -55,7 +55,7 @@ test('a leave request created and edited by the applicant, passed by his grid le
   await expect.poll(() => currentRoute(page)).toBe('LeaveApplicationForm');
   await page.getByPlaceholder('请输入').fill('牙疼去医院复诊');
   // the list below refuses reloads for a moment after its own last load
-  await page.waitForTimeout(2100);
+  await waitListIdle(page);
   await page.getByText('提交', { exact: true }).click();
   await expectToast(page, '提交成功', 'info');
   expect(bodiesOf(await waitRequests(`${LEAVE}/apply/leave`))).toEqual([
@@ -102,7 +102,7 @@ test('a leave request created and edited by the applicant, passed by his grid le
   // the audited tab shows it after its own load; it is searched by the applicant's phone
   await page.getByRole('tab', { name: '已审核' }).click();
   await expect(visible(page, '牙疼去医院复诊')).toBeVisible();
-  await page.waitForTimeout(2100);
+  await waitListIdle(page);
   await backend.clearLog();
   await page.getByTestId('filter-button').filter({ visible: true }).click();
   await page.getByPlaceholder('请输入联系电话').fill('13900000000');

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { backend, expect, expectToast, test } from './harness';
+import { backend, expect, expectToast, test, toasts, waitListIdle } from './harness';
 import { bodies, chooseAction, currentRoute, day, openConstructionOrders, openOrder, pressRow, waitBodies } from './constructionSteps';
 
 const T = '/fendro/workorder/api/app/taskOrder';
@@ -16,14 +16,14 @@ async function tapRepeatedly(page: Page, target: Locator, times: number, gapMs: 
 }
 
 const toastCount = async (page: Page, text: string) =>
-  (await page.evaluate(() => (window as any).__tovr.toasts as { text: string }[])).filter((t) => t.text === text).length;
+  (await toasts(page)).filter((t) => t.text === text).length;
 
 test('three fast taps on "接单" accept the opened order once and nothing on the list behind it', async ({ page }) => {
   await openConstructionOrders(page);
   await page.getByText('王建国').filter({ visible: true }).first().click();
   await expect.poll(() => currentRoute(page)).toBe('ConstructionOrderDetail');
   await waitBodies(`${T}/findTaskOrderDetail`, 1);
-  await page.waitForTimeout(2100);
+  await waitListIdle(page);
   await backend.script({ path: `${T}/acceptOrder`, delayMs: 600, passThrough: true, times: 3 });
   await backend.clearLog();
 

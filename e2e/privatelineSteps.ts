@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backend, expect, type LogEntry } from './harness';
+import { backend, currentParams, currentRoute, expect, type LogEntry } from './harness';
 import { loginAs, type Crew } from './login';
 
 /** The crew member of the group-customer team that private-line orders are handed to. */
@@ -12,8 +12,7 @@ export const SHEET = '/fendro/groupCust/order/groupCommonSheetHandle';
 export const SURVEY_CODES = { serviceType: '["21","4","5","7","8"]', sheetType: '["31","35"]' };
 export const TASK_CODES = { serviceType: '["21","11","4","5","7","8"]', sheetType: '["32","33","34"]' };
 
-export const currentRoute = (page: Page) => page.evaluate(() => (window as any).__tovr.navigation.current()?.name ?? null);
-export const currentParams = (page: Page) => page.evaluate(() => (window as any).__tovr.navigation.current()?.params ?? null);
+export { currentParams, currentRoute };
 
 /** Signs in as the member, keeps Home's notices away, and opens a Menu tile by its title. */
 export async function openTileAs(page: Page, crew: Crew, title: string, route: string) {
