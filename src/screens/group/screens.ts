@@ -14,7 +14,8 @@ import { SurveyTasksBackAction } from './survey/SurveyTasksBackAction';
  * `ClientInternetNormalBA` / `ClientInternetChangeBA` / `ClientInternetTeardownBA` with `{ detailRes }` (the
  * detail's `GroupOrderRouteParams`, with `type`, `teamId`, `teamName` and `isFrom` "待回单"); both tabs of
  * `ClientGroupBackWorkOrder` open the multi-line receipts with the `GroupOrderRouteParams` itself (`isFrom` the
- * tab's text). From the receipt, the detail or order list is one screen back and the task list two.
+ * tab's text). Under an internet receipt stand the detail, the order list and the task list; under a
+ * multi-line receipt the order list and the task list.
  */
 export const screens: ScreenMap = {
   ...orderListScreens(taskListMembers),
