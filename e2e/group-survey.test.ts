@@ -157,3 +157,19 @@ test('a work order without its task id is stopped before anything is sent; the s
   });
   expect(await reply.json()).toMatchObject({ status: 2 });
 });
+
+test('an assigner hands a survey task to a crew team; back on the survey task list the task is gone', async ({ page }) => {
+  await openScreen(page, '勘察任务单', { member: 'wujun', route: 'SurveyTasksReceive' });
+  await card(page, '6102').click();
+  await expectRoute(page, 'SurveyTasksReceiveWorkOrder');
+  await expect(page.getByText('接单', { exact: true })).toBeVisible();
+  await page.getByText('指派', { exact: true }).click();
+  await expectRoute(page, 'ClientGroupTurnSend');
+  expect(await currentParams(page)).toMatchObject({ id: 6102, dwCityCode: '990100' });
+  await page.getByText('班组名称：集客装维三班', { exact: true }).click();
+  await page.getByText('确认指派', { exact: true }).click();
+  await expectToast(page, '指派成功', 'info');
+  expect(await bodiesOf(`${JIKE}/taskOrder2/assign`)).toEqual([expect.objectContaining({ teamId: 'T3302', taskId: 6102 })]);
+  await expectRoute(page, 'SurveyTasksReceive');
+  await expect(card(page, '6102')).toHaveCount(0);
+});
