@@ -17,6 +17,7 @@ export const namedDrawings: Record<string, GlyphName> = {
   iconweidu: 'envelope',
   iconjingdu: 'compass',
   iconziyuan: 'cube',
+  icondayinji: 'printer',
   iconshifen: 'chart',
   iconjituankehu: 'building',
   iconguzhangguanlishitu: 'warning',

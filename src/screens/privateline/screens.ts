@@ -1,8 +1,11 @@
 import type { ScreenMap } from '../../app/screenTypes';
 import { privateLineDetailScreens } from './detail/PrivateLineDetail';
-import { surveyDetailMembers } from './detail/detailMembers';
+import { surveyDetailMembers, taskDetailMembers } from './detail/detailMembers';
 import { privateLineReceiptScreen } from './receipt/privateLineReceipt';
 import { surveyReceiptMembers } from './receipt/surveyReceiptMembers';
+import { taskReceiptMembers } from './receipt/taskReceiptMembers';
+import { LabelPrint } from './labelPrint/LabelPrint';
+import { SearchPrint } from './labelPrint/SearchPrint';
 import { orderListScreens } from '../../components/orderList';
 import { privateLineListMembers } from './lists/listMembers';
 import { ClientSpecialTurnSend } from './lists/ClientSpecialTurnSend';
@@ -16,4 +19,8 @@ export const screens: ScreenMap = {
   ClientSpecialTurnSend,
   ...privateLineDetailScreens(surveyDetailMembers),
   ...receiptScreens(surveyReceiptMembers),
+  ...privateLineDetailScreens(taskDetailMembers),
+  ...receiptScreens(taskReceiptMembers),
+  LabelPrint,
+  SearchPrint,
 };

@@ -1,7 +1,7 @@
 // The private-line orders: the sheet-handle service on its own host, and the named
 // queries of the main backend that list them.
 import { httpClient } from '../../services/request';
-import { sqlPageDicQuery } from '../../services/common';
+import { sqlDicQuery, sqlPageDicQuery } from '../../services/common';
 import { settings } from '../../services/settings';
 import type { GroupTeam, PrivateLineListItem, PrivateLineSurveyReply, SheetHandleNode } from './types';
 
@@ -53,3 +53,6 @@ export interface PrivateLineListBody {
 
 export const privateLineListPage = (body: PrivateLineListBody, key: string) =>
   sqlPageDicQuery<PrivateLineListItem>({ ...body }, key);
+
+/** One device dictionary of the label printing (types or models), rows of `id` and `name`. */
+export const labelDeviceDictionary = (parentDictId: string) => sqlDicQuery<{ id?: unknown; name?: unknown }>({ parentDictId }, 'ts0002');

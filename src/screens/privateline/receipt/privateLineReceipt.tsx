@@ -7,7 +7,8 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../../app/store';
-import { InputItem, RichText, SelectDropDown, SwitchRow } from '../../../components/form';
+import { InputItem, JikeUpLoadPictureWithCheckItem, RichText, SelectDropDown, SwitchRow } from '../../../components/form';
+import type { StoredFileName } from '../../../services/types';
 import { ReceiptForm, type ReceiptFormMember, type ReceiptRow } from '../../../components/receiptForm';
 import type { FormCheck } from '../../../components/action';
 import { isBlank } from '../privateLineRules';
@@ -25,6 +26,8 @@ export interface PrivateLineReceiptRecord {
   reason?: string;
   /** The typed texts by their `replyJsonData` key; undefined until typed. */
   values: Record<string, string | undefined>;
+  /** The attached pictures, in the order they were added. */
+  appendix: StoredFileName[];
 }
 
 /** Route params of a receipt, with the store values it reads as they stood when it opened. */
@@ -39,12 +42,12 @@ type Row = ReceiptRow<PrivateLineReceiptRecord, PrivateLineReceiptParams>;
 
 const setValue = (key: string, text: string) => (r: PrivateLineReceiptRecord) => ({ ...r, values: { ...r.values, [key]: text } });
 
-/** A mandatory text row. */
-export function textRow(key: string, label: string, keyboardType?: KeyboardTypeOptions): Row {
+/** A text row, with the red star unless `star` is false (the checks, not the star, decide what is required). */
+export function textRow(key: string, label: string, keyboardType?: KeyboardTypeOptions, star = true): Row {
   return {
     key,
     render: ({ record, update }) => (
-      <InputItem label={label} isMandatory defaultValue={record.values[key] ?? ''} keyboardType={keyboardType} onChangeText={({ text }) => update(setValue(key, text))} />
+      <InputItem label={label} isMandatory={star} defaultValue={record.values[key] ?? ''} keyboardType={keyboardType} onChangeText={({ text }) => update(setValue(key, text))} />
     ),
   };
 }
@@ -82,6 +85,27 @@ export function reasonRow(label: string, placeholder: string): Row {
   };
 }
 
+/** An added picture goes to the end of the list; a deleted one takes out the first equal entry. */
+export function changeAppendix(list: StoredFileName[], name: StoredFileName, deleted: boolean): StoredFileName[] {
+  if (!deleted) return [...list, name];
+  const i = list.indexOf(name);
+  return i < 0 ? list : [...list.slice(0, i), ...list.slice(i + 1)];
+}
+
+/** The attachments: group-customer pictures without the picture check, optional. */
+export function attachmentRow(label: string): Row {
+  return {
+    key: 'appendix',
+    render: ({ record, update }) => (
+      <JikeUpLoadPictureWithCheckItem
+        label={label}
+        imageId={record.appendix}
+        onChange={(name, deleted) => update((r) => ({ ...r, appendix: changeAppendix(r.appendix, name, deleted) }))}
+      />
+    ),
+  };
+}
+
 export interface PrivateLineReceiptSpec<Reply> {
   title: string;
   rows: Row[];
@@ -100,7 +124,7 @@ export function privateLineReceiptMember<Reply>(spec: PrivateLineReceiptSpec<Rep
   ];
   return {
     title: spec.title,
-    initial: (params) => ({ realName: params.personData?.realName, mobile: params.personData?.mobile, detailRes: params.detailRes, on: false, values: {} }),
+    initial: (params) => ({ realName: params.personData?.realName, mobile: params.personData?.mobile, detailRes: params.detailRes, on: false, values: {}, appendix: [] }),
     head: [
       { label: '处理人姓名', field: 'realName' },
       { label: '处理人电话', field: 'mobile' },
