@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, openScreen, test, waitListIdle } from './harness';
+import { backend, expect, expectToast, navigateTo, openScreen, test, waitListIdle } from './harness';
 import { bodies, currentRoute, openTab, waitBodies } from './constructionSteps';
 import { MATERIAL, TASK } from './installationSteps';
 
@@ -18,6 +18,12 @@ test('a dispatcher transfers one order, then the same-estate batch', async ({ pa
   await expectToast(page, '请选择施工人员');
   await page.getByRole('radio').nth(1).click();
   await page.screenshot({ path: test.info().outputPath('installation-transfer.png') });
+  // back in front after another screen: the candidates load again, the choice stays
+  await navigateTo(page, 'PickListDetails', {});
+  await expect.poll(() => currentRoute(page)).toBe('PickListDetails');
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+  await expect.poll(() => currentRoute(page)).toBe('Transfer');
+  await waitBodies(`${TASK}/findAssignUserList`, 2);
   // "取消" sends nothing and keeps the choice (the transfer below goes to the candidate chosen before)
   await page.getByText('提交', { exact: true }).click();
   await page.getByText('取消', { exact: true }).last().click();
