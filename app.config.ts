@@ -33,6 +33,8 @@ export const settings = {
   downloadServerHttps: setting('TOVR_DOWNLOAD_SERVER_HTTPS', local(4)),
   privateLineBaseUrl: setting('TOVR_PRIVATE_LINE_BASE_URL', local(5)),
   speedTestHost: setting('TOVR_SPEED_TEST_HOST', '127.0.0.1'),
+  fibreBoxHost: setting('TOVR_FIBRE_BOX_HOST', local(0)),
+  webviewDefaultUrl: setting('TOVR_WEBVIEW_DEFAULT_URL', `${local(0)}/tools/scan-entry.html`),
   networkCheckNumber: setting('TOVR_NETWORK_CHECK_NUMBER', '100000'),
   opUpPassword: setting('TOVR_OP_UP_PASSWORD', 'op-up-mock'),
   appDownloadUrl: setting('TOVR_APP_DOWNLOAD_URL', `${local(4)}/tovr`),

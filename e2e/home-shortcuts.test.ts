@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backend, bridge, currentScreen, expect, expectSteady, test } from './harness';
+import { backend, bridge, currentScreen, expect, expectSteady, test, withHooks } from './harness';
 import { loginAs } from './login';
 
 // the harness's own reset hook binds to the first file that loads it; reset here for this file
@@ -73,9 +73,14 @@ test('a stored shortcut outside the current menu is not shown', async ({ page })
   await expect(grid(page, '扫码')).toHaveCount(0);
 });
 
+/** The resource check the answer belongs to, as the check screen hands it over (the Home listener posts only those). */
+const handedOver = (page: Page, check: { code: string; task_id: string; order_id: string }) =>
+  withHooks(page, (h, c) => (h as unknown as { resourceChecks: { remember(x: unknown): void } }).resourceChecks.remember({ bro_account: '', ...c, pos_port_name: 'P1' }), check);
+
 test('each resource-check answer is posted once, also after a new login', async ({ page }) => {
   await loginAs(page);
   await bridge(page).emit('NetReport', { any: 1 });
+  await handedOver(page, { code: 'QR-20240305-0001', task_id: 'T778', order_id: 'O9901' });
   await bridge(page).emit('ResourceCheck', { uiid: 'QR-20240305-0001', task_id: 'T778', order_id: 'O9901' });
   await expect.poll(async () => (await backend.log('/fendro/workorder/api/order/taskOrder/qrCodeUpdate')).map((e) => e.body)).toEqual([
     { qrCode: 'QR-20240305-0001', taskId: 'T778', orderId: 'O9901' },
@@ -85,6 +90,7 @@ test('each resource-check answer is posted once, also after a new login', async 
   await backend.clearLog();
   // from any screen in front
   await page.getByText('知识库', { exact: true }).last().click();
+  await handedOver(page, { code: 'QR-20240305-0002', task_id: 'T779', order_id: 'O9902' });
   await bridge(page).emit('ResourceCheck', { uiid: 'QR-20240305-0002', task_id: 'T779', order_id: 'O9902' });
   await expect.poll(async () => (await backend.log('/fendro/workorder/api/order/taskOrder/qrCodeUpdate')).length).toBe(1);
   await expectSteady(async () => (await backend.log('/fendro/workorder/api/order/taskOrder/qrCodeUpdate')).length, 1, { ms: 300 });

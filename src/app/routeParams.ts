@@ -36,6 +36,14 @@ export interface RouteParamMap {
   LeaveApplicationDetail: LeaveParams;
   AnswerPage: { pageTitle?: string };
   CorrectError: Partial<ExamQuestion> & { type?: QuestionKind };
+  // the modem tools hand the typed account, or the lists behind a count, over as they are
+  PONOnlineLightCat: string;
+  BSOnlineLightCat: string;
+  Complaints: Record<string, unknown>[];
+  BoxesNumber: { jdhList?: Record<string, unknown>[]; ottInfo?: Record<string, unknown> };
+  WifiOrderInformation: Record<string, unknown>[];
+  SecurityOrderInformation: Record<string, unknown>[];
+  Webview: { title?: string; url?: string };
 }
 
 export type ParamsOf<N extends string> = N extends keyof RouteParamMap ? RouteParamMap[N] : Record<string, unknown>;

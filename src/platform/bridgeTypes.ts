@@ -1,6 +1,12 @@
 export type Extras = Record<string, unknown>;
 export interface InstalledApp { packageName: string; [k: string]: unknown }
-export interface WifiInfo { SSID: string; BSSID: string; LinkSpeed: number; MAC: string; Rssi: number }
+/** The phone's Wi-Fi connection: link speed in Mbps, signal in dBm (a number or a numeric text). */
+export interface WifiInfo { SSID?: string; BSSID?: string; LinkSpeed?: number | string; MAC?: string; Rssi?: number | string }
+
+/** What the networking-design tool is opened with: an order's hand-over, or the bare request without one. */
+export type NetworkDesignArg =
+  | { orderId: unknown; sheetType: unknown; internetAccount: unknown; bandwidth: unknown; address: unknown }
+  | { orderId: unknown; bandwidth: unknown };
 
 /** The phone-side module of the app. No method returns a value; answers come by callback or event. */
 export interface FlagSecureModule {
@@ -15,9 +21,9 @@ export interface FlagSecureModule {
   YXWZSecret(key: string, text: string, callback: (encoded: string) => void): void;
   autoRegisnTest(arg: { Bindcode: string }, callback?: (...a: unknown[]) => void): void;
   startSpeedTestStr(host: string, account: string): void;
-  getWIFIInfo(callback: (info: WifiInfo) => void): void;
+  getWIFIInfo(callback: (info: WifiInfo | null | undefined) => void): void;
   setNetworkInfo(userNumber: string, name: string, mobile: string): void;
-  launcNetWorkDesign(arg: { orderId: unknown; sheetType: unknown; internetAccount: unknown; bandwidth: unknown; address: unknown }): void;
+  launcNetWorkDesign(arg: NetworkDesignArg): void;
   PrintBaike(xml: string): void;
   PrintPinSheng(xml: string): void;
 }

@@ -11,13 +11,19 @@ const calls: BridgeCall[] = [];
 const script: {
   installed: InstalledApp[];
   yxwzSecret: (key: string, text: string) => string;
-  wifi: WifiInfo;
+  wifi: WifiInfo | null;
+  /** Milliseconds before the Wi-Fi answer arrives. */
+  wifiDelay: number;
   ipAddress: string;
+  /** Device events a launched app sends back, by package: built from the launch's extras. */
+  launchReports: Record<string, { event: DeviceEventName; payload: (extras: Record<string, unknown>) => unknown; delay: number }>;
 } = {
   installed: [],
   yxwzSecret: (_key, text) => `enc-${text}`,
   wifi: { SSID: 'Ostrel-5G', BSSID: '00:11:22:33:44:55', LinkSpeed: 433, MAC: '66:77:88:99:aa:bb', Rssi: -52 },
+  wifiDelay: 0,
   ipAddress: '192.168.1.23',
+  launchReports: {},
 };
 
 /** The phone's IP address as the browser stand-in answers it (see ipAddress.web.ts). */
@@ -42,7 +48,11 @@ export const FlagSecure: FlagSecureModule = {
     record('getAllInstallApplication', [cb]);
     later(() => cb(script.installed.map((a) => ({ ...a }))));
   },
-  intent: (...a) => record('intent', a),
+  intent(pkg, cls, extras, cb) {
+    record('intent', [pkg, cls, extras, cb]);
+    const report = script.launchReports[pkg];
+    if (report) setTimeout(() => events.emit(report.event, report.payload({ ...(extras ?? {}) })), report.delay);
+  },
   intentYS: (...a) => record('intentYS', a),
   intentWithoutResult: (...a) => record('intentWithoutResult', a),
   intentWithAction: (...a) => record('intentWithAction', a),
@@ -57,7 +67,8 @@ export const FlagSecure: FlagSecureModule = {
   startSpeedTestStr: (...a) => record('startSpeedTestStr', a),
   getWIFIInfo(cb) {
     record('getWIFIInfo', [cb]);
-    later(() => cb({ ...script.wifi }));
+    const wifi = script.wifi;
+    setTimeout(() => cb(wifi ? { ...wifi } : wifi), script.wifiDelay);
   },
   setNetworkInfo: (...a) => record('setNetworkInfo', a),
   launcNetWorkDesign: (...a) => record('launcNetWorkDesign', a),
@@ -76,8 +87,22 @@ export const bridgeStandIn = {
   setInstalled: (apps: InstalledApp[]) => {
     script.installed = apps;
   },
-  setWifi: (wifi: WifiInfo) => {
+  /** The next Wi-Fi answers (null: the phone gives none), each after `delayMs`. */
+  setWifi: (wifi: WifiInfo | null, delayMs = 0) => {
     script.wifi = wifi;
+    script.wifiDelay = delayMs;
+  },
+  /**
+   * Makes a launched app answer by itself, as the image-recognition app does: after `intent` of `pkg` the event is
+   * emitted with the launch's extras renamed by `fields` (event key: extras key; a text in quotes is taken as is).
+   */
+  setLaunchReport: (pkg: string, event: DeviceEventName, fields: Record<string, string>, delayMs = 50) => {
+    script.launchReports[pkg] = {
+      event,
+      delay: delayMs,
+      payload: (extras) =>
+        Object.fromEntries(Object.entries(fields).map(([k, from]) => [k, /^'.*'$/.test(from) ? from.slice(1, -1) : extras[from]])),
+    };
   },
   setIpAddress: (ip: string) => {
     script.ipAddress = ip;

@@ -1,8 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WebPageProps } from './webview';
+import type { WebPageHandle, WebPageProps } from './webview';
 
-export type { WebPageProps } from './webview';
+export type { WebPageHandle, WebPageProps } from './webview';
 
 /**
  * Sandbox of the frame. Scripts, forms and the page's own origin stay allowed so
@@ -24,21 +24,48 @@ export function frameSource(uri: string): string {
   return /^https?:\/\//i.test(uri) ? uri : 'about:blank';
 }
 
-/** A web page by address in a sandboxed frame; messages are taken only from that frame. */
-export function WebPage({ uri, style, onMessage }: WebPageProps) {
+/** Origin of a framed address, or null for about:blank and the like. */
+function pageOrigin(src: string): string | null {
+  try {
+    const o = new URL(src).origin;
+    return o === 'null' ? null : o;
+  } catch {
+    return null;
+  }
+}
+
+/** The message a framed page takes as a script to run: the browser cannot reach into another origin's page itself. */
+export const INJECT_MESSAGE = 'tovr-inject';
+
+/**
+ * A web page by address in a sandboxed frame; messages are taken only from that frame. A script to run is posted
+ * to the frame, addressed to the origin of its page only (the stand-in pages run it as the phone's web view would).
+ */
+export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage({ uri, style, onMessage }, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const src = frameSource(uri);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: (script: string) => {
+        const target = pageOrigin(src);
+        if (target) frame.current?.contentWindow?.postMessage({ type: INJECT_MESSAGE, script }, target);
+      },
+    }),
+    [src],
+  );
 
   useEffect(() => {
     if (!onMessage) return undefined;
     const listen = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      onMessage(typeof event.data === 'string' ? event.data : JSON.stringify(event.data));
+      onMessage(typeof event.data === 'string' ? event.data : JSON.stringify(event.data), event.origin);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
   }, [onMessage]);
 
-  const src = frameSource(uri);
   return (
     <View style={[styles.box, style]}>
       <iframe
@@ -52,6 +79,6 @@ export function WebPage({ uri, style, onMessage }: WebPageProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

@@ -24,6 +24,10 @@ export interface AppSettings {
   downloadServerHttps: string;
   privateLineBaseUrl: string;
   speedTestHost: string;
+  /** scheme, host and port of the resource web app that shows the fibre-box check page */
+  fibreBoxHost: string;
+  /** the page the scan-to-page web view opens when it is given no address */
+  webviewDefaultUrl: string;
   /** six-digit number the network check gets when the user has no number or company */
   networkCheckNumber: string;
   opUpPassword: string;
@@ -61,6 +65,8 @@ export const settings: AppSettings = (() => {
     downloadServerHttps: s.downloadServerHttps ?? '',
     privateLineBaseUrl: s.privateLineBaseUrl ?? '',
     speedTestHost: s.speedTestHost ?? '',
+    fibreBoxHost: s.fibreBoxHost ?? '',
+    webviewDefaultUrl: s.webviewDefaultUrl ?? '',
     networkCheckNumber: s.networkCheckNumber ?? '',
     opUpPassword: s.opUpPassword ?? '',
     appDownloadUrl: s.appDownloadUrl ?? '',

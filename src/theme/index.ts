@@ -78,6 +78,20 @@ export const palette = {
   stampLine: '#ffdddd',
   stampText: '#fdafaf',
 
+  // network tools
+  drillRow: '#ec808d',
+  oldDevice: '#D9001B',
+  stateOff: '#ff3333',
+  changedRow: '#ffff66',
+  rowRefresh: '#00CC33',
+  wifiIdle: '#00BFFF',
+  wifiRunning: '#00FA9A',
+  signalGood: '#32CD32',
+  signalFair: '#FFD700',
+  signalPoor: '#FF4500',
+  signalUnknown: 'gray',
+  decodedState: '#E6A23C',
+
   // surfaces and lines
   background: '#f5f5f5',
   sheetGap: '#f2f2f2',

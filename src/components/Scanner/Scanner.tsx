@@ -14,7 +14,8 @@ export interface ScannerParams {
   scannerCall?: (text: string) => void;
 }
 
-function TorchIcon({ on }: { on: boolean }) {
+/** The torch button's light bulb, crossed out while the torch is on. */
+export function TorchIcon({ on }: { on: boolean }) {
   return (
     <Svg width={40} height={40} viewBox="0 0 24 24" testID={on ? 'torch-on' : 'torch-off'}>
       {glyphs[on ? 'bulbOff' : 'bulb'].map((d, i) => (

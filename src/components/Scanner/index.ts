@@ -1,2 +1,2 @@
-export { Scanner } from './Scanner';
+export { Scanner, TorchIcon } from './Scanner';
 export type { ScannerParams } from './Scanner';

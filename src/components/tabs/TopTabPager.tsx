@@ -10,6 +10,8 @@ export interface TopTabPage {
 
 export interface TopTabPagerProps {
   pages: TopTabPage[];
+  /** false: each page lays out and scrolls its own content (lists, nested tabs); by default a page is a scroll view. */
+  scrollPages?: boolean;
 }
 
 /** Horizontal distance of a swipe that turns the page. */
@@ -19,7 +21,7 @@ const SWIPE_DISTANCE = 50;
  * Titled tabs over pages; the first page shows on opening, a tap on a title or a sideways
  * swipe turns the page. Every page stays mounted, so its scroll position survives a turn.
  */
-export function TopTabPager({ pages }: TopTabPagerProps) {
+export function TopTabPager({ pages, scrollPages = true }: TopTabPagerProps) {
   const [active, setActive] = useState(0);
   const count = useRef(pages.length);
   useEffect(() => {
@@ -50,11 +52,14 @@ export function TopTabPager({ pages }: TopTabPagerProps) {
         </ScrollView>
       </View>
       <View style={styles.body} {...swipe.panHandlers}>
-        {pages.map((p, i) => (
-          <ScrollView key={`${i}-${p.title}`} style={[styles.page, i !== shown && styles.hidden]} accessibilityLabel={p.title} testID={`tab-page-${i}`}>
-            {p.render()}
-          </ScrollView>
-        ))}
+        {pages.map((p, i) => {
+          const Page = scrollPages ? ScrollView : View;
+          return (
+            <Page key={`${i}-${p.title}`} style={[styles.page, i !== shown && styles.hidden]} accessibilityLabel={p.title} testID={`tab-page-${i}`}>
+              {p.render()}
+            </Page>
+          );
+        })}
       </View>
     </View>
   );

@@ -10,6 +10,7 @@ import { connector, ConnectorProps } from '../../../services/connector';
 import { EncryptedStorage, HOME_CONFIG_KEY } from '../../../services/storage';
 import type { MenuTile } from '../../../services/types';
 import { ignore, px2rem, toText, WindowWidth } from '../../../services/utils';
+import { isOwnResourceCheck } from '../../tools/toolsService';
 import { AppBanner, findAppBannerList, findNoticelist, getCountInfo, NoticeItem, qrCodeUpdate, RealTimeStat } from '../homeService';
 import { CateItem, tileLabel } from './CateItem';
 import { CounterRow } from './CounterRow';
@@ -105,9 +106,10 @@ function HomeView({ user }: ConnectorProps) {
       const stored = storedShortcuts(v);
       if (stored) setCustomState(stored);
     }, ignore);
-    // the image-recognition app answers a resource check from whatever screen is in front
+    // the image-recognition app answers a resource check from whatever screen is in front; only an answer to
+    // a check this app handed over (its code, task and order) is posted
     const report = addDeviceListener('ResourceCheck', (e: { uiid?: unknown; task_id?: unknown; order_id?: unknown } | undefined) => {
-      qrCodeUpdate(e?.uiid, e?.task_id, e?.order_id).catch(ignore);
+      if (isOwnResourceCheck(e)) qrCodeUpdate(e?.uiid, e?.task_id, e?.order_id).catch(ignore);
     });
     const net = addDeviceListener('NetReport', ignore);
     showDailyWarning();
