@@ -22,7 +22,8 @@
 // Routes (see router.mjs): `router.get|post|put|delete|any(path, handler)`, path an exact text, a template with
 // ":name" segments (the values in ctx.params) or, only where a template cannot say it, a RegExp. An exact path
 // wins over patterns; two routes that can answer one path of one method stop the start-up with an error naming
-// both areas. A handler gets ctx = { req, url, query, params, body, headers, server, token, db } (server: the
+// both areas (a RegExp cannot be compared ahead: a request that it and another pattern both match is answered
+// with an error naming both). A handler gets ctx = { req, url, query, params, body, headers, server, token, db } (server: the
 // environment name of the port asked; token: the `combine-token` header; db: the area's view) and returns
 // ok(data, message), fail(status, message), raw(body, httpStatus, headers) or nothing (= ok(null)); a throw
 // answers HTTP 500. Seeded data that is more than a few rows belongs in mock-server/fixtures/.
