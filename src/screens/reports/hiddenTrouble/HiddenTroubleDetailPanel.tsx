@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from '../../../components/Icon';
+import { LineFigure } from '../../../components/Icon';
 import { InputItem, UpLoadPictureItem } from '../../../components/form';
 import { ignore, px2rem } from '../../../services/utils';
 import { palette } from '../../../theme';
@@ -30,7 +30,7 @@ export function HiddenTroubleDetailPanel({ id, detailType }: { id: unknown; deta
       {panelSections(record, opened.detailType).map((section) => (
         <View key={section.title} style={styles.section}>
           <View style={styles.title}>
-            <Icon name="tag" size={16} color={palette.primary} />
+            <LineFigure figure="tag" size={16} color={palette.primary} />
             <Text style={styles.titleText}>{section.title}</Text>
           </View>
           {section.rows.map((row) =>
