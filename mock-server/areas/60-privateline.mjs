@@ -161,6 +161,19 @@ const isRecord = (v) => typeof v === 'object' && v !== null && !Array.isArray(v)
 const blank = (v) => v === undefined || v === null || v === '';
 
 const SURVEY_REPLY_KEYS = ['resourceResult', 'accesspoint', 'accessMode', 'devType', 'devModel', 'cableLength'];
+// the receipt of a task order: the install form for a fixed line, else by the sheet type
+const TASK_REPLY_KEYS = {
+  install: ['telNum', 'lineNum', 'dealResult', 'devVendor', 'devModel', 'devNumber'],
+  dismantle: ['devVendor', 'devName', 'devModel', 'resourceResult'],
+  openOrChange: ['jumpFiberRoute', 'dealResult', 'devName', 'devModel', 'fiberDistance'],
+};
+const taskForm = (o) => (String(o.serviceType) === '11' ? 'install' : String(o.sheetType) === '34' ? 'dismantle' : 'openOrChange');
+function taskReplyFault(o, reply) {
+  const form = taskForm(o);
+  if (TASK_REPLY_KEYS[form].some((k) => blank(reply[k]))) return '回单信息不完整';
+  if (form !== 'openOrChange' && !Array.isArray(reply.appendixList)) return '附件列表格式有误';
+  return null;
+}
 
 function nodes(o, withReceipt) {
   const out = [{ mainDataNodeId: 0, mainDataNodeName: '工单主数据', mainDataNodeJsonData: JSON.stringify(o.main) }];
@@ -256,6 +269,8 @@ export default {
         const reply = body.replyJsonData;
         if (!isRecord(reply)) return fail(3, '回单数据格式有误');
         if (o.stream === 'survey' && SURVEY_REPLY_KEYS.some((k) => blank(reply[k]))) return fail(3, '回单信息不完整');
+        const taskFault = o.stream === 'task' ? taskReplyFault(o, reply) : null;
+        if (taskFault) return fail(3, taskFault);
         o.state = 'replied';
         o.receipt = reply;
         o.currentNodeId = NODE.replied;
