@@ -2,6 +2,7 @@ import type { ScannerParams } from '../components/Scanner/Scanner';
 import type { NoticeItem } from '../screens/workbench/homeService';
 import type { LeaveParams } from '../screens/crew/leave/leaveRules';
 import type { ExamQuestion, QuestionKind } from '../screens/crew/exam/questionBank';
+import type { FaultAuditParams, FaultHandlingParams, WorkFaultOrder } from '../screens/assurance/faultTypes';
 import type { RouteName } from './routes';
 
 /** The four tabs of the tab screen, selected by name. */

@@ -13,7 +13,7 @@ import type { FaultAuditProduct, WorkFaultOrder } from './faultTypes';
 
 /** The applicant's read-only view of one application. */
 export function FaultApplicationDetail() {
-  const params = useRouteParams('FaultApplicationDetail') as WorkFaultOrder;
+  const params = useRouteParams('FaultApplicationDetail');
   return <WebDetailShell title="工单详情" page={{ type: 'Exchange', category: 'Detail', id: params.faultOrderId, reTime: params.reTime }} footer={{ kind: 'none' }} />;
 }
 
@@ -40,14 +40,12 @@ function openProductDrawer(products: FaultAuditProduct[], pick: (p: FaultAuditPr
   ));
 }
 
-type AuditParams = WorkFaultOrder & { isCheck?: unknown };
-
 /**
  * The audit of one application: its web page, and from the tab "待审核" the rejection and, while the
  * account has products of the order's business type, the approval by one of them.
  */
 export function FailureAuditOrderDetail() {
-  const params = useRouteParams('FailureAuditOrderDetail') as AuditParams;
+  const params = useRouteParams('FailureAuditOrderDetail');
   const faultOrderId = params.faultOrderId;
   const [products, setProducts] = useState<FaultAuditProduct[]>([]);
 
@@ -83,11 +81,9 @@ export function FailureAuditOrderDetail() {
   return <WebDetailShell title="工单详情" page={{ type: 'ExchangeAuth', category: 'Auth', id: faultOrderId, rtnTime: params.rtnTime, taskType: 1 }} footer={footer} />;
 }
 
-type HandlingParams = WorkFaultOrder & { type?: unknown };
-
 /** The handling of one approved order: its web page and, from the tab "待回单", the replies its record allows. */
 export function FaultHandingOrderDetail() {
-  const params = useRouteParams('FaultHandingOrderDetail') as HandlingParams;
+  const params = useRouteParams('FaultHandingOrderDetail');
   const { faultOrderId, reTime } = params;
   const [order, setOrder] = useState<WorkFaultOrder | null>(null);
 

@@ -35,6 +35,12 @@ export interface WorkFaultOrder {
   [field: string]: unknown;
 }
 
+/** The audit screen and its rejection: the tapped row and the tab it came from (0 "待审核", 1 "已审核"). */
+export type FaultAuditParams = WorkFaultOrder & { isCheck?: unknown };
+
+/** The handling detail: the tapped row and the tab it came from (0 "待回单", 1 "已回单"). */
+export type FaultHandlingParams = WorkFaultOrder & { type?: unknown };
+
 /** Audit state of an application: 0 waiting for the audit, 1 approved, 2 rejected. */
 export const FAULT_CHECK_STATUS = { applied: 0, approved: 1, rejected: 2 } as const;
 export type FaultOrderCheckStatus = (typeof FAULT_CHECK_STATUS)[keyof typeof FAULT_CHECK_STATUS];
