@@ -36,6 +36,9 @@ test('receipt stream: both tabs load, each construction order leads to its detai
   await back(page);
   await card(page, 'BSS520103').click();
   await expect(page.getByRole('tab')).toHaveText(['集团客户信息', '工单基础信息', '互联网业务', '施工信息', '拆机信息']);
+  await page.getByRole('tab', { name: '拆机信息' }).click();
+  await expect.poll(() => showsValue(page, '客户搬迁')).toBe(true);
+  await page.screenshot({ path: 'test-results/group-internet-detail.png' });
   await page.getByText('回单', { exact: true }).click();
   await expectRoute(page, 'ClientInternetTeardownBA');
   await back(page);
