@@ -45,6 +45,13 @@ export interface RouteParamMap {
   WifiOrderInformation: Record<string, unknown>[];
   SecurityOrderInformation: Record<string, unknown>[];
   Webview: { title?: string; url?: string };
+  FaultApplicationDetail: WorkFaultOrder;
+  FailureAuditOrderDetail: FaultAuditParams;
+  FaultHandlingOrderRefusedToAudit: FaultAuditParams;
+  FaultHandingOrderDetail: FaultHandlingParams;
+  FailureAuditOrderNormalReply: WorkFaultOrder;
+  FailureAuditOrderAbnormalReply: WorkFaultOrder;
+  FailureAuditOrderUnknownEquipment: WorkFaultOrder;
 }
 
 export type ParamsOf<N extends string> = N extends keyof RouteParamMap ? RouteParamMap[N] : Record<string, unknown>;
