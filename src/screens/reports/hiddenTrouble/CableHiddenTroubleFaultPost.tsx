@@ -1,11 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavBar } from '../../../components/NavBar';
 import { InputItem, RichText, SelectDropDown, UpLoadPictureItem } from '../../../components/form';
 import { passesChecks, useSubmit } from '../../../components/action';
 import { useRouteParams } from '../../../app/navigation';
-import { ignore, toText } from '../../../services/utils';
+import { toText } from '../../../services/utils';
 import { palette } from '../../../theme';
+import { useChoiceLoad, useMountedLoad } from '../useReplies';
 import { CableHiddenTroubleReportCommit, declareTypeFirst, declareTypeFirstType, getConstructingPattern } from '../problemService';
 import {
   codeItems,
@@ -29,27 +30,20 @@ export function CableHiddenTroubleFaultPost() {
   const [declareTypes, setDeclareTypes] = useState<Items>([]);
   const [patterns, setPatterns] = useState<Items>([]);
   const [kinds, setKinds] = useState<Items>([]);
-  const mounted = useRef(true);
-  // the declare type whose kinds may be shown: a reply for a type no longer chosen is dropped
-  const chosenType = useRef<unknown>(undefined);
+  const load = useMountedLoad();
+  // a kinds reply for a declare type no longer chosen is dropped
+  const loadKinds = useChoiceLoad();
 
   useEffect(() => {
-    mounted.current = true;
-    declareTypeFirst().then((r) => mounted.current && setDeclareTypes(codeItems(r)), ignore);
-    getConstructingPattern().then((r) => mounted.current && setPatterns(codeItems(r)), ignore);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    load(declareTypeFirst, (r) => setDeclareTypes(codeItems(r)));
+    load(getConstructingPattern, (r) => setPatterns(codeItems(r)));
+  }, [load]);
 
   const change = (patch: Partial<FaultForm>) => setForm((f) => ({ ...f, ...patch }));
   const chooseType = (code: unknown) => {
-    chosenType.current = code;
     setForm((f) => withDeclareType(f, code));
     setKinds([]);
-    declareTypeFirstType({ params: { firstCode: code } }).then((r) => {
-      if (mounted.current && chosenType.current === code) setKinds(codeItems(r));
-    }, ignore);
+    loadKinds(code, () => declareTypeFirstType({ params: { firstCode: code } }), (r) => setKinds(codeItems(r)));
   };
 
   const submit = useSubmit(async () => {

@@ -1,11 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { LineFigure } from '../../../components/Icon';
 import { InputItem, UpLoadPictureItem } from '../../../components/form';
-import { ignore, px2rem } from '../../../services/utils';
+import { px2rem } from '../../../services/utils';
 import { palette } from '../../../theme';
 import { getCableHiddenDetails, type CableHiddenTroubleReport } from '../problemService';
 import { detailRecord, panelSections } from './hiddenTroubleRules';
+import { useMountedLoad } from '../useReplies';
 
 /**
  * One hidden-trouble report read-only: the report, its report audit ("s") or its handling ("c"), and its
@@ -14,16 +15,10 @@ import { detailRecord, panelSections } from './hiddenTroubleRules';
 export function HiddenTroubleDetailPanel({ id, detailType }: { id: unknown; detailType: unknown }) {
   const [record, setRecord] = useState<CableHiddenTroubleReport>({});
   const [opened] = useState(() => ({ id, detailType }));
-  const mounted = useRef(true);
+  const load = useMountedLoad();
   useEffect(() => {
-    mounted.current = true;
-    getCableHiddenDetails({ id: opened.id }).then((reply) => {
-      if (mounted.current) setRecord(detailRecord(reply));
-    }, ignore);
-    return () => {
-      mounted.current = false;
-    };
-  }, [opened]);
+    load(() => getCableHiddenDetails({ id: opened.id }), (reply) => setRecord(detailRecord(reply)));
+  }, [load, opened]);
 
   return (
     <View>

@@ -63,7 +63,7 @@ describe('card status follows the row, by the list source', () => {
     expect(none.cardItemConfig).toEqual([]);
   });
 
-  it.each([
+  it.each<[Record<string, unknown>, string]>([
     [{ declareTypeDesc: '分纤箱隐患' }, '分纤箱隐患'],
     [{ declareTypeDesc: '' }, '无故障上报'],
     [{}, '无故障上报'],

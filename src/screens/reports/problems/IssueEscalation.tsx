@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavBar } from '../../../components/NavBar';
@@ -6,10 +6,11 @@ import { InputItem, RichText, SelectDropDown, SwitchRow, UpLoadPictureItem } fro
 import { passesChecks, useSubmit } from '../../../components/action';
 import { useRouteParams } from '../../../app/navigation';
 import type { PersonData } from '../../../services/types';
-import { ignore, toText } from '../../../services/utils';
+import { toText } from '../../../services/utils';
 import { palette } from '../../../theme';
 import { getFindProblemType, InstallReportProblem, queryCellNameByUserId } from '../problemService';
-import { causeItems, cellItems, initialIssueForm, ISSUE_CHECKS, issueBody, type IssueEscalationParams, type IssueForm } from './problemRules';
+import { useMountedLoad } from '../useReplies';
+import { causeItems, cellItems, initialIssueForm, isOrderMode, ISSUE_CHECKS, issueBody, type IssueEscalationParams, type IssueForm } from './problemRules';
 
 /** The problem report: bare (the user's own grid and cells) or for an order (grid, cell and account locked). */
 export function IssueEscalation() {
@@ -17,26 +18,21 @@ export function IssueEscalation() {
   const store = useStore<{ user?: { personData?: PersonData } }>();
   const [params] = useState(() => routeParams);
   const [form, setForm] = useState<IssueForm>(() => initialIssueForm(params, store.getState().user?.personData));
-  const mounted = useRef(true);
+  const load = useMountedLoad();
 
+  // loads once when the form opens: the user's cells (bare mode only) and the problem classes
   useEffect(() => {
-    mounted.current = true;
-    if (!form.locked) {
-      queryCellNameByUserId().then((r) => {
+    if (!isOrderMode(params)) {
+      load(queryCellNameByUserId, (r) => {
         const cells = cellItems(r);
-        if (mounted.current && cells.length) setForm((f) => ({ ...f, cells }));
-      }, ignore);
+        if (cells.length) setForm((f) => ({ ...f, cells }));
+      });
     }
-    getFindProblemType().then((r) => {
+    load(getFindProblemType, (r) => {
       const classes = causeItems(r);
-      if (mounted.current && classes.length) setForm((f) => ({ ...f, classes }));
-    }, ignore);
-    return () => {
-      mounted.current = false;
-    };
-    // loads once when the form opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      if (classes.length) setForm((f) => ({ ...f, classes }));
+    });
+  }, [load, params]);
 
   const change = (patch: Partial<IssueForm>) => setForm((f) => ({ ...f, ...patch }));
   const submit = useSubmit(async () => {

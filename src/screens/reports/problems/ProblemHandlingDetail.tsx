@@ -1,11 +1,11 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { askAlert, useSubmit, type ActionEnding } from '../../../components/action';
 import { WebDetailShell, type FooterButton } from '../../../components/detail';
 import { navigate, useRouteParams } from '../../../app/navigation';
 import type { AreaTeam } from '../../../services/common';
-import { ignore } from '../../../services/utils';
 import { palette } from '../../../theme';
 import { InstallReportProblemAccept, InstallReportProblemreplyTransfer, InstallReportProblemResend, queryTeamByAreaIdAndType } from '../problemService';
+import { useMountedLoad } from '../useReplies';
 import { nextLevelLookup, problemBar, transferText, type ProblemAction, type ProblemDetailParams } from './problemRules';
 
 /** A problem's web detail with the actions its status and the opening list allow. */
@@ -14,20 +14,19 @@ export function ProblemHandlingDetail() {
   const [params] = useState<ProblemDetailParams>(() => routeParams ?? {});
   const [lookup] = useState(() => nextLevelLookup(params));
   const [team, setTeam] = useState<AreaTeam | null>(null);
-  const mounted = useRef(true);
+  const load = useMountedLoad();
 
+  // whatever the status and the list; a failed or empty answer offers no transfer
   useEffect(() => {
-    mounted.current = true;
-    if (lookup) {
-      queryTeamByAreaIdAndType(lookup.areaId, lookup.typeStr).then((rows) => {
+    if (!lookup) return;
+    load(
+      () => queryTeamByAreaIdAndType(lookup.areaId, lookup.typeStr),
+      (rows) => {
         const first = Array.isArray(rows) ? rows[0] : undefined;
-        if (mounted.current && first && typeof first === 'object') setTeam(first);
-      }, ignore);
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [lookup]);
+        if (first && typeof first === 'object') setTeam(first);
+      },
+    );
+  }, [load, lookup]);
 
   const id = params.id;
   const act = useSubmit(async (action: ProblemAction): Promise<ActionEnding | undefined> => {

@@ -1,15 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavBar } from '../../../components/NavBar';
 import { RichText, SelectDropDown, SwitchRow } from '../../../components/form';
 import { failureText, firstFailure, useSubmit } from '../../../components/action';
 import { Toast } from '../../../components/ui';
 import { useRouteParams } from '../../../app/navigation';
-import { ignore } from '../../../services/utils';
 import { palette } from '../../../theme';
 import { getFindProblemCauseFirst, getFindProblemClassify, InstallReportProblemreply } from '../problemService';
 import { causeItems, REPLY_CHECKS, replyBody, type ProblemDetailParams, type ReplyForm } from './problemRules';
 import { codeItems } from '../hiddenTrouble/hiddenTroubleRules';
+import { useChoiceLoad, useMountedLoad } from '../useReplies';
 
 type Items = { code: unknown; desc: string }[];
 
@@ -20,26 +20,19 @@ export function ProblemHandlingReply() {
   const [form, setForm] = useState<ReplyForm>({ solved: false, resolveDesc: '', first: '', second: '' });
   const [firsts, setFirsts] = useState<Items>([]);
   const [seconds, setSeconds] = useState<Items>([]);
-  const mounted = useRef(true);
-  const chosenFirst = useRef<unknown>(undefined);
+  const load = useMountedLoad();
+  // a late reply for a cause no longer chosen is dropped
+  const loadSeconds = useChoiceLoad();
 
   useEffect(() => {
-    mounted.current = true;
-    getFindProblemCauseFirst().then((r) => mounted.current && setFirsts(causeItems(r)), ignore);
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    load(getFindProblemCauseFirst, (r) => setFirsts(causeItems(r)));
+  }, [load]);
 
   const change = (patch: Partial<ReplyForm>) => setForm((f) => ({ ...f, ...patch }));
   const chooseFirst = (code: unknown) => {
-    chosenFirst.current = code;
     change({ first: code, second: '' });
     setSeconds([]);
-    getFindProblemClassify({ params: { firstCode: code } }).then((r) => {
-      // a late reply for a cause no longer chosen is dropped
-      if (mounted.current && chosenFirst.current === code) setSeconds(codeItems(r));
-    }, ignore);
+    loadSeconds(code, () => getFindProblemClassify({ params: { firstCode: code } }), (r) => setSeconds(codeItems(r)));
   };
 
   const submit = useSubmit(async () => {
