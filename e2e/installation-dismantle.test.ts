@@ -46,6 +46,14 @@ test('a dismantling receipt with a locked and a cleaned serial, ending in the un
   await page.getByPlaceholder('请填写回单意见').fill('已拆机');
   await drawSignature(page);
 
+  // a receipt call that fails keeps every entry for another try
+  await backend.script({ path: `${T}/arrangeReOrder`, httpStatus: 500, times: 1 });
+  await page.getByRole('button', { name: '提交' }).click();
+  await expectToast(page, '500,服务器异常');
+  expect(await currentRoute(page)).toBe('NormalReceiptDisassemble');
+  await expect(onuSerial).toHaveValue('ZTE1234_a/b');
+  await expect(reason).toHaveValue('其他:用户已搬走');
+
   await backend.clearLog();
   await page.getByRole('button', { name: '提交' }).click();
   // the backend asks for the review: no toast, no list event, the receipt stays beneath it
