@@ -30,7 +30,7 @@ test('a modem query for a weak-light and a normal account, with its drill-downs 
   await expect(visible(page, '2次(点击查看)')).toHaveCount(1);
   await expect(visible(page, '2台(点击查看)')).toHaveCount(1);
   await expect(visible(page, '1次(点击查看)')).toHaveCount(2);
-  await page.screenshot({ path: 'test-results/tools-modem-query.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('tools-modem-query.png'), fullPage: true });
 
   // drill-downs get the lists themselves
   await visible(page, '2台(点击查看)').click();
@@ -80,7 +80,7 @@ test('a modem query for a weak-light and a normal account, with its drill-downs 
   await page.getByRole('button', { name: '刷新', exact: true }).click();
   await expectToast(page, '没有宽带信息无法查询', 'fail');
   expect(await backend.log(`${TASK}/queryOpticalPowerInfo`)).toHaveLength(1);
-  await page.screenshot({ path: 'test-results/tools-modem-pon.png', fullPage: true });
+  await page.screenshot({ path: test.info().outputPath('tools-modem-pon.png'), fullPage: true });
   await page.getByRole('button', { name: '返回' }).last().click();
 
   await visible(page, 'POS-DH-3-1(点击下钻)').click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backend, expect, type LogEntry } from './harness';
+import { backend, expect, withHooks, type LogEntry } from './harness';
 
 export const TASK = '/fendro/workorder/api/app/taskOrder';
 
@@ -24,3 +24,15 @@ export async function requestsTo(path: string, n = 1): Promise<LogEntry[]> {
 
 /** The colour a text is drawn in, as the browser computes it. */
 export const colourOf = (page: Page, text: string) => visible(page, text).first().evaluate((e) => getComputedStyle(e).color);
+
+/** The bridge calls of one method, with their arguments. */
+export const bridgeCalls = (page: Page, method: string) =>
+  withHooks(page, (h, m) => h.bridge.calls.filter((c) => c.method === m).map((c) => c.args), method);
+
+/** The next Wi-Fi answers of the phone bridge's stand-in (null: none), each after `delayMs`. */
+export const scriptWifi = (page: Page, wifi: Record<string, unknown> | null, delayMs = 0) =>
+  withHooks(page, (h, a) => h.bridge.setWifi(a.wifi, a.delayMs), { wifi, delayMs });
+
+/** Makes the stand-in of a launched app answer by itself with a device event built from the launch's extras. */
+export const scriptLaunchReport = (page: Page, pkg: string, event: string, fields: Record<string, string>) =>
+  withHooks(page, (h, a) => h.bridge.setLaunchReport(a.pkg, a.event, a.fields), { pkg, event, fields });
