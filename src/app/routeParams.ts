@@ -3,6 +3,7 @@ import type { NoticeItem } from '../screens/workbench/homeService';
 import type { LeaveParams } from '../screens/crew/leave/leaveRules';
 import type { ExamQuestion, QuestionKind } from '../screens/crew/exam/questionBank';
 import type { FaultAuditParams, FaultHandlingParams, WorkFaultOrder } from '../screens/assurance/faultTypes';
+import type { LabelPrintParams } from '../screens/privateline/labelPrint/labelPrintRules';
 import type { RouteName } from './routes';
 
 /** The four tabs of the tab screen, selected by name. */
@@ -52,6 +53,7 @@ export interface RouteParamMap {
   FailureAuditOrderNormalReply: WorkFaultOrder;
   FailureAuditOrderAbnormalReply: WorkFaultOrder;
   FailureAuditOrderUnknownEquipment: WorkFaultOrder;
+  LabelPrint: LabelPrintParams;
 }
 
 export type ParamsOf<N extends string> = N extends keyof RouteParamMap ? RouteParamMap[N] : Record<string, unknown>;
