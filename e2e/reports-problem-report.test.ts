@@ -110,3 +110,16 @@ test('re-dispatching a replied problem asks first and removes its row', async ({
   await expect(shown(page, '系统问题')).toHaveCount(0);
   expect((await backend.state()).reports.problems.find((p: any) => p.id === 9103)).toMatchObject({ problemStatus: 3, isReply: 0 });
 });
+
+test('the problem list is searched by broadband account through the filter', async ({ page }) => {
+  await openScreen(page, '问题上报列表', { route: 'ProblemReport' });
+  await waitBodies(LIST);
+  await waitListIdle(page);
+  await page.getByTestId('filter-button').filter({ visible: true }).click();
+  await page.getByPlaceholder('请输入宽带账号').fill('VLM0571005566');
+  await page.getByText('确定').last().click();
+  await expect.poll(() => bodiesOf(LIST)).toHaveLength(2);
+  expect((await bodiesOf(LIST))[1]).toEqual({ pageIndex: 1, pageSize: 10, params: { checkStatus: 0, isReply: 0, broadbandAccount: 'VLM0571005566' } });
+  await expect(shown(page, '设备问题')).toBeVisible();
+  await expect(shown(page, '资源问题')).toHaveCount(0);
+});
