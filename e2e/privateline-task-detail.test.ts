@@ -1,6 +1,6 @@
 import { backend, expect, expectToast, test } from './harness';
 import { back } from './groupSteps';
-import { calls, card, currentParams, currentRoute, listAsks, openTileAs, SHEET, showsValue, TASK_CODES, title, waitCalls, ZHOUJIE } from './privatelineSteps';
+import { calls, card, currentParams, currentRoute, listAsks, openTileAs, SHEET, showsValue, TASK_CODES, title, waitCalls, WUJUN, ZHOUJIE } from './privatelineSteps';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -118,4 +118,28 @@ test('a task detail reached with odd params opens without a crash and keeps its 
   await page.getByText('回单', { exact: true }).click();
   await page.waitForTimeout(300);
   expect(await currentRoute(page)).toBe('ClientTaskDetailLocal');
+});
+
+test('an administrator sees a dismantling IMS-voice order with its time limit, and assigns it from the task page', async ({ page }) => {
+  await openTileAs(page, WUJUN, '专线任务接单', 'SpecialTaskReceive');
+  await expect.poll(listAsks).toEqual([{ key: 'tb1325', body: { ...TASK_CODES, page: 1, size: 10 } }]);
+  await card(page, '7104').click();
+  await expect.poll(() => currentRoute(page)).toBe('ClientTaskDetailImsVoice');
+  await waitCalls(DETAIL, 1);
+  await expect(page.getByText('接单', { exact: true })).toBeVisible();
+  await expect(page.getByText('指派', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: '工单基础信息' }).click();
+  await rowShows(page, '客户要求拆机时限', '2027-01-10 18:00:00');
+  await expect(page.getByText('客户要求开通时间', { exact: true })).toHaveCount(0);
+
+  await page.getByText('指派', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('ClientSpecialTurnSend');
+  expect(await currentParams(page)).toMatchObject({ id: 7104, cityCode: '990100' });
+  await page.getByText('班组名称：集客装维二班', { exact: true }).click();
+  await page.getByText('确认指派', { exact: true }).click();
+  await expectToast(page, '指派成功', 'info');
+  const [assign] = await waitCalls(`${SHEET}/assign`, 1);
+  expect(assign.body).toMatchObject({ teamId: 'T3301', taskId: 7104 });
+  await expect.poll(() => currentRoute(page)).toBe('SpecialTaskReceive');
+  await expect(card(page, '7104')).toHaveCount(0);
 });
