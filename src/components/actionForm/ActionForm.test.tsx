@@ -46,10 +46,11 @@ describe('initial values', () => {
           { kind: 'score', key: 'c', label: 'C', options: [] },
           { kind: 'photos', key: 'd', label: 'D' },
           { kind: 'photo', key: 'e', label: 'E' },
+          { kind: 'input', key: 'f', label: 'F' },
         ],
         { b: true },
       ),
-    ).toEqual({ a: '', b: true, c: undefined, d: [], e: '' });
+    ).toEqual({ a: '', b: true, c: undefined, d: [], e: '', f: '' });
   });
 });
 
