@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { showAlert } from '../../../components/ui';
+import { openDrawer, showAlert } from '../../../components/ui';
 import { brandWidthSave } from '../workOrderService';
 import { SpeedTestPanel } from './SpeedTestPanel';
 
@@ -29,7 +29,7 @@ jest.mock('../../../services/settings', () => {
   return { ...actual, settings: { ...actual.settings, speedTestHost: 'speed.host', networkCheckNumber: '123456' } };
 });
 jest.mock('../inspectionService', () => ({ getEquInfoExt: jest.fn(() => Promise.resolve({ sdkMac: 'AA', relativeMac: 'AA', macResult: '1' })) }));
-jest.mock('../../../components/ui', () => ({ ...jest.requireActual('../../../components/ui'), Toast: { info: jest.fn(), fail: jest.fn() }, showAlert: jest.fn(), LoadingOverlay: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('../../../components/ui', () => ({ ...jest.requireActual('../../../components/ui'), openDrawer: jest.fn(), Toast: { info: jest.fn(), fail: jest.fn() }, showAlert: jest.fn(), LoadingOverlay: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('../workOrderService', () => ({ brandWidthSave: jest.fn(() => Promise.resolve({ isCompensation: 1 })), orderingMarketingCampaigns: jest.fn(() => Promise.resolve(null)) }));
 
 const emit = (event: string, payload: unknown) => act(async () => (mockListeners[event] ?? []).forEach((f) => f(payload)));
@@ -62,7 +62,7 @@ describe('the speed-test panel', () => {
     for (const b of testButtons()) expect(b.props.accessibilityState.disabled).toBe(true);
     expect(screen.getByText('下载：88.00')).toBeTruthy();
     fireEvent.press(screen.getAllByText('点击选择')[0]);
-    expect(screen.queryByTestId('select-list')).toBeNull();
+    expect(openDrawer).not.toHaveBeenCalled();
   });
 
   it('"赔付" is disabled until a save reply says the customer qualifies', async () => {
@@ -74,6 +74,9 @@ describe('the speed-test panel', () => {
     expect(brandWidthSave).toHaveBeenCalledWith(expect.objectContaining({ taskId: 880022, workId: 'WO1', isCompensation: 1, beforeDownRate24g: '0' }));
     expect(pay().props.accessibilityState.disabled).toBe(false);
     expect(screen.getByText('下载：0.00')).toBeTruthy();
+    // the checklist stays open to answers
+    fireEvent.press(screen.getAllByText('点击选择')[0]);
+    expect(openDrawer).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([
