@@ -164,7 +164,9 @@ export default {
       return ok(null, '订购成功');
     });
 
-    r.get(`${TASK}/equInfoExt`, ({ query }) => {
+    r.get(`${TASK}/equInfoExt`, (ctx) => {
+      if (!needUser(db, ctx)) return fail(1, '未登录');
+      const { query } = ctx;
       const account = String(query.account ?? '');
       const sdkMac = String(query.sdkMac ?? '');
       const id = String(query.id ?? '');
