@@ -182,3 +182,12 @@ it('starts from a stored record and keeps its other fields', async () => {
   expect(result.current.state.status).toBe(4);
   expect(getSpeedTest).toHaveBeenCalled();
 });
+
+it('a test that never answers leaves no indicator up once the panel has redrawn', async () => {
+  const { result } = await opened(options());
+  await act(async () => result.current.startTest(1));
+  expect(LoadingOverlay.show).toHaveBeenCalledTimes(1);
+  const shows = (LoadingOverlay.show as jest.Mock).mock.invocationCallOrder[0];
+  const hides = (LoadingOverlay.hide as jest.Mock).mock.invocationCallOrder;
+  expect(hides.some((order) => order > shows)).toBe(true);
+});

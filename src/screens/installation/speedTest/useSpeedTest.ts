@@ -73,6 +73,9 @@ export function useSpeedTest(options: SpeedTestOptions) {
   const [position, setPosition] = useState<Position | null>(null);
   const [compensation, setCompensation] = useState<Compensation>({ isCompensation: 0, isRate: 0, isStandard: 0 });
   const [compensated, setCompensated] = useState(false);
+  // a started test and a newly read address redraw the panel, which takes the indicator down again:
+  // a test that never answers leaves no screen blocked
+  const [, setStarts] = useState(0);
   const ip = useRef('');
   const phase = useRef<SpeedTestPhase | null>(null);
   // a read of the stored phase that was asked before the latest write must not undo that write
@@ -181,6 +184,7 @@ export function useSpeedTest(options: SpeedTestOptions) {
       const o = opts.current;
       getIpAddress().then((address) => {
         ip.current = address;
+        if (live.current) setStarts((n) => n + 1);
       }, ignore);
       const refusal = startRefusal(p, {
         position: positionRef.current,
@@ -198,6 +202,7 @@ export function useSpeedTest(options: SpeedTestOptions) {
       writes.current += 1;
       setSpeedTest(p);
       phase.current = p;
+      setStarts((n) => n + 1);
     },
     [mac.macResult, opts, positionRef, stateRef],
   );
