@@ -11,7 +11,7 @@ import { glyphs } from './icons/glyphs';
 
 describe('tables', () => {
   it.each([
-    ['named drawings', Object.keys(namedDrawings), 146],
+    ['named drawings', Object.keys(namedDrawings), 147],
     ['menu', Object.keys(menuIconSvgs), 94],
     ['card', Object.keys(cardIconSvgs), 25],
     ['mine', Object.keys(mineIconSvgs), 8],
