@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { NavBar } from '../NavBar';
 import { InputItem, RichText, SwitchRow, UpLoadPictureItem } from '../form';
-import { ReceiptRadioRow } from '../receipt';
+import { ReceiptRadioRow, ReceiptSwitchRow } from '../receipt';
 import { palette } from '../../theme';
 import { toText } from '../../services/utils';
 import { chosenIndex } from './actionFormRules';
@@ -15,7 +15,11 @@ function FieldRow({ field, value, set }: { field: ActionField; value: unknown; s
     case 'opinion':
       return <RichText label={field.label} placeholder={field.placeholder} showRed={field.mandatory} defaultValue={toText(value)} onChangeText={({ text }) => set(field.key, text)} />;
     case 'switch':
-      return <SwitchRow label={field.label} defaultValue={value === true} onValueChange={(on) => set(field.key, on)} />;
+      return field.row === 'receipt' ? (
+        <ReceiptSwitchRow label={field.label} value={value === true} onChange={(on) => set(field.key, on)} />
+      ) : (
+        <SwitchRow label={field.label} defaultValue={value === true} onValueChange={(on) => set(field.key, on)} />
+      );
     case 'score':
       return <ReceiptRadioRow label={field.label} radio_props={field.options} initial={chosenIndex(field, value)} onPress={(v) => set(field.key, v)} />;
     case 'photos':

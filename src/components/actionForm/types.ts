@@ -8,8 +8,8 @@ export type ActionValues = Record<string, unknown>;
 export type ActionField =
   /** A text area of at most 100 characters; its value is the typed text. */
   | { kind: 'opinion'; key: string; label: string; placeholder?: string; mandatory?: boolean }
-  /** An on/off switch; its value is a boolean. */
-  | { kind: 'switch'; key: string; label: string }
+  /** An on/off switch; its value is a boolean. `row` "receipt" draws it as the receipt forms' switch row. */
+  | { kind: 'switch'; key: string; label: string; row?: 'receipt' }
   /** One of a few choices (a score, a verdict); its value is the chosen option's value. */
   | { kind: 'score'; key: string; label: string; options: RadioOption[] }
   /** Photos taken or picked and uploaded; its value is the list of stored file names. */
