@@ -59,7 +59,7 @@ function attachmentProblem(list, store) {
       if (!/^image\//.test(f.mimeType) || String(f.appId) !== '446') return `附件${a.fileName}不是品质督办照片`;
     } else {
       if (typeof a.fileSize !== 'number' || a.fileSize < 0) return '附件缺少文件大小';
-      if (f.mimeType !== 'text/plain' || String(f.appId) !== '446') return `附件${a.fileName}不是品质督办文本文件`;
+      if (!(f.mimeType === 'text/plain' || /\.txt$/i.test(f.original ?? '')) || String(f.appId) !== '446') return `附件${a.fileName}不是品质督办文本文件`;
     }
   }
   return null;

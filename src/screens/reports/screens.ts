@@ -9,6 +9,18 @@ import { IssueEscalation } from './problems/IssueEscalation';
 import { ProblemHandlingDetail } from './problems/ProblemHandlingDetail';
 import { ProblemHandlingReply } from './problems/ProblemHandlingReply';
 import { problemLists } from './problems/problemLists';
+import { LineSupervisorDetail } from './supervision/LineSupervisorDetail';
+import { QualityHandleListCheck } from './supervision/QualityHandleListCheck';
+import { QualityHandleListDetail } from './supervision/QualityHandleListDetail';
+import {
+  LineSupervisorAcceptance,
+  LineSupervisorProcess,
+  LineSupervisorToResend,
+  QualityHandleAgainSend,
+  QualityHandleListSubmit,
+} from './supervision/supervisionForms';
+import { supervisionLists } from './supervision/supervisionLists';
+import { WorkOrderLine } from './supervision/WorkOrderLine';
 
 /** Screens of this area that are built, by route name. */
 export const screens: ScreenMap = {
@@ -24,4 +36,14 @@ export const screens: ScreenMap = {
   FiberOpticCableHandleDetail: hiddenTroubleDetailScreen(hiddenTroubleDetails.FiberOpticCableHandleDetail),
   FiberOpticCableAuditRefusedToAudit: actionFormScreen(FiberOpticCableAuditRefusedToAudit),
   FiberOpticCableComplete: actionFormScreen(FiberOpticCableComplete),
+  ...orderListScreens(supervisionLists),
+  WorkOrderLine,
+  LineSupervisorDetail,
+  LineSupervisorProcess: actionFormScreen(LineSupervisorProcess),
+  LineSupervisorAcceptance: actionFormScreen(LineSupervisorAcceptance),
+  LineSupervisorToResend: actionFormScreen(LineSupervisorToResend),
+  QualityHandleListCheck,
+  QualityHandleListDetail,
+  QualityHandleListSubmit: actionFormScreen(QualityHandleListSubmit),
+  QualityHandleAgainSend: actionFormScreen(QualityHandleAgainSend),
 };
