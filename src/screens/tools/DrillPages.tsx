@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { NavBar } from '../../components/NavBar';
 import { px2rem } from '../../services/utils';
 import { palette } from '../../theme';
@@ -107,8 +106,7 @@ export function cardRows(record: Rec, rows: CardRow[]): { label: string; text: s
 }
 
 /** One drill-down page: copies its params once when it opens and shows them as cards. */
-export function DrillPage({ sections }: { sections: DrillSection[] }) {
-  const params: unknown = useRoute().params;
+export function DrillPage({ sections, params }: { sections: DrillSection[]; params?: unknown }) {
   const [cards] = useState(() =>
     sections.filter((s) => !s.present || s.present(params)).map((s) => ({ title: s.title, cards: s.records(params).map((r) => cardRows(r, s.rows)) })),
   );

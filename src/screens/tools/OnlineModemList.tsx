@@ -3,7 +3,6 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LineFigure } from '../../components/Icon';
 import { NavBar } from '../../components/NavBar';
 import { Toast } from '../../components/ui';
-import { useRoute } from '@react-navigation/native';
 import { filterEmptyData, px2rem, toText } from '../../services/utils';
 import { palette } from '../../theme';
 import { queryPonInfo, queryPosInfo, refreshPonInfo, type OnlineModemRow } from './modemService';
@@ -76,8 +75,7 @@ function ModemRow({ row, mode, onRefresh }: { row: ModemRowView; mode: ListMode;
 interface ListState { rows: ModemRowView[]; mode: ListMode; online: number }
 
 /** The modems that share the queried line's PON port or splitter, with their states and, row by row, their power. */
-export function OnlineModemList({ kind }: { kind: NeighbourList }) {
-  const params: unknown = useRoute().params;
+export function OnlineModemList({ kind, params }: { kind: NeighbourList; params?: unknown }) {
   const account = accountParam(params);
   const [list, setList] = useState<ListState>({ rows: [], mode: 'first', online: 0 });
   const call = useMountedCall();

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { navigate, useRouteParams } from '../../app/navigation';
+import { navigate, type ParamsOf } from '../../app/navigation';
 import { NavBar } from '../../components/NavBar';
 import { WebPage, type WebPageHandle } from '../../platform/webview';
 import { settings } from '../../services/settings';
@@ -9,8 +9,8 @@ import { palette } from '../../theme';
 import { fillStatement, fromOpenedPage, scanRequestId } from './toolRules';
 
 /** One web page under a header; the page may ask for a scanned code to be written into one of its fields. */
-export function Webview() {
-  const params = useRouteParams('Webview');
+export function Webview({ route }: { route?: { params?: Partial<ParamsOf<'Webview'>> } }) {
+  const params = route?.params;
   const title = toText(params?.title) || '详情页面';
   const url = toText(params?.url) || settings.webviewDefaultUrl;
   const page = useRef<WebPageHandle | null>(null);

@@ -10,10 +10,13 @@ import { IHGUSearch, NVXCeSu, WIFISpeedTest } from './SpeedScreens';
 import { ResourceCheck, SmartAssemNet } from './toolLists';
 import { Webview } from './Webview';
 
-function fromTable<T>(table: Record<string, T>, draw: (row: T) => React.ReactElement): ScreenMap {
+type ScreenProps = { route?: { params?: unknown } };
+
+/** One screen per row of a table, drawn with the row and the route's params (whatever value they are). */
+function fromTable<T>(table: Record<string, T>, draw: (row: T, params: unknown) => React.ReactElement): ScreenMap {
   const map: Record<string, ScreenComponent> = {};
   for (const [name, row] of Object.entries(table)) {
-    const Screen = () => draw(row);
+    const Screen = ({ route }: ScreenProps) => draw(row, route?.params);
     Screen.displayName = name;
     map[name] = Screen;
   }
@@ -23,8 +26,8 @@ function fromTable<T>(table: Record<string, T>, draw: (row: T) => React.ReactEle
 /** Screens of this area that are built, by route name. */
 export const screens: ScreenMap = {
   MaoSearch,
-  ...fromTable(NEIGHBOUR_LISTS, (kind) => React.createElement(OnlineModemList, { kind })),
-  ...fromTable(DRILL_PAGES, (sections) => React.createElement(DrillPage, { sections })),
+  ...fromTable(NEIGHBOUR_LISTS, (kind, params) => React.createElement(OnlineModemList, { kind, params })),
+  ...fromTable(DRILL_PAGES, (sections, params) => React.createElement(DrillPage, { sections, params })),
   NVXCeSu,
   IHGUSearch,
   WIFISpeedTest,
