@@ -80,7 +80,7 @@ const press = (text: string) => fireEvent.press(screen.getAllByText(text).at(-1)
 /** The value shown in the read-only row of a label. */
 const rowValue = (label: string) => {
   let row = screen.getAllByText(label)[0].parent;
-  while (row && row.findAll((n) => n.type === 'TextInput' || (typeof n.props.value === 'string' && n.props.editable === false)).length === 0) row = row.parent;
+  while (row && row.findAll((n) => typeof n.props.value === 'string').length === 0) row = row.parent;
   return row?.findAll((n) => typeof n.props.value === 'string')[0]?.props.value as string | undefined;
 };
 
