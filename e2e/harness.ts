@@ -308,8 +308,11 @@ export async function openScreen(page: Page, title: string, { member, route }: {
   await dismissHomeNotices(page, crew);
   await page.getByText('菜单', { exact: true }).last().click();
   await expect(page.getByText('菜单列表', { exact: true })).toBeVisible();
+  // the Menu's tile (Home's shortcut of the same name stays mounted, hidden, under the Menu tab)
+  const button = page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).last();
+  await expect(button).toBeVisible();
   await backend.clearLog();
-  await page.getByRole('button', { name: title, exact: true }).last().click();
+  await button.click();
   const expected = route ?? tile.path;
   if (expected) await expect.poll(() => currentRoute(page), { message: `the tile "${title}" opens ${expected}` }).toBe(expected);
   return crew;
