@@ -30,4 +30,35 @@ describe('browser stand-in of the native bridge', () => {
     bridgeStandIn.emit('ResourceCheck', { uiid: 'u2' });
     expect(seen).toEqual([{ uiid: 'u1', task_id: 't', order_id: 'o' }]);
   });
+
+  it('answers the Wi-Fi readout from its script, an empty answer and a late one included', async () => {
+    jest.useFakeTimers();
+    try {
+      bridgeStandIn.setWifi(null);
+      const none = jest.fn();
+      FlagSecure.getWIFIInfo(none);
+      jest.advanceTimersByTime(0);
+      expect(none).toHaveBeenCalledWith(null);
+      bridgeStandIn.setWifi({ SSID: 'x', Rssi: '-60' }, 3000);
+      const late = jest.fn();
+      FlagSecure.getWIFIInfo(late);
+      jest.advanceTimersByTime(2999);
+      expect(late).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(late).toHaveBeenCalledWith({ SSID: 'x', Rssi: '-60' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('lets a launched app answer by itself with a device event built from the launch extras', async () => {
+    const seen: unknown[] = [];
+    const sub = addDeviceListener('ResourceCheck', (p) => seen.push(p));
+    bridgeStandIn.setLaunchReport('org.pictor.scanzj', 'ResourceCheck', { uiid: 'code', task_id: 'task_id', order_id: 'order_id', note: "'fixed'" }, 0);
+    FlagSecure.intent('com.other', 'C', { code: 'A' }, () => undefined);
+    FlagSecure.intent('org.pictor.scanzj', 'M', { code: 'QR-1', task_id: 'T1', order_id: 'O1' }, () => undefined);
+    await new Promise((r) => setTimeout(r, 5));
+    sub.remove();
+    expect(seen).toEqual([{ uiid: 'QR-1', task_id: 'T1', order_id: 'O1', note: 'fixed' }]);
+  });
 });
