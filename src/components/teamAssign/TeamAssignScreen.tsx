@@ -61,8 +61,11 @@ export function TeamAssignScreen({ taskId, cityCode, loadTeams, assign, dot }: T
         {teams.map((team, i) => {
           const on = teamId !== undefined && team.teamId === teamId;
           return (
-            <Pressable key={`${i}-${toText(team.teamId)}`} style={styles.team} onPress={() => setTeamId(team.teamId)} role="radio" aria-checked={on} accessibilityLabel={toText(team.teamName)}>
-              <RadioView id={team.teamId} checked={on} onCheck={() => setTeamId(team.teamId)} checkedColor={dot.checked} bgColor={dot.idle} />
+            <Pressable key={`${i}-${toText(team.teamId)}`} style={styles.team} onPress={() => setTeamId(team.teamId)} accessibilityRole="radio" accessibilityState={{ checked: on }} accessibilityLabel={toText(team.teamName)}>
+              {/* the row is the radio: its dot is drawn, not announced a second time */}
+              <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                <RadioView id={team.teamId} checked={on} onCheck={() => setTeamId(team.teamId)} checkedColor={dot.checked} bgColor={dot.idle} />
+              </View>
               <View style={styles.lines}>
                 {TEAM_LINES.map(([label, field]) => (
                   <Text key={field} style={styles.line}>{`${label}：${toText(team[field]) || '-'}`}</Text>

@@ -1,76 +1,14 @@
-import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
 import { useRoute } from '@react-navigation/native';
-import { NavBar } from '../../../components/NavBar';
-import { RadioView } from '../../../components/form';
-import { useSubmit } from '../../../components/action';
-import { Toast } from '../../../components/ui';
+import { TeamAssignScreen } from '../../../components/teamAssign';
 import { palette } from '../../../theme';
-import { ignore, px2rem, toText } from '../../../services/utils';
 import { queryTeamByAreaIdAndType, taskOrderAssign } from '../sheetHandleService';
-import type { GroupTeam } from '../types';
-import { assignBody, chosenTeam, TEAM_LINES, teamsOf } from './assignRules';
 
-/** The crew teams of the order's city, loaded once; one may be chosen. */
-function useTeams(cityCode: unknown) {
-  const [teams, setTeams] = useState<GroupTeam[]>([]);
-  useEffect(() => {
-    let open = true;
-    queryTeamByAreaIdAndType(cityCode).then((reply) => {
-      if (open) setTeams(teamsOf(reply));
-    }, ignore);
-    return () => {
-      open = false;
-    };
-    // once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return teams;
-}
+const DOT = { checked: palette.primary, idle: palette.white };
 
-/** An administrator hands the order to a crew team of its city. */
+/** An administrator hands the order to a crew team of its city (a member of the team-assignment family). */
 export function ClientSpecialTurnSend() {
-  const params = (useRoute().params ?? {}) as Record<string, unknown>;
-  const { id, cityCode } = params;
-  const teams = useTeams(cityCode);
-  const [teamId, setTeamId] = useState<unknown>(undefined);
-
-  const submit = useSubmit(async () => {
-    const team = chosenTeam(teams, teamId);
-    if (!team) {
-      Toast.info('请选择指派对象', 1);
-      return undefined;
-    }
-    await taskOrderAssign(assignBody(team, id));
-    return { toast: { text: '指派成功', seconds: 1 }, list: { removeRow: { id } }, back: 2 };
-  });
-
-  return (
-    <View style={styles.page}>
-      <NavBar title="任务单指派" trailing={<Text style={styles.confirm}>确认指派</Text>} trailingPress={submit.run} />
-      <ScrollView>
-        {teams.map((team, i) => {
-          const on = teamId !== undefined && team.teamId === teamId;
-          return (
-            <Pressable key={`${i}-${toText(team.teamId)}`} style={styles.team} onPress={() => setTeamId(team.teamId)} accessibilityLabel={toText(team.teamName)}>
-              <RadioView id={team.teamId as string} checked={on} onCheck={() => setTeamId(team.teamId)} checkedColor={palette.primary} bgColor={palette.white} />
-              <View style={styles.lines}>
-                {TEAM_LINES.map(([label, field]) => (
-                  <Text key={field} style={styles.line}>{`${label}：${toText(team[field]) || '-'}`}</Text>
-                ))}
-              </View>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
-  );
+  const raw = useRoute().params;
+  const order = (typeof raw === 'object' && raw !== null ? raw : {}) as Record<string, unknown>;
+  return <TeamAssignScreen taskId={order.id} cityCode={order.cityCode} loadTeams={queryTeamByAreaIdAndType} assign={taskOrderAssign} dot={DOT} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.background },
-  confirm: { color: palette.primary, fontSize: 15 },
-  team: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, marginTop: px2rem(10), paddingHorizontal: px2rem(15), paddingVertical: px2rem(10) },
-  lines: { flex: 1, marginLeft: px2rem(12) },
-  line: { fontSize: px2rem(14), lineHeight: px2rem(22), color: palette.text },
-});
