@@ -15,7 +15,6 @@ export const palette = {
   text: '#333333',
   textSecondary: '#666666',
   textSoft: '#555555',
-  textSoftDark: '#c8c8c8',
   textFaint: '#888888',
   textMuted: '#999999',
   placeholder: '#bbbbbb',
@@ -138,10 +137,13 @@ export const sizes = {
   rowFont: 14,
 } as const;
 
-/** Label and value colours of the form rows, from the navigation container's colour set. */
+/**
+ * Label and value colours of the form rows: `text` from the navigation container's colour set, `grayText` a dark
+ * grey in both appearances, since the rows stay white in the dark appearance too.
+ */
 export function useRowColors(): { text: string; grayText: string } {
   const theme = useContext(ThemeContext) ?? DefaultTheme;
-  return { text: theme.colors.text, grayText: theme.dark ? palette.textSoftDark : palette.textSoft };
+  return { text: theme.colors.text, grayText: palette.textSoft };
 }
 
 /** The form row: white, label left, control right, grey bottom line. */
