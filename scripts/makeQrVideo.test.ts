@@ -11,7 +11,8 @@ function makeClip(text: string): Buffer {
   const dir = mkdtempSync(join(tmpdir(), 'tovr-clip-'));
   try {
     const out = join(dir, 'nested', 'clip.y4m');
-    execFileSync(process.execPath, [script, text, out], { env: { PATH: '' } });
+    // no PATH: the clip needs no tool of the system
+    execFileSync(process.execPath, [script, text, out], { env: { NODE_ENV: 'test', PATH: '' } });
     return readFileSync(out);
   } finally {
     rmSync(dir, { recursive: true, force: true });
