@@ -114,6 +114,8 @@ export interface TovrHooks {
   watermarks: WatermarkRecord[];
   gesturePad: { draw(pattern: string): void; mounted(): boolean };
   album: string[];
+  /** the resource checks handed to the image-recognition app, as its answers are matched to them */
+  resourceChecks: { remember(check: Record<string, unknown>): void };
 }
 
 /**
