@@ -2,29 +2,14 @@
 // Fault device replacement and the order queries of the assurance stand-in: who may do what, and how an order moves.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { loginDigest } from './areas/10-auth.mjs';
-import { createMockServer } from './server.mjs';
+import { standIn } from './testing.mjs';
 
-const PORT_BASE = Number(process.env.TOVR_ASSURANCE_TEST_PORT_BASE || 7390);
-const base = `http://127.0.0.1:${PORT_BASE}`;
+const stand = standIn('assurance');
+const { state, login } = stand;
+const call = async (method, path, body, tok) => (await stand.call(method, path, { body, token: tok })).body;
 const FAULT = '/fendro/fault/api/order/app/workFaultOrder';
-let server;
 
-async function call(method, path, body, tok) {
-  const headers = { 'Content-Type': 'application/json' };
-  if (tok) headers['combine-token'] = tok;
-  const r = await fetch(`${base}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return r.json();
-}
-const state = () => call('GET', '/__control/state');
 const orderOf = async (id) => (await state()).fault.orders.find((o) => o.faultOrderId === id);
-
-async function login(loginName) {
-  const { users } = (await state()).auth;
-  const csrf = (await call('GET', '/auth/csrf')).token.token;
-  const r = await call('POST', '/auth/login', { username: loginName, password: loginDigest(users[loginName].code, csrf), type: 1 });
-  return r.combineToken;
-}
 
 const page = (params) => ({ pageIndex: 1, pageSize: 10, params });
 const ids = (reply) => reply.data.rows.map((r) => r.faultOrderId);
@@ -34,10 +19,10 @@ let fitter;
 let auditor;
 
 before(async () => {
-  server = await createMockServer({ portBase: PORT_BASE });
+  await stand.start();
 });
 after(async () => {
-  await server.close();
+  await stand.stop();
 });
 beforeEach(async () => {
   await call('POST', '/__control/reset', {});

@@ -2,41 +2,24 @@
 // The crew area of the stand-in: who may see, apply, audit and delete, and the seeded figures the screens rely on.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { loginDigest } from './areas/10-auth.mjs';
-import { createMockServer } from './server.mjs';
+import { standIn } from './testing.mjs';
 
-const PORT_BASE = Number(process.env.TOVR_CREW_TEST_PORT_BASE || 7230);
-const base = `http://127.0.0.1:${PORT_BASE}`;
+const stand = standIn('crew');
+const { call, state, login } = stand;
 const LEAVE = '/fendro/workresource/app/ask/leave';
-let server;
-
-async function call(method, path, { body, token } = {}) {
-  const headers = { 'Content-Type': 'application/json' };
-  if (token) headers['combine-token'] = token;
-  const r = await fetch(`${base}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: r.status, body: await r.json() };
-}
-const state = async () => (await call('GET', '/__control/state')).body;
-
-async function login(loginName) {
-  const { users } = (await state()).auth;
-  const csrf = (await call('GET', '/auth/csrf')).body.token.token;
-  const r = await call('POST', '/auth/login', { body: { username: loginName, password: loginDigest(users[loginName].code, csrf), type: 1 } });
-  return r.body.combineToken;
-}
 
 const tokens = {};
 
 describe('the crew area', () => {
   before(async () => {
-    server = await createMockServer({ portBase: PORT_BASE });
+    await stand.start();
   });
   beforeEach(async () => {
     await call('POST', '/__control/reset');
     for (const u of ['zhangwei', 'wangqiang', 'lina']) tokens[u] = await login(u);
   });
   after(async () => {
-    await server.close();
+    await stand.stop();
   });
 
   const request = { startTime: '2026-12-30 09:00:00', endTime: '2026-12-30 18:00:00', types: '1', leaveDesc: '家中有事' };

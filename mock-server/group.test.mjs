@@ -3,28 +3,11 @@
 // receipt's actor and state changes.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { loginDigest } from './areas/10-auth.mjs';
-import { createMockServer } from './server.mjs';
+import { standIn } from './testing.mjs';
 
-const PORT_BASE = Number(process.env.TOVR_GROUP_TEST_PORT_BASE || 7340);
-const base = `http://127.0.0.1:${PORT_BASE}`;
+const stand = standIn('group');
+const { call, state, login } = stand;
 const J = '/fendro/jike/order';
-let server;
-
-async function call(method, path, { body, token } = {}) {
-  const headers = { 'Content-Type': 'application/json' };
-  if (token) headers['combine-token'] = token;
-  const r = await fetch(`${base}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: r.status, body: await r.json() };
-}
-const state = async () => (await call('GET', '/__control/state')).body;
-
-async function login(loginName) {
-  const { users } = (await state()).auth;
-  const csrf = (await call('GET', '/auth/csrf')).body.token.token;
-  const r = await call('POST', '/auth/login', { body: { username: loginName, password: loginDigest(users[loginName].code, csrf), type: 1 } });
-  return r.body.combineToken;
-}
 
 const tokens = {};
 const post = (who, path, body) => call('POST', `${J}/${path}`, { token: tokens[who], body });
@@ -33,14 +16,14 @@ const PAGE = { pageIndex: 1, pageSize: 10 };
 
 describe('the group area', () => {
   before(async () => {
-    server = await createMockServer({ portBase: PORT_BASE });
+    await stand.start();
   });
   beforeEach(async () => {
     await call('POST', '/__control/reset');
     for (const u of ['zhoujie', 'wujun', 'zhangwei']) tokens[u] = await login(u);
   });
   after(async () => {
-    await server.close();
+    await stand.stop();
   });
 
   it('lists each member his team\'s tasks, and the unassigned ones to those who assign', async () => {

@@ -2,36 +2,20 @@
 // The review of exceptional receipts, the material requisition orders and the hand-over of orders in the stand-in.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { loginDigest } from './areas/10-auth.mjs';
-import { createMockServer } from './server.mjs';
+import { standIn } from './testing.mjs';
 
-const PORT_BASE = Number(process.env.TOVR_HANDOVER_TEST_PORT_BASE || 7290);
-const base = `http://127.0.0.1:${PORT_BASE}`;
+const stand = standIn('handover');
+const { state, login } = stand;
+const call = async (method, path, body, tok) => (await stand.call(method, path, { body, token: tok })).body;
 const TASK = '/fendro/workorder/api/app/taskOrder';
 const MATERIAL = '/fendro/workorder/api/app/materialOrder';
-let server;
-
-async function call(method, path, body, tok) {
-  const headers = { 'Content-Type': 'application/json' };
-  if (tok) headers['combine-token'] = tok;
-  const r = await fetch(`${base}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return r.json();
-}
-const state = () => call('GET', '/__control/state');
-
-async function login(loginName) {
-  const { users } = (await state()).auth;
-  const csrf = (await call('GET', '/auth/csrf')).token.token;
-  const r = await call('POST', '/auth/login', { username: loginName, password: loginDigest(users[loginName].code, csrf), type: 1 });
-  return r.combineToken;
-}
 
 const tokens = {};
 before(async () => {
-  server = await createMockServer({ portBase: PORT_BASE });
+  await stand.start();
 });
 after(async () => {
-  await server.close();
+  await stand.stop();
 });
 beforeEach(async () => {
   await call('POST', '/__control/reset', {});

@@ -2,36 +2,20 @@
 // The receipts, measurements, service orders and quality inspections of the installation stand-in.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { loginDigest } from './areas/10-auth.mjs';
-import { createMockServer } from './server.mjs';
+import { standIn } from './testing.mjs';
 
-const PORT_BASE = Number(process.env.TOVR_INSTALLATION_TEST_PORT_BASE || 7270);
-const base = `http://127.0.0.1:${PORT_BASE}`;
+const stand = standIn('installation');
+const { state, login } = stand;
+let token;
+const call = async (method, path, body, tok = token) => (await stand.call(method, path, { body, token: tok })).body;
 const TASK = '/fendro/workorder/api/app/taskOrder';
 const DOOR = '/fendro/workorder/api/app/inspection/comeDoorInspection';
-let server;
-let token;
-
-async function call(method, path, body, tok = token) {
-  const headers = { 'Content-Type': 'application/json' };
-  if (tok) headers['combine-token'] = tok;
-  const r = await fetch(`${base}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return r.json();
-}
-const state = () => call('GET', '/__control/state');
-
-async function login(loginName) {
-  const { users } = (await state()).auth;
-  const csrf = (await call('GET', '/auth/csrf')).token.token;
-  const r = await call('POST', '/auth/login', { username: loginName, password: loginDigest(users[loginName].code, csrf), type: 1 }, null);
-  return r.combineToken;
-}
 
 before(async () => {
-  server = await createMockServer({ portBase: PORT_BASE });
+  await stand.start();
 });
 after(async () => {
-  await server.close();
+  await stand.stop();
 });
 beforeEach(async () => {
   await call('POST', '/__control/reset', {});

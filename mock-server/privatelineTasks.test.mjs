@@ -3,28 +3,14 @@
 // dictionaries of the labels and the check of a task receipt's fields.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { loginDigest } from './areas/10-auth.mjs';
-import { createMockServer } from './server.mjs';
+import { standIn } from './testing.mjs';
 
-const PORT_BASE = Number(process.env.TOVR_PRIVATELINE_TEST_PORT_BASE || 7420);
-const main = `http://127.0.0.1:${PORT_BASE}`;
-const sheetHandle = `http://127.0.0.1:${PORT_BASE + 5}`;
-let server;
-
-async function call(base, method, path, { body, token } = {}) {
-  const headers = { 'Content-Type': 'application/json' };
-  if (token) headers['combine-token'] = token;
-  const r = await fetch(`${base}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: r.status, body: await r.json() };
-}
-const state = async () => (await call(main, 'GET', '/__control/state')).body;
-
-async function login(loginName) {
-  const { users } = (await state()).auth;
-  const csrf = (await call(main, 'GET', '/auth/csrf')).body.token.token;
-  const r = await call(main, 'POST', '/auth/login', { body: { username: loginName, password: loginDigest(users[loginName].code, csrf), type: 1 } });
-  return r.body.combineToken;
-}
+const stand = standIn('privatelineTasks');
+const { state, login } = stand;
+// the main port, and the sheet-handle service five above it
+const main = 0;
+const sheetHandle = 5;
+const call = (port, method, path, options = {}) => stand.call(method, path, { ...options, port });
 
 const COMMIT = '/fendro/groupCust/order/groupCommonSheetHandle/commitTask';
 const DICT = '/api/sql-query/listByPost/ts0002';
@@ -32,14 +18,14 @@ let token;
 
 describe('private-line task receipts and label dictionaries', () => {
   before(async () => {
-    server = await createMockServer({ portBase: PORT_BASE });
+    await stand.start();
   });
   beforeEach(async () => {
     await call(main, 'POST', '/__control/reset');
     token = await login('zhoujie');
   });
   after(async () => {
-    await server.close();
+    await stand.stop();
   });
 
   it('answers each device dictionary by its parent, and refuses a call without a session or a parent', async () => {

@@ -2,29 +2,12 @@
 // The reports area of the stand-in: who may act on a problem or a hidden-trouble report, and how each moves on.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { loginDigest } from './areas/10-auth.mjs';
-import { createMockServer } from './server.mjs';
+import { standIn } from './testing.mjs';
 
-const PORT_BASE = Number(process.env.TOVR_REPORTS_TEST_PORT_BASE || 7250);
-const base = `http://127.0.0.1:${PORT_BASE}`;
+const stand = standIn('reports');
+const { call, state, login } = stand;
 const P = '/fendro/problem/InstallReportProblem';
 const H = '/fendro/problem/CableHiddenTroubleReport';
-let server;
-
-async function call(method, path, { body, token } = {}) {
-  const headers = { 'Content-Type': 'application/json' };
-  if (token) headers['combine-token'] = token;
-  const r = await fetch(`${base}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: r.status, body: await r.json() };
-}
-const state = async () => (await call('GET', '/__control/state')).body;
-
-async function login(loginName) {
-  const { users } = (await state()).auth;
-  const csrf = (await call('GET', '/auth/csrf')).body.token.token;
-  const r = await call('POST', '/auth/login', { body: { username: loginName, password: loginDigest(users[loginName].code, csrf), type: 1 } });
-  return r.body.combineToken;
-}
 
 const tokens = {};
 const post = (who, path, body) => call('POST', path, { token: tokens[who], body }).then((r) => r.body);
@@ -33,14 +16,14 @@ const report = async (id) => (await state()).reports.hidden.find((h) => h.id ===
 
 describe('the reports area', () => {
   before(async () => {
-    server = await createMockServer({ portBase: PORT_BASE });
+    await stand.start();
   });
   beforeEach(async () => {
     await call('POST', '/__control/reset');
     for (const u of ['zhangwei', 'liuyang', 'chenjing', 'lina', 'zhoujie']) tokens[u] = await login(u);
   });
   after(async () => {
-    await server.close();
+    await stand.stop();
   });
 
   describe('problems', () => {

@@ -6,29 +6,10 @@ import { after, before, describe, it } from 'node:test';
 import { ROUTE_RECORDS } from '../src/app/routes.ts';
 import { menuIconSvgs } from '../src/components/icons/menuIcons.ts';
 import { SPECIAL_PATHS } from './fixtures/menu.mjs';
-import { loginDigest } from './areas/10-auth.mjs';
-import { createMockServer } from './server.mjs';
+import { standIn } from './testing.mjs';
 
-const PORT_BASE = Number(process.env.TOVR_STANDIN_TEST_PORT_BASE || 7110);
-const base = `http://127.0.0.1:${PORT_BASE}`;
-let server;
-
-async function call(method, path, { body, token } = {}) {
-  const headers = { 'Content-Type': 'application/json' };
-  if (token) headers['combine-token'] = token;
-  const r = await fetch(`${base}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: r.status, body: await r.json() };
-}
-
-const state = async () => (await call('GET', '/__control/state')).body;
-
-async function login(loginName) {
-  const { users } = (await state()).auth;
-  const csrf = (await call('GET', '/auth/csrf')).body.token.token;
-  const r = await call('POST', '/auth/login', { body: { username: loginName, password: loginDigest(users[loginName].code, csrf), type: 1 } });
-  assert.equal(r.status, 200, `login of ${loginName}`);
-  return r.body.combineToken;
-}
+const stand = standIn('standIn');
+const { call, state, login } = stand;
 
 /** The visible Menu of a member, as the app extracts it: the groups under "appMenuList". */
 async function menuOf(loginName) {
@@ -40,10 +21,10 @@ async function menuOf(loginName) {
 }
 
 before(async () => {
-  server = await createMockServer({ portBase: PORT_BASE });
+  await stand.start();
 });
 after(async () => {
-  await server.close();
+  await stand.stop();
 });
 
 const ROUTES = new Map(ROUTE_RECORDS.map((r) => [r.name, r]));

@@ -3,35 +3,18 @@
 // quality sheets raised with five stored attachments and accepted or dispatched again by their creator only.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { loginDigest } from './areas/10-auth.mjs';
-import { createMockServer } from './server.mjs';
+import { standIn } from './testing.mjs';
 
-const PORT_BASE = Number(process.env.TOVR_SUPERVISION_TEST_PORT_BASE || 7460);
-const base = `http://127.0.0.1:${PORT_BASE}`;
+const stand = standIn('supervision');
+const { call, state, login } = stand;
 const LINE_READ = '/fendro/supervision/api/app/line/supervision';
 const LINE_WRITE = '/fendro/supervision/api/line/supervision';
 const QUALITY = '/fendro/supervision/api/app/quality/supervision';
-let server;
-
-async function call(method, path, { body, token } = {}) {
-  const headers = { 'Content-Type': 'application/json' };
-  if (token) headers['combine-token'] = token;
-  const r = await fetch(`${base}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: r.status, body: await r.json() };
-}
-const state = async () => (await call('GET', '/__control/state')).body;
-
-async function login(loginName) {
-  const { users } = (await state()).auth;
-  const csrf = (await call('GET', '/auth/csrf')).body.token.token;
-  const r = await call('POST', '/auth/login', { body: { username: loginName, password: loginDigest(users[loginName].code, csrf), type: 1 } });
-  return r.body.combineToken;
-}
 
 async function upload(token, name, type, data) {
   const form = new FormData();
   form.append('files', new Blob([data], { type }), name);
-  const r = await fetch(`${base}/api/general/uploads?appId=446`, { method: 'POST', headers: { 'combine-token': token }, body: form });
+  const r = await fetch(stand.urlOf('/api/general/uploads?appId=446'), { method: 'POST', headers: { 'combine-token': token }, body: form });
   return (await r.json()).data;
 }
 
@@ -40,14 +23,14 @@ const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
 describe('the supervision area', () => {
   before(async () => {
-    server = await createMockServer({ portBase: PORT_BASE });
+    await stand.start();
   });
   beforeEach(async () => {
     await call('POST', '/__control/reset');
     for (const u of ['zhangwei', 'lina', 'zhoujie']) tokens[u] = await login(u);
   });
   after(async () => {
-    await server.close();
+    await stand.stop();
   });
 
   const page = (params) => ({ pageIndex: 1, pageSize: 10, params });

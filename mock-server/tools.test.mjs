@@ -3,47 +3,25 @@
 // own resource-check orders, the security-device search, and the two stand-in pages.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { loginDigest } from './areas/10-auth.mjs';
-import { createMockServer } from './server.mjs';
 import { ODD_ACCOUNT, WEAK_ACCOUNT } from './fixtures/tools.mjs';
+import { standIn } from './testing.mjs';
 
-const PORT_BASE = Number(process.env.TOVR_TOOLS_TEST_PORT_BASE || 7370);
-const base = `http://127.0.0.1:${PORT_BASE}`;
-const TASK = '/fendro/workorder/api/app/taskOrder';
-let server;
+const stand = standIn('tools');
+const { login } = stand;
 let token;
-
-async function call(method, path, { body, auth = true } = {}) {
-  const headers = { 'Content-Type': 'application/json' };
-  if (auth && token) headers['combine-token'] = token;
-  const r = await fetch(`${base}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  const text = await r.text();
-  let parsed = text;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    // a page
-  }
-  return { status: r.status, body: parsed };
-}
-
-async function login(loginName) {
-  const { users } = (await call('GET', '/__control/state')).body.auth;
-  const csrf = (await call('GET', '/auth/csrf')).body.token.token;
-  const r = await call('POST', '/auth/login', { body: { username: loginName, password: loginDigest(users[loginName].code, csrf), type: 1 } });
-  return r.body.combineToken;
-}
+const call = (method, path, { body, auth = true } = {}) => stand.call(method, path, { body, token: auth ? token : undefined });
+const TASK = '/fendro/workorder/api/app/taskOrder';
 
 describe('the tools area', () => {
   before(async () => {
-    server = await createMockServer({ portBase: PORT_BASE });
+    await stand.start();
   });
   beforeEach(async () => {
     await call('POST', '/__control/reset');
     token = await login('zhangwei');
   });
   after(async () => {
-    await server.close();
+    await stand.stop();
   });
 
   it('answers a modem query for the account exactly as encoded, and refuses an unknown one', async () => {
