@@ -77,7 +77,8 @@ function PictureSection({ record, update }: Form) {
                     const { qrCode, qrShown } = afterPigtailDecode(r, text);
                     return { ...r, qrCode, qrShown };
                   });
-                  if (afterPigtailDecode({ qrCode: '' }, text).warn) showAlert('警告', PIGTAIL_WARNING, [{ text: '确定' }]);
+                  // no code found: the warning every time, whatever code an earlier photo gave
+                  if (toText(text) === '') showAlert('警告', PIGTAIL_WARNING, [{ text: '确定' }]);
                 }
               : undefined
           }
