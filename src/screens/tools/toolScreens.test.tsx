@@ -14,6 +14,7 @@ import * as modem from './modemService';
 import * as tools from './toolsService';
 import { screens } from './screens';
 import { handOverResourceCheck } from './toolLists';
+import { fillStatement } from './toolRules';
 
 jest.mock('../../components/ui', () => {
   const actual = jest.requireActual('../../components/ui');
@@ -36,6 +37,16 @@ jest.mock('../../platform/flagSecure', () => ({
   FlagSecure: { intent: jest.fn(), startSpeedTestStr: jest.fn(), getWIFIInfo: jest.fn(), setNetworkInfo: jest.fn(), launcNetWorkDesign: jest.fn() },
   addDeviceListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
+const mockInjected = jest.fn();
+jest.mock('react-native-webview', () => {
+  const R = require('react');
+  const { View } = require('react-native');
+  const WebView = R.forwardRef((props: Record<string, unknown>, ref: unknown) => {
+    R.useImperativeHandle(ref, () => ({ injectJavaScript: mockInjected }));
+    return R.createElement(View, { ...props, testID: 'webview' });
+  });
+  return { __esModule: true, default: WebView, WebView };
+});
 let scanned: ((text: string) => void) | null = null;
 jest.mock('../../platform/scanner', () => ({
   CodeScanner: ({ onRead }: { onRead: ((t: string) => void) | null }) => {
@@ -470,5 +481,16 @@ describe('scan-to-page web view', () => {
     expect(navigate).not.toHaveBeenCalled();
     message('{"id":"sn"}', 'http://127.0.0.1:7001/tools/other.html');
     expect(navigate).toHaveBeenCalledWith('Scanner', { scannerCall: expect.any(Function) });
+  });
+
+  it('writes the scanned text into the page that asked, and into no page of another site', () => {
+    show('Webview', { url: page });
+    message('{"id":"sn"}');
+    const scannerCall = mocked(navigate).mock.calls[0][1].scannerCall as (t: string) => void;
+    scannerCall('A\r\nB');
+    expect(mockInjected).toHaveBeenCalledWith(fillStatement('sn', 'A\r\nB'));
+    act(() => screen.getByTestId('webview').props.onNavigationStateChange({ url: 'https://other.example/' }));
+    scannerCall('C');
+    expect(mockInjected).toHaveBeenCalledTimes(1);
   });
 });
