@@ -1,14 +1,17 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 const webPort = Number(process.env.TOVR_WEB_PORT || 8081);
-const portBase = Number(process.env.TOVR_PORT_BASE || 7001);
 const dist = process.env.TOVR_DIST || 'dist';
+// Files run side by side, each worker with its own stand-in backend (e2e/harness.ts); the tests of one file run
+// in order. TOVR_E2E_WORKERS sets the number of workers.
+const workers = Number(process.env.TOVR_E2E_WORKERS) || Math.max(1, Math.min(8, Math.floor(availableParallelism() / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: /.*\.test\.ts$/,
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -22,12 +25,6 @@ export default defineConfig({
     },
   },
   webServer: [
-    {
-      command: `node --import tsx mock-server/index.mjs`,
-      url: `http://127.0.0.1:${portBase}/__control/log`,
-      reuseExistingServer: false,
-      env: { TOVR_PORT_BASE: String(portBase) },
-    },
     {
       command: `node scripts/serve-web.mjs`,
       url: `http://127.0.0.1:${webPort}`,

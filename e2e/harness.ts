@@ -1,8 +1,50 @@
+import { ChildProcess, spawn } from 'node:child_process';
+import { join } from 'node:path';
 import { expect, Page, test as base } from '@playwright/test';
 
-const portBase = Number(process.env.TOVR_PORT_BASE || 7001);
-export const SERVERS = { pro: portBase, test: portBase + 1, dev: portBase + 2, mock: portBase + 3, dist: portBase + 4, privateline: portBase + 5 };
-const control = `http://127.0.0.1:${portBase}/__control`;
+// Each Playwright worker runs its own stand-in backend (the `standIn` fixture below), so that flows of different
+// files run side by side without sharing state, scripted replies or the request log. The web export holds the
+// addresses of the port base it was built with; each page is moved to its worker's ports as it starts.
+const buildPortBase = Number(process.env.TOVR_BUILD_PORT_BASE || process.env.TOVR_PORT_BASE || 7001);
+process.env.TOVR_BUILD_PORT_BASE = String(buildPortBase);
+/** The worker's preferred port base: ten ports a worker (the build's own base for the first one). */
+const preferredPortBase = buildPortBase + 10 * Number(process.env.TEST_PARALLEL_INDEX || 0);
+
+/** The stand-in's ports by environment name, of this worker's backend. */
+export const SERVERS = { pro: 0, test: 0, dev: 0, mock: 0, dist: 0, privateline: 0 };
+let control = '';
+function pointAtStandIn(portBase: number) {
+  Object.assign(SERVERS, { pro: portBase, test: portBase + 1, dev: portBase + 2, mock: portBase + 3, dist: portBase + 4, privateline: portBase + 5 });
+  control = `http://127.0.0.1:${portBase}/__control`;
+  // tests and helpers that address the stand-in directly read the port base from here
+  process.env.TOVR_PORT_BASE = String(portBase);
+}
+pointAtStandIn(preferredPortBase);
+
+/** Starts a stand-in backend on `portBase`; null when its ports are taken. */
+function startStandIn(portBase: number): Promise<ChildProcess | null> {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'standInWorker.mjs')], {
+    cwd: join(__dirname, '..'),
+    env: { ...process.env, TOVR_PORT_BASE: String(portBase) },
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    let answer = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      answer = out.split('\n').find((l) => l.startsWith('standIn ')) ?? '';
+      if (!answer) return;
+      child.stdout!.removeAllListeners('data');
+      child.stdout!.resume();
+      if (answer.startsWith('standIn ready')) resolve(child);
+    });
+    child.once('exit', (code) => {
+      if (/EADDRINUSE|EACCES/.test(answer)) resolve(null);
+      else reject(new Error(`the stand-in backend stopped (exit ${code}) before it answered${answer ? `: ${answer}` : ''}`));
+    });
+  });
+}
 
 export interface LogEntry {
   server: string;
@@ -320,12 +362,39 @@ export async function openScreen(page: Page, title: string, { member, route }: {
   return crew;
 }
 
-/** Collects page errors; a test fails when the app threw. The stand-in backend starts each test freshly seeded. */
-export const test = base.extend<{ pageErrors: Error[]; freshBackend: void }>({
-  // a fixture, not a hook: a hook declared here would bind only to the first test file that loads this module
-  freshBackend: [
+/**
+ * Collects page errors; a test fails when the app threw. The stand-in backend is the worker's own and starts each
+ * test freshly seeded.
+ */
+export const test = base.extend<{ pageErrors: Error[]; freshBackend: void }, { standIn: number }>({
+  // the worker's backend: on its preferred ports, else on the first free block further up
+  standIn: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
+      let child: ChildProcess | null = null;
+      let portBase = preferredPortBase;
+      for (let attempt = 0; !child; attempt += 1) {
+        if (attempt === 20) throw new Error(`no free ports for the stand-in backend from ${preferredPortBase}`);
+        portBase = preferredPortBase + 200 * attempt;
+        child = await startStandIn(portBase);
+      }
+      pointAtStandIn(portBase);
+      await use(portBase);
+      const stopped = new Promise((r) => child!.once('exit', r));
+      child.stdin!.end();
+      await stopped;
+    },
+    { scope: 'worker', auto: true },
+  ],
+  // every page of the test talks to the worker's backend
+  context: async ({ context, standIn }, run) => {
+    await context.addInitScript((ports) => Object.assign(window, { __tovrStandInPorts: ports }), { from: buildPortBase, to: standIn });
+    await run(context);
+  },
+  // a fixture, not a hook: a hook declared here would bind only to the first test file that loads this module
+  freshBackend: [
+    async ({ standIn }, use) => {
+      void standIn;
       await backend.reset();
       await use();
     },
