@@ -23,33 +23,31 @@ type PageCall = (pageIndex: number, pageSize: number, params: Record<string, unk
 
 export const PAGE_SIZE = 10;
 
-const SURVEY_HEAD: CardFieldRow<Row>[] = [
-  { key: '施工单编号', value: 'id' },
-  { key: '资源勘查工单号', value: 'confCrmTicketNo' },
-  { key: '所在地市', value: 'dwCityName' },
-  { key: '所在区县', value: 'dwAreaName' },
-];
+/** A card row of a field; on these cards the number 0 shows "-" like an empty field. */
+const field = (key: string, value: string): CardFieldRow<Row> => ({ key, value, getValue: (row) => (row[value] === 0 ? '' : row[value]) });
+
+const SURVEY_HEAD: CardFieldRow<Row>[] = [field('施工单编号', 'id'), field('资源勘查工单号', 'confCrmTicketNo'), field('所在地市', 'dwCityName'), field('所在区县', 'dwAreaName')];
 
 const BUSINESS_HEAD: CardFieldRow<Row>[] = [
-  { key: '施工单编号', value: 'id' },
-  { key: '业编工单号', value: 'serialNo' },
-  { key: '资源勘查工单号', value: 'confCrmTicketNo' },
-  { key: '所在城市', value: 'dwCityName' },
-  { key: '所在区县', value: 'dwAreaName' },
+  field('施工单编号', 'id'),
+  field('业编工单号', 'serialNo'),
+  field('资源勘查工单号', 'confCrmTicketNo'),
+  field('所在城市', 'dwCityName'),
+  field('所在区县', 'dwAreaName'),
 ];
 
 /** The nine card rows; the business lists decode the service kind and the order kind. */
 function cardRows(decoded: boolean): CardFieldRow<Row>[] {
   return [
-    { key: '集团客户名称', value: 'customName' },
-    { key: '集团客户编号', value: 'customNo' },
-    { key: '集团客户服务等级', value: 'serviceLevel' },
-    decoded ? { key: '业务类型', value: 'serviceType', getValue: CloudLineServiceType } : { key: '业务类型', value: 'serviceType' },
-    { key: '业务标识', value: 'productNo' },
-    { key: '业务保障等级', value: 'serviceMaintainLevel' },
-    { key: '完成时限', value: 'requiredTime' },
-    decoded ? { key: '工单类别', value: 'orderType', getValue: CloudLineOrdetType } : { key: '工单类别', value: 'orderType' },
-    { key: '客户经理', value: 'accountManagerName' },
+    field('集团客户名称', 'customName'),
+    field('集团客户编号', 'customNo'),
+    field('集团客户服务等级', 'serviceLevel'),
+    decoded ? { key: '业务类型', value: 'serviceType', getValue: CloudLineServiceType } : field('业务类型', 'serviceType'),
+    field('业务标识', 'productNo'),
+    field('业务保障等级', 'serviceMaintainLevel'),
+    field('完成时限', 'requiredTime'),
+    decoded ? { key: '工单类别', value: 'orderType', getValue: CloudLineOrdetType } : field('工单类别', 'orderType'),
+    field('客户经理', 'accountManagerName'),
   ];
 }
 

@@ -1,13 +1,14 @@
 // The cloud-line receipt forms, members of the receipt-form family: two survey forms, two business forms
 // and the teardown form. Each opens on the order the detail page handed over as its route params.
 import React, { useState } from 'react';
+import dayjs from 'dayjs';
 import { useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../../app/store';
 import type { ScreenMap } from '../../../app/screenTypes';
 import { InputItem, RichText, SelectDropDown, SwitchRow, UpLoadPictureItem } from '../../../components/form';
 import { ReceiptForm, type ReceiptFormMember, type ReceiptRow } from '../../../components/receiptForm';
-import { DATE_FORMAT_FULL, dateFormat, toText } from '../../../services/utils';
+import { DATE_FORMAT_FULL, toText } from '../../../services/utils';
 import {
   groupCirChangeReply,
   groupCloudCirOpenReply,
@@ -30,7 +31,7 @@ import {
   type TeardownRecord,
 } from './receiptRules';
 
-const now = () => dateFormat(DATE_FORMAT_FULL, new Date());
+const now = () => dayjs().format(DATE_FORMAT_FULL);
 
 type Editable = Record<string, unknown>;
 
