@@ -36,12 +36,34 @@ function pageOf(body, tasks) {
   return { rows: tasks.slice((pageIndex - 1) * pageSize, pageIndex * pageSize).map(taskRow), total: tasks.length };
 }
 
+let ownDb = null;
+
+/**
+ * Records a receipt of a construction order (the receipts' area calls this): a line's receipt joins the order's
+ * earlier receipts; a whole receipt closes the order, and the task once none of its orders is pending.
+ */
+export function settleGroupOrder(orderId, { lineReceipt, whole }) {
+  const tasks = ownDb?.().group?.tasks ?? [];
+  for (const t of tasks) {
+    const o = t.orders.find((x) => String((x.record.groupCommonWorkOrder ?? x.record.groupInternetWorkOrder)?.id) === String(orderId));
+    if (!o) continue;
+    if (lineReceipt && Array.isArray(o.record.groupCommonReProductVoList)) o.record.groupCommonReProductVoList.push(lineReceipt);
+    if (whole) {
+      o.rtnStatus = REPLIED;
+      if (!t.orders.some((x) => x.rtnStatus === PENDING)) t.state = 'replied';
+    }
+    return true;
+  }
+  return false;
+}
+
 export default {
   seed(db) {
     db.group = { tasks: seedTasks(), accepts: [], assignments: [], surveyReplies: [] };
   },
   describe: (db) => [`group: ${db.group.tasks.length} group and survey tasks; crew member zhoujie, assigner wujun`],
   routes(r, db) {
+    ownDb = db;
     const g = () => db().group;
     const taskById = (id) => g().tasks.find((t) => String(t.id) === String(id));
     const withUser = (handler) => (ctx) => {

@@ -5,6 +5,8 @@ import { groupDetailMembers, groupDetailScreens } from './detail/GroupDetail';
 import { ClientGroupReplyLineMore } from './lists/ClientGroupReplyLineMore';
 import { taskListMembers } from './lists/taskListMembers';
 import { workOrderListScreens } from './lists/workOrderLists';
+import { internetReceiptScreens } from './receipt/InternetReceipt';
+import { multiLineScreens } from './receipt/MultiLineReceipt';
 import { SurveyTasksBackAction } from './survey/SurveyTasksBackAction';
 
 /**
@@ -24,4 +26,6 @@ export const screens: ScreenMap = {
   ClientGroupTurnSend,
   ...groupDetailScreens(groupDetailMembers),
   SurveyTasksBackAction,
+  ...multiLineScreens(),
+  ...internetReceiptScreens,
 };
