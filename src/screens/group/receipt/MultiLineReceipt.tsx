@@ -15,7 +15,7 @@ import { useSubmit } from '../../../components/action';
 import { useLatest } from '../../../components/form/useLatest';
 import { Toast } from '../../../components/ui';
 import { palette } from '../../../theme';
-import { ignore, px2rem } from '../../../services/utils';
+import { ignore, px2rem, toText } from '../../../services/utils';
 import { openOrChangeReplyBackOrder, openOrChangeReplySave, removeReplyBackOrder, removeReplySave, verifySqlList, wyvraVerify } from '../groupCustomerService';
 import { lineDispatch, lineMark } from '../groupRules';
 import type { GroupCommonProduct, GroupOrderRouteParams } from '../groupTypes';
@@ -187,8 +187,8 @@ function MultiLineReceipt({ member }: { member: MultiLineMember }) {
       {sheet === 'form' ? (
         <InlineSheet onClose={closeSheet} action={{ text: '回单', onPress: submit.run, busy: submit.busy }}>
           <ScrollView key={opening} keyboardShouldPersistTaps="handled">
-            <InputItem label="处理人姓名" defaultValue={String(person.realName ?? '')} disabled />
-            <InputItem label="处理人电话" defaultValue={String(person.mobile ?? '')} disabled />
+            <InputItem label="处理人姓名" defaultValue={toText(person.realName)} disabled />
+            <InputItem label="处理人电话" defaultValue={toText(person.mobile)} disabled />
             <SwitchRow label={traits.switchLabel} defaultValue={onText} onValueChange={(on) => setForm((f) => withResult(f, member.kind, on))} />
             {onText ? null : (
               <RichText label={traits.reasonLabel} placeholder="请填写问题原因" defaultValue={form.reason} onChangeText={({ text }) => setForm((f) => ({ ...f, reason: text }))} />
