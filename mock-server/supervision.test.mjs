@@ -66,7 +66,7 @@ describe('the supervision area', () => {
       assert.ok(idsOf(await rows(`${LINE_READ}/${list}`, { cellName: '' })).includes(sheetId), list);
     }
     // a step out of order is refused
-    assert.equal((await call('POST', `${LINE_WRITE}/checkSheet`, { body: { sheetId, isSolved: '是', isSatisfied: '否' }, token: tokens.lina })).body.status, 1);
+    assert.equal((await call('POST', `${LINE_WRITE}/checkSheet`, { body: { sheetId, isSolved: '是', isSatisfied: '否' }, token: tokens.lina })).body.status, 3);
   });
 
   it('refuses line bodies the app must never send', async () => {
@@ -78,10 +78,10 @@ describe('the supervision area', () => {
       ['no complaint count', { cumulativeComplaints: '' }],
     ];
     for (const [what, patch] of cases) {
-      assert.equal((await call('POST', `${LINE_WRITE}/commitSheet`, { body: { ...good, ...patch }, token: tokens.zhangwei })).body.status, 1, what);
+      assert.equal((await call('POST', `${LINE_WRITE}/commitSheet`, { body: { ...good, ...patch }, token: tokens.zhangwei })).body.status, 3, what);
     }
     const yesNo = await call('POST', `${LINE_WRITE}/replySheet`, { body: { sheetId: 5103, faultCause: 'x', isSolved: 1 }, token: tokens.zhangwei });
-    assert.equal(yesNo.body.status, 1);
+    assert.equal(yesNo.body.status, 3);
     // a member whose Menu lacks the list
     assert.equal((await call('POST', `${LINE_READ}/waitAcceptPageList`, { body: page({ cellName: '' }), token: tokens.zhoujie })).body.status, 2);
   });
@@ -93,7 +93,7 @@ describe('the supervision area', () => {
     const attachmentList = names.map((fileName, i) => ({ busiType: 21 + i, fileName, appendix: `f${i}`, fileSize: i < 3 ? 1000 : 5 }));
     const body = { eomsTaskOrderId: 1, eomsWorkOrderId: 'WO1', preTreatmentProcess: '重启', attachmentList };
     const swapped = { ...body, attachmentList: [attachmentList[1], attachmentList[0], ...attachmentList.slice(2)] };
-    assert.equal((await call('POST', `${QUALITY}/commitWorkOrder`, { body: swapped, token: tokens.zhangwei })).body.status, 1);
+    assert.equal((await call('POST', `${QUALITY}/commitWorkOrder`, { body: swapped, token: tokens.zhangwei })).body.status, 3);
     assert.equal((await call('POST', `${QUALITY}/commitWorkOrder`, { body, token: tokens.zhangwei })).body.status, 0);
     const [raised] = (await state()).supervision.quality;
     assert.deepEqual([raised.status, raised.createLoginName, raised.attachmentList], [2, 'zhangwei', attachmentList]);
@@ -102,8 +102,8 @@ describe('the supervision area', () => {
     // not the creator; a creator whose name differs only in case; not yet replied
     assert.equal((await check(tokens.zhangwei, 6203, { type: 1, isSolved: 1, isSatisfied: 0 })).body.status, 2);
     assert.equal((await check(tokens.zhangwei, 6204, { type: 1, isSolved: 1, isSatisfied: 0 })).body.status, 2);
-    assert.equal((await check(tokens.zhangwei, 6201, { type: 2, reassignmentReason: 'x' })).body.status, 1);
-    assert.equal((await check(tokens.zhangwei, 6202, { type: 1, isSolved: '1', isSatisfied: 0 })).body.status, 1);
+    assert.equal((await check(tokens.zhangwei, 6201, { type: 2, reassignmentReason: 'x' })).body.status, 3);
+    assert.equal((await check(tokens.zhangwei, 6202, { type: 1, isSolved: '1', isSatisfied: 0 })).body.status, 3);
     assert.equal((await check(tokens.zhangwei, 6202, { type: 2, reassignmentReason: '仍慢' })).body.status, 0);
     assert.equal((await state()).supervision.quality.find((s) => s.sheetId === 6202).status, 2);
   });

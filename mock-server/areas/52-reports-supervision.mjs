@@ -85,7 +85,7 @@ export default {
     const lineList = (status) =>
       signedIn(({ body }) => {
         const name = body?.params?.cellName;
-        if (!isText(name)) return fail(1, '缺少小区名称条件');
+        if (!isText(name)) return fail(3, '缺少小区名称条件');
         const rows = st()
           .line.filter((s) => s.status === status && (name === '' || String(s.cellName ?? '').includes(name)))
           .map((s) => pick(s, LINE_LIST_FIELDS));
@@ -99,7 +99,7 @@ export default {
       `${LINE_READ}/findOrderDetail`,
       signedIn(({ body }) => {
         const s = lineOf(body);
-        if (!s) return fail(1, '督办工单不存在');
+        if (!s) return fail(3, '督办工单不存在');
         return ok({ baseSheet: { title: s.title, overTime: s.overTime }, lineSupervisionSheet: pick(s, LINE_SHEET_FIELDS) });
       }, 'LineSupervisor'),
     );
@@ -108,13 +108,13 @@ export default {
       `${LINE_WRITE}/commitSheet`,
       signedIn(({ body }, user) => {
         const b = body ?? {};
-        if (blank(b.releComplaintNum)) return fail(1, '缺少关联投诉工单号');
-        if (!isText(b.title) || !b.title.startsWith('[家宽投诉督办]+')) return fail(1, '工单主题不正确');
-        if (!['主干', '分支'].includes(b.sendType)) return fail(1, '线路类型不正确');
-        if (!TIME.test(b.alarmOccurTime ?? '')) return fail(1, '告警发生时间格式不正确');
-        if (b.boreTime !== b.alarmOccurTime) return fail(1, '口径上传时间须等于告警发生时间');
-        if (!isText(b.cumulativeComplaints) || !b.cumulativeComplaints) return fail(1, '小区累计投诉量不能为空');
-        for (const k of ['neName', 'ponName']) if (k in b && (!isText(b[k]) || b[k] === '-' || b[k] === '')) return fail(1, `${k}不正确`);
+        if (blank(b.releComplaintNum)) return fail(3, '缺少关联投诉工单号');
+        if (!isText(b.title) || !b.title.startsWith('[家宽投诉督办]+')) return fail(3, '工单主题不正确');
+        if (!['主干', '分支'].includes(b.sendType)) return fail(3, '线路类型不正确');
+        if (!TIME.test(b.alarmOccurTime ?? '')) return fail(3, '告警发生时间格式不正确');
+        if (b.boreTime !== b.alarmOccurTime) return fail(3, '口径上传时间须等于告警发生时间');
+        if (!isText(b.cumulativeComplaints) || !b.cumulativeComplaints) return fail(3, '小区累计投诉量不能为空');
+        for (const k of ['neName', 'ponName']) if (k in b && (!isText(b[k]) || b[k] === '-' || b[k] === '')) return fail(3, `${k}不正确`);
         const s = st();
         const id = s.nextLine++;
         s.line.unshift({
@@ -146,10 +146,10 @@ export default {
     const lineStep = (from, check, apply) =>
       signedIn(({ body }, user) => {
         const s = lineOf(body);
-        if (!s) return fail(1, '督办工单不存在');
-        if (s.status !== from) return fail(1, '工单状态已变化，请刷新');
+        if (!s) return fail(3, '督办工单不存在');
+        if (s.status !== from) return fail(3, '工单状态已变化，请刷新');
         const problem = check(body ?? {});
-        if (problem) return fail(1, problem);
+        if (problem) return fail(3, problem);
         apply(s, body, user);
         s.history.push({ step: from, by: user.loginName, at: fullText(new Date()) });
         return ok(null);
@@ -190,7 +190,7 @@ export default {
       `${QUALITY}/findPageList`,
       signedIn(({ body }) => {
         const status = Number(body?.params?.status);
-        if (![2, 3].includes(status)) return fail(1, '状态条件不正确');
+        if (![2, 3].includes(status)) return fail(3, '状态条件不正确');
         const rows = st()
           .quality.filter((s) => s.status === status)
           .map((s) => ({ ...pick(s, QUALITY_LIST_FIELDS), extNumb: s.base.extNumb, cellName: s.base.cellName, standardAddrName: s.base.standardAddrName }));
@@ -202,7 +202,7 @@ export default {
       `${QUALITY}/findOrderDetail`,
       signedIn(({ body }) => {
         const s = qualityOf(body);
-        if (!s) return fail(1, '督办工单不存在');
+        if (!s) return fail(3, '督办工单不存在');
         return ok({
           sheetCreateInfo: { ...pick(s, ['title', 'code', 'addTime', 'overTime', 'preTreatmentProcess']), attachmentList: s.attachmentList },
           sheetBaseInfo: s.base,
@@ -215,11 +215,11 @@ export default {
       `${QUALITY}/commitWorkOrder`,
       signedIn(({ body }, user) => {
         const b = body ?? {};
-        if (blank(b.eomsTaskOrderId) || blank(b.eomsWorkOrderId)) return fail(1, '缺少投诉工单');
+        if (blank(b.eomsTaskOrderId) || blank(b.eomsWorkOrderId)) return fail(3, '缺少投诉工单');
         const text = reason(b.preTreatmentProcess, '预处理过程');
-        if (text) return fail(1, text);
+        if (text) return fail(3, text);
         const problem = attachmentProblem(b.attachmentList, db().files.store);
-        if (problem) return fail(1, problem);
+        if (problem) return fail(3, problem);
         const s = st();
         const sheetId = s.nextQuality++;
         s.quality.unshift({
@@ -247,17 +247,17 @@ export default {
       signedIn(({ body }, user) => {
         const b = body ?? {};
         const s = qualityOf(b);
-        if (!s) return fail(1, '督办工单不存在');
-        if (s.status !== 3) return fail(1, '工单未回单，不能验收或重派');
+        if (!s) return fail(3, '督办工单不存在');
+        if (s.status !== 3) return fail(3, '工单未回单，不能验收或重派');
         if (s.createLoginName !== user.loginName) return fail(2, '仅督办发起人可验收或重派');
         if (b.type === 1) {
-          if (![0, 1].includes(b.isSolved) || ![0, 1].includes(b.isSatisfied)) return fail(1, '验收结果须为1或0');
+          if (![0, 1].includes(b.isSolved) || ![0, 1].includes(b.isSatisfied)) return fail(3, '验收结果须为1或0');
           Object.assign(s, { status: 4, checkSolved: b.isSolved, checkSatisfied: b.isSatisfied });
         } else if (b.type === 2) {
           const problem = reason(b.reassignmentReason, '重派原因');
-          if (problem) return fail(1, problem);
+          if (problem) return fail(3, problem);
           Object.assign(s, { status: 2, reassignmentReason: b.reassignmentReason, reply: null });
-        } else return fail(1, '操作类型不正确');
+        } else return fail(3, '操作类型不正确');
         s.history.push({ type: b.type, by: user.loginName, at: fullText(new Date()) });
         return ok(null);
       }, 'QualityHandleList'),
