@@ -35,6 +35,14 @@ test('a line sheet raised from a complaint is taken, handled, dispatched again, 
   await expect(page.getByPlaceholder('等于 “告警发生时间” 不可修改')).toHaveValue('2031-01-02 08:05:00');
   await expectRefused(page, '小区累计投诉量不能为空', COMMIT);
   await page.getByPlaceholder('手填（数字）').fill('五次');
+  // a refused call: the client's toast, the screen and every entry stay
+  await backend.script({ path: COMMIT, status: 3, message: '投诉工单已有线路督办', times: 1 });
+  await submit(page);
+  await expectToast(page, '投诉工单已有线路督办', 'info');
+  await expect.poll(async () => (await fieldValues(page)).slice(5)).toEqual(['2031-01-02 08:05:00', '五次']);
+  expect(await currentRoute(page)).toBe('WorkOrderLine');
+  await expect(shown(page, '分支')).toBeVisible();
+  await backend.clearLog();
   await submit(page);
   await expectToast(page, '提交成功', 'info');
   expect(await waitBodies(COMMIT)).toEqual([
