@@ -61,7 +61,7 @@ export function TeamAssignScreen({ taskId, cityCode, loadTeams, assign, dot }: T
         {teams.map((team, i) => {
           const on = teamId !== undefined && team.teamId === teamId;
           return (
-            <Pressable key={`${i}-${toText(team.teamId)}`} style={styles.team} onPress={() => setTeamId(team.teamId)} accessibilityRole="radio" accessibilityState={{ checked: on }} accessibilityLabel={toText(team.teamName)}>
+            <Pressable key={`${i}-${toText(team.teamId)}`} style={styles.team} onPress={() => setTeamId(team.teamId)} role="radio" aria-checked={on} accessibilityLabel={toText(team.teamName)}>
               {/* the row is the radio: its dot is drawn, not announced a second time */}
               <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
                 <RadioView id={team.teamId} checked={on} onCheck={() => setTeamId(team.teamId)} checkedColor={dot.checked} bgColor={dot.idle} />
