@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 import { showAlert } from '../components/ui';
 import { FlagSecure } from '../platform/flagSecure';
 import type { OtherPackageEntry } from './constants';
+import { getCityKeyfromAreaId } from './cityTables';
 import { getCommonConfig } from './env';
 import { q } from './query';
 import { getToken } from './storage';
@@ -28,6 +29,23 @@ export function JugePackageInstall(entry: OtherPackageEntry): Promise<OtherPacka
       ]);
     });
   });
+}
+
+/** The provisioning app's link; every value is percent-encoded so none can add or override a key. */
+export function capacityLink(user: PersonData | undefined, taskOrderId: unknown): string {
+  const u = user ?? {};
+  const pairs: [string, unknown][] = [
+    ['serSupplier', 'IRMS'],
+    ['serCaller', 'FD'],
+    ['city_num', getCityKeyfromAreaId(u.areaId)],
+    ['maintain', u.deptId],
+    ['staff_name', u.loginName],
+    ['staff_id', u.userNumId],
+    ['staff_num', u.mobile],
+    ['opDetail', 'null'],
+    ['task_id', taskOrderId],
+  ];
+  return `com.korvel.hoverkit://wexo?${pairs.map(([k, v]) => `${k}=${q(v)}`).join('&')}`;
 }
 
 /** Address of the provisioning app's URL scheme; `city_num` stays empty. */

@@ -79,6 +79,8 @@ export const palette = {
 
   // network tools
   drillRow: '#ec808d',
+  callBooked: 'rgba(0,121,254,1)',
+  callNotBooked: 'rgba(236,128,141,1)',
   oldDevice: '#D9001B',
   stateOff: '#ff3333',
   changedRow: '#ffff66',

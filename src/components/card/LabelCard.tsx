@@ -8,6 +8,8 @@ export interface LabelRow {
   value: string;
   /** A long value in a wider, right-aligned column. */
   wide?: boolean;
+  /** The value drawn in the card's accent colour. */
+  accented?: boolean;
 }
 
 /**
@@ -15,17 +17,32 @@ export interface LabelRow {
  * logs, call records, the read-only order queries) draw their rows with it.
  * - `boldHead`: the head line in bold;
  * - `valueWidth`: the value column at most this wide (design units), long values wrapping in it;
- * - `onPress`: the card gives press feedback and calls it.
+ * - `onPress`: the card gives press feedback and calls it;
+ * - `accent`: the colour (and width) of the block's left border, also that of the `accented` values.
  */
-export function LabelCard({ head, rows, boldHead, valueWidth, onPress }: { head?: string; rows: LabelRow[]; boldHead?: boolean; valueWidth?: number; onPress?: () => void }) {
+export function LabelCard({
+  head,
+  rows,
+  boldHead,
+  valueWidth,
+  onPress,
+  accent,
+}: {
+  head?: string;
+  rows: LabelRow[];
+  boldHead?: boolean;
+  valueWidth?: number;
+  onPress?: () => void;
+  accent?: { color: string; width?: number };
+}) {
   const body = (
     <>
       {head !== undefined ? <Text style={[styles.head, boldHead && styles.bold]}>{toText(head)}</Text> : null}
-      <View style={styles.block}>
+      <View style={[styles.block, accent && { borderLeftColor: accent.color, borderLeftWidth: accent.width ?? 4 }]}>
         {rows.map((r) => (
           <View key={r.label} style={styles.row}>
             <Text style={styles.label}>{r.label}</Text>
-            <Text style={[styles.value, r.wide && styles.wide, valueWidth !== undefined && { maxWidth: px2rem(valueWidth) }]}>{toText(r.value)}</Text>
+            <Text style={[styles.value, r.wide && styles.wide, valueWidth !== undefined && { maxWidth: px2rem(valueWidth) }, r.accented && accent && { color: accent.color }]}>{toText(r.value)}</Text>
           </View>
         ))}
       </View>

@@ -18,9 +18,10 @@ export function stageFromMode(mode: unknown): DetailStage {
 /**
  * How the hang-test gate reads `testStatus`: `loose` compares it as a server code ("2" counts as 2)
  * and treats a failed test like an untested one; `strict` takes only the numbers and offers a
- * receipt after a failed test.
+ * receipt after a failed test; `failable` compares as a server code and offers a receipt after a
+ * failed test.
  */
-export type HangTestGateKind = 'loose' | 'strict';
+export type HangTestGateKind = 'loose' | 'strict' | 'failable';
 
 export type GateStep =
   | { kind: 'hangTest' }
@@ -40,7 +41,7 @@ export function hangTestGate(detail: GateFields, gate: HangTestGateKind): GateSt
   const s = detail.testStatus;
   const is = (code: number) => (gate === 'strict' ? s === code : sameCode(s, code));
   if (is(0)) return { kind: 'hangTest' };
-  if (is(2)) return gate === 'strict' ? { kind: 'failedTest' } : { kind: 'hangTest' };
+  if (is(2)) return gate === 'loose' ? { kind: 'hangTest' } : { kind: 'failedTest' };
   if (is(1)) return { kind: 'receipt', afterHangTest: true };
   if (is(3)) return { kind: 'toast', text: '挂测中,请稍后' };
   return { kind: 'none' };

@@ -64,18 +64,20 @@ describe('the stage of a mode', () => {
 });
 
 describe('the hang-test gate', () => {
-  it.each<[string, Record, GateStep, GateStep]>([
-    ['no test needed', { isTest: 0, testStatus: 0 }, { kind: 'receipt', afterHangTest: false }, { kind: 'receipt', afterHangTest: false }],
-    ['nothing loaded', {}, { kind: 'receipt', afterHangTest: false }, { kind: 'receipt', afterHangTest: false }],
-    ['untested', { isTest: '1', testStatus: 0 }, { kind: 'hangTest' }, { kind: 'hangTest' }],
-    ['passed', { isTest: 1, testStatus: 1 }, { kind: 'receipt', afterHangTest: true }, { kind: 'receipt', afterHangTest: true }],
-    ['passed, as text', { isTest: 1, testStatus: '1' }, { kind: 'receipt', afterHangTest: true }, { kind: 'none' }],
-    ['failed', { isTest: 1, testStatus: 2 }, { kind: 'hangTest' }, { kind: 'failedTest' }],
-    ['running', { isTest: 1, testStatus: 3 }, { kind: 'toast', text: '挂测中,请稍后' }, { kind: 'toast', text: '挂测中,请稍后' }],
-    ['unknown state', { isTest: 1, testStatus: 7 }, { kind: 'none' }, { kind: 'none' }],
-  ])('%s: loose and strict', (_c, detail, loose, strict) => {
+  it.each<[string, Record, GateStep, GateStep, GateStep]>([
+    ['no test needed', { isTest: 0, testStatus: 0 }, { kind: 'receipt', afterHangTest: false }, { kind: 'receipt', afterHangTest: false }, { kind: 'receipt', afterHangTest: false }],
+    ['nothing loaded', {}, { kind: 'receipt', afterHangTest: false }, { kind: 'receipt', afterHangTest: false }, { kind: 'receipt', afterHangTest: false }],
+    ['untested', { isTest: '1', testStatus: 0 }, { kind: 'hangTest' }, { kind: 'hangTest' }, { kind: 'hangTest' }],
+    ['passed', { isTest: 1, testStatus: 1 }, { kind: 'receipt', afterHangTest: true }, { kind: 'receipt', afterHangTest: true }, { kind: 'receipt', afterHangTest: true }],
+    ['passed, as text', { isTest: 1, testStatus: '1' }, { kind: 'receipt', afterHangTest: true }, { kind: 'none' }, { kind: 'receipt', afterHangTest: true }],
+    ['failed', { isTest: 1, testStatus: 2 }, { kind: 'hangTest' }, { kind: 'failedTest' }, { kind: 'failedTest' }],
+    ['running', { isTest: 1, testStatus: 3 }, { kind: 'toast', text: '挂测中,请稍后' }, { kind: 'toast', text: '挂测中,请稍后' }, { kind: 'toast', text: '挂测中,请稍后' }],
+    ['unknown state', { isTest: 1, testStatus: 7 }, { kind: 'none' }, { kind: 'none' }, { kind: 'none' }],
+    ['failed, as text', { isTest: 1, testStatus: '2' }, { kind: 'hangTest' }, { kind: 'none' }, { kind: 'failedTest' }],
+  ])('%s: loose, strict and failable', (_c, detail, loose, strict, failable) => {
     expect(hangTestGate(detail, 'loose')).toEqual(loose);
     expect(hangTestGate(detail, 'strict')).toEqual(strict);
+    expect(hangTestGate(detail, 'failable')).toEqual(failable);
   });
 });
 

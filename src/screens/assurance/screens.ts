@@ -1,5 +1,7 @@
 import type { ScreenMap } from '../../app/screenTypes';
 import { orderListScreens } from '../../components/orderList';
+import { assuranceListMembers } from './assuranceLists';
+import { ComplaintOrderDetail, SatisfactionOrderDetail } from './assuranceDetails';
 import { FaultApplication } from './FaultApplication';
 import { FailureAuditOrderDetail, FaultApplicationDetail, FaultHandingOrderDetail } from './faultDetails';
 import { faultFormScreens } from './faultForms';
@@ -8,6 +10,9 @@ import { queryListMembers } from './queryLists';
 
 /** Screens of this area that are built, by route name. */
 export const screens: ScreenMap = {
+  ...orderListScreens(assuranceListMembers),
+  ComplaintOrderDetail,
+  SatisfactionOrderDetail,
   ...orderListScreens(faultListMembers),
   ...orderListScreens(queryListMembers),
   FaultApplication,

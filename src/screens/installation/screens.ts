@@ -16,6 +16,8 @@ import { OnSiteInspectionDetail } from './onSite/OnSiteInspectionDetail';
 import { qualityInspection } from './quality/qualityMembers';
 import { QualityInspectionDetail } from './quality/QualityInspectionDetail';
 import { exceptionAndHandOverScreens } from './handOver/screenTable';
+import { stateQueryMembers } from './stateQuery/stateQueryMembers';
+import { SingleInstall } from './stateQuery/SingleInstall';
 
 /** Screens of this area that are built, by route name. */
 export const screens: ScreenMap = {
@@ -35,4 +37,6 @@ export const screens: ScreenMap = {
   OnSiteInspection,
   CreateServiceOrder,
   OnSiteInspectionDetail,
+  ...orderListScreens(stateQueryMembers),
+  SingleInstall,
 };

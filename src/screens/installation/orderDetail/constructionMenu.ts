@@ -1,11 +1,10 @@
-import { getCityKeyfromAreaId } from '../../../services/cityTables';
-import { q } from '../../../services/query';
 import type { PersonData } from '../../../services/types';
 import { filterEmptyData } from '../../../services/utils';
 import { appointmentConfirmText, hangTestGate, stageFromMode, type DetailStage } from '../../../components/detail/orderDetailRules';
 import { sameCode, type DetailLine, type TaskOrderDetail } from '../types';
 
 export { appointmentConfirmText };
+export { capacityLink } from '../../../services/handOvers';
 export type { DetailStage };
 
 export interface ActionOption {
@@ -88,23 +87,6 @@ export function addressChangeExtras(line: DetailLine, action: string, user: Pers
     operatorId: text(user?.userNumId),
     outsquare: action === '跨网格改址' ? '1' : '0',
   };
-}
-
-/** The provisioning app's link; every value is percent-encoded so none can add or override a key. */
-export function capacityLink(user: PersonData | undefined, taskOrderId: unknown): string {
-  const u = user ?? {};
-  const pairs: [string, unknown][] = [
-    ['serSupplier', 'IRMS'],
-    ['serCaller', 'FD'],
-    ['city_num', getCityKeyfromAreaId(u.areaId)],
-    ['maintain', u.deptId],
-    ['staff_name', u.loginName],
-    ['staff_id', u.userNumId],
-    ['staff_num', u.mobile],
-    ['opDetail', 'null'],
-    ['task_id', taskOrderId],
-  ];
-  return `com.korvel.hoverkit://wexo?${pairs.map(([k, v]) => `${k}=${q(v)}`).join('&')}`;
 }
 
 export type ReceiptStep =
