@@ -96,7 +96,7 @@ describe('the line sheet detail', () => {
     [{}, '-'],
     [null, '-'],
   ])('a list row %j is headed %s', (row, heading) => {
-    expect(withCardHeading(row as never).taskOrderName).toBe(heading);
+    expect(withCardHeading(row as Record<string, unknown>).taskOrderName).toBe(heading);
   });
 });
 
