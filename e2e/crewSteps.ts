@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { backend, currentRoute, dismissHomeNotices, expect, loginAs, type Crew, type LogEntry } from './harness';
+import { requestsTo, rowField } from './steps';
 
 export const WANGQIANG: Crew = { username: 'wangqiang', code: '112233', tab: '代维登录' };
 
@@ -14,16 +15,7 @@ export async function openMineEntry(page: Page, title: string, route: string, cr
 }
 
 /** Request entries sent to a path, oldest first, once at least `n` have arrived. */
-export async function waitRequests(path: string, n = 1): Promise<LogEntry[]> {
-  let found: LogEntry[] = [];
-  await expect
-    .poll(async () => {
-      found = (await backend.log(path)).filter((e) => e.path === path);
-      return found.length;
-    }, { message: `${n} request(s) to ${path}` })
-    .toBeGreaterThanOrEqual(n);
-  return found;
-}
+export const waitRequests = requestsTo;
 
 export const bodiesOf = (entries: LogEntry[]) => entries.map((e) => e.body);
 
@@ -48,6 +40,4 @@ export function monthsAgo(n: number): Date {
   return d;
 }
 
-/** The text field of the form row with this label. */
-export const rowField = (page: Page, label: string) =>
-  page.getByText(label, { exact: true }).filter({ visible: true }).first().locator('xpath=ancestor::div[.//textarea or .//input][1]').locator('textarea, input').first();
+export { rowField };

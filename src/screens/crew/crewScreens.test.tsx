@@ -1,13 +1,11 @@
 import React from 'react';
-import { Provider as AntProvider } from '@ant-design/react-native';
-import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigate } from '../../app/navigation';
 import { Toast } from '../../components/ui';
 import * as account from '../workbench/accountService';
 import * as common from '../../services/common';
 import * as crew from './crewService';
+import { answerAll as answerEvery, renderScreen, settle } from '../../testing/screenTests';
 import { screens } from './screens';
 
 jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), navigateGoBack: jest.fn(), navigatePop: jest.fn() }));
@@ -24,25 +22,11 @@ jest.mock('../../services/common', () => ({ sqlDicQuery: jest.fn() }));
 const mocked = <T extends (...a: any[]) => any>(f: T) => f as unknown as jest.Mock;
 const info = jest.spyOn(Toast, 'info');
 
-/** Every call of the area answers `reply` (or fails when it is an Error). */
-function answerAll(reply: unknown) {
-  const fns = [...Object.values(crew), ...Object.values(account), ...Object.values(common)].filter((f) => jest.isMockFunction(f)) as jest.Mock[];
-  for (const f of fns) f.mockImplementation(() => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply)));
-}
+const answerAll = (reply: unknown) => answerEvery([crew, account, common], reply);
 
 function show(name: string, params?: unknown, personData: unknown = { loginName: 'zhangwei', userNumId: 'VM1', deptId: 3101 }) {
-  const store = configureStore({ reducer: { user: (s = { personData }) => s, loading: (s = {}) => s } });
-  const Screen = (screens as Record<string, React.ComponentType<any>>)[name];
-  return render(
-    <Provider store={store}>
-      <AntProvider>
-        <Screen route={{ params }} />
-      </AntProvider>
-    </Provider>,
-  );
+  return renderScreen((screens as Record<string, React.ComponentType<any>>)[name], { params, user: { personData } });
 }
-
-const settle = () => act(async () => undefined);
 
 beforeEach(() => {
   jest.clearAllMocks();
