@@ -123,12 +123,12 @@ test('a quality sheet raised with five attachments; the creator downloads one an
   await expect(shown(page, '已解决')).toBeVisible();
   expect(await buttonsShown(page)).toEqual([1, 1]);
 
-  // the route trace downloads into the app's folder under its plain name and opens as a document
+  // the route trace downloads into the app's cache under its plain name and opens as a document
   await backend.clearLog();
   await shown(page, '点击查看').first().click();
   await expect.poll(() => withHooks(page, (h) => h.files.opened.length)).toBe(1);
   const [opened] = await withHooks(page, (h) => h.files.opened);
-  expect(opened).toMatchObject({ fileName: 'seed-quality-trace.txt', fileType: 'txt' });
+  expect(opened).toMatchObject({ url: 'file:///data/user/0/com.ostrel.tovr/cache/seed-quality-trace.txt', fileName: 'seed-quality-trace.txt', fileType: 'txt' });
   const [download] = await backend.log('/api/general/downloads');
   expect(download.query).toEqual({ fileName: 'seed-quality-trace.txt' });
   expect(await withHooks(page, (h, p) => h.files.text(p), opened.url)).toContain('traceroute to 211.140.13.1');

@@ -19,16 +19,27 @@ export interface FileRowProps {
   label?: string;
   imageId?: StoredFileName[] | null;
   disabled?: boolean;
+  /** Where `UpLoadFileItemNew` keeps the download: the files folder (default) or the app's cache. */
+  folder?: DownloadFolder;
 }
 
+export type DownloadFolder = 'files' | 'cache';
+
+// what the viewer is handed: texts, pictures and office documents, by the name's extension
+const VIEWABLE = /^(txt|log|csv|json|png|jpe?g|gif|webp|bmp|pdf|docx?|xlsx?|pptx?)$/i;
+
+/** Whether a file of that name is one the document viewer may open. */
+export const isViewableFile = (name: string): boolean => VIEWABLE.test(extensionOf(name));
+
 /**
- * Downloads a stored file into the files folder and opens it in the document
- * viewer. The server's name becomes a plain base name before it is a local path.
+ * Downloads a stored file into the files folder (or the cache) and opens it in the document
+ * viewer. The server's name becomes a plain base name before it is a local path; a file that is
+ * no text, picture or document is not opened.
  */
-export async function downloadAndOpen(serverName: unknown): Promise<boolean> {
+export async function downloadAndOpen(serverName: unknown, folder: DownloadFolder = 'files'): Promise<boolean> {
   const name = plainBaseName(serverName);
-  if (!name) return false;
-  const path = `${fileSystem.externalFilesDir()}/${name}`;
+  if (!name || !isViewableFile(name)) return false;
+  const path = `${folder === 'cache' ? fileSystem.cacheDir() : fileSystem.externalFilesDir()}/${name}`;
   const token = await getToken().catch(() => undefined);
   const url = `${getCommonConfig().BASE_URL}/api/general/downloads?fileName=${q(serverName)}`;
   const headers: Record<string, string> = { 'Content-Type': 'application/vnd.ms-excel;charset=UTF-8' };
@@ -40,7 +51,7 @@ export async function downloadAndOpen(serverName: unknown): Promise<boolean> {
 }
 
 /** File row "点击查看": downloads the first file of the list and opens it. */
-export const UpLoadFileItemNew = memo(function UpLoadFileItemNew({ label, imageId }: FileRowProps) {
+export const UpLoadFileItemNew = memo(function UpLoadFileItemNew({ label, imageId, folder }: FileRowProps) {
   const colors = useRowColors();
   const [record, setRecord] = useState<{ fileName?: unknown } | null>(null);
   useDistinctList(imageId, (names) => {
@@ -51,7 +62,7 @@ export const UpLoadFileItemNew = memo(function UpLoadFileItemNew({ label, imageI
   });
   const open = () => {
     if (!record) return;
-    downloadAndOpen(record.fileName).catch(ignore);
+    downloadAndOpen(record.fileName, folder).catch(ignore);
   };
   return (
     <View style={[rowStyles.row, styles.row, { width: screenUtils.screenW }]}>

@@ -37,7 +37,7 @@ export function QualityHandleListDetail() {
                 return row.attachment.kind === 'photo' ? (
                   <UpLoadPictureItem key={row.label} label={row.label} imageId={row.names} disabled />
                 ) : (
-                  <UpLoadFileItemNew key={row.label} label={row.label} imageId={row.names} />
+                  <UpLoadFileItemNew key={row.label} label={row.label} imageId={row.names} folder="cache" />
                 );
               }
               return <InputItem key={row.label} label={row.label} defaultValue={row.value} disabled />;
