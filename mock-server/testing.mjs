@@ -20,6 +20,7 @@ export const TEST_PORT_BASES = {
   privatelineTasks: ['TOVR_PRIVATELINE_TEST_PORT_BASE', 7420],
   cloudline: ['TOVR_CLOUDLINE_TEST_PORT_BASE', 7460],
   supervision: ['TOVR_SUPERVISION_TEST_PORT_BASE', 7480],
+  groupReceipts: ['TOVR_GROUP_RECEIPTS_TEST_PORT_BASE', 7560],
 };
 
 /** The parsed body of a reply, or its text when it is no JSON (the stand-in's pages). */
