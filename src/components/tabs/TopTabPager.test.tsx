@@ -23,4 +23,19 @@ describe('top tabs', () => {
     view.rerender(<TopTabPager pages={pages.slice(0, 2)} />);
     expect(screen.getByText('乙页内容')).toBeTruthy();
   });
+
+  it('draws a lazy page only once its tab is shown, then keeps it, and reports each turn', () => {
+    const onChange = jest.fn();
+    const drawn: string[] = [];
+    const counted = pages.map((p) => ({ ...p, render: () => (drawn.push(p.title), p.render()) }));
+    render(<TopTabPager pages={counted} lazy onChange={onChange} scrollPages={false} />);
+    expect([...new Set(drawn)]).toEqual(['甲页']);
+    expect(screen.queryByText('丙页内容', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByText('丙页'));
+    fireEvent.press(screen.getByText('甲页'));
+    expect([...new Set(drawn)]).toEqual(['甲页', '丙页']);
+    expect(screen.getByText('丙页内容', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('乙页内容', { includeHiddenElements: true })).toBeNull();
+    expect(onChange.mock.calls).toEqual([[2], [0]]);
+  });
 });

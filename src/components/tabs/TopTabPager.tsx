@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../theme';
 import { px2rem } from '../../services/utils';
@@ -12,6 +12,12 @@ export interface TopTabPagerProps {
   pages: TopTabPage[];
   /** false: each page lays out and scrolls its own content (lists, nested tabs); by default a page is a scroll view. */
   scrollPages?: boolean;
+  /** true: a page is first drawn when its tab is first shown, so it loads only once asked for, and then stays. */
+  lazy?: boolean;
+  /** Called with the index of the page a tap or a swipe turns to. */
+  onChange?: (index: number) => void;
+  /** Size of the tab titles in design units; 14 by default. */
+  labelSize?: number;
 }
 
 /** Horizontal distance of a swipe that turns the page. */
@@ -19,33 +25,40 @@ const SWIPE_DISTANCE = 50;
 
 /**
  * Titled tabs over pages; the first page shows on opening, a tap on a title or a sideways
- * swipe turns the page. Every page stays mounted, so its scroll position survives a turn.
+ * swipe turns the page. A page once drawn stays mounted, so its scroll position survives a turn.
  */
-export function TopTabPager({ pages, scrollPages = true }: TopTabPagerProps) {
+export function TopTabPager({ pages, scrollPages = true, lazy = false, onChange, labelSize }: TopTabPagerProps) {
   const [active, setActive] = useState(0);
-  const count = useRef(pages.length);
-  useEffect(() => {
-    count.current = pages.length;
-  }, [pages.length]);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const shown = Math.min(active, Math.max(pages.length - 1, 0));
+  const turn = useCallback(
+    (i: number) => {
+      setActive(i);
+      setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
+      onChange?.(i);
+    },
+    [onChange],
+  );
+  const last = pages.length - 1;
   const swipe = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > 2 * Math.abs(g.dy),
         onPanResponderRelease: (_e, g) => {
-          if (g.dx <= -SWIPE_DISTANCE) setActive((i) => Math.min(i + 1, count.current - 1));
-          else if (g.dx >= SWIPE_DISTANCE) setActive((i) => Math.max(i - 1, 0));
+          const to = g.dx <= -SWIPE_DISTANCE ? Math.min(shown + 1, last) : g.dx >= SWIPE_DISTANCE ? Math.max(shown - 1, 0) : shown;
+          if (to !== shown) turn(to);
         },
       }),
-    [],
+    [shown, last, turn],
   );
-  const shown = Math.min(active, Math.max(pages.length - 1, 0));
+  const titleSize = labelSize === undefined ? null : { fontSize: px2rem(labelSize), lineHeight: px2rem(labelSize + 6) };
   return (
     <View style={styles.pager}>
       <View style={styles.barBox}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar} accessibilityRole="tablist">
           {pages.map((p, i) => (
-            <Pressable key={`${i}-${p.title}`} accessibilityRole="tab" accessibilityState={{ selected: i === shown }} onPress={() => setActive(i)} style={styles.tab}>
-              <Text style={[styles.tabText, i === shown && styles.tabTextOn]}>{p.title}</Text>
+            <Pressable key={`${i}-${p.title}`} accessibilityRole="tab" accessibilityState={{ selected: i === shown }} onPress={() => turn(i)} style={styles.tab}>
+              <Text style={[styles.tabText, titleSize, i === shown && styles.tabTextOn]}>{p.title}</Text>
               <View style={[styles.indicator, i === shown && styles.indicatorOn]} />
             </Pressable>
           ))}
@@ -53,6 +66,7 @@ export function TopTabPager({ pages, scrollPages = true }: TopTabPagerProps) {
       </View>
       <View style={styles.body} {...swipe.panHandlers}>
         {pages.map((p, i) => {
+          if (lazy && i !== shown && !visited.has(i)) return null;
           const Page = scrollPages ? ScrollView : View;
           return (
             <Page key={`${i}-${p.title}`} style={[styles.page, i !== shown && styles.hidden]} accessibilityLabel={p.title} testID={`tab-page-${i}`}>

@@ -5,7 +5,7 @@ import { ConfigForm, type FormValue } from '../../../components/ConfigForm';
 import { navigate } from '../../../app/navigation';
 import { px2rem, toText } from '../../../services/utils';
 import { palette } from '../../../theme';
-import { TopTabs } from '../TopTabs';
+import { TopTabPager } from '../../../components/tabs';
 import { QuestionList } from './AnswerPage';
 import { AnswerInput, cardStyles, QuestionCard, QuestionTitle } from './QuestionCard';
 import { CORRECTIONS, QuestionBank, type AnswerMap, type ExamQuestion, type QuestionKind } from './questionBank';
@@ -190,9 +190,11 @@ export function WrongQuestionLib() {
   return (
     <View style={styles.page}>
       <NavBar title="错题库" navStyle={styles.nav} />
-      <TopTabs
+      <TopTabPager
+        lazy
+        scrollPages={false}
         labelSize={15}
-        tabs={[
+        pages={[
           {
             title: '单选题',
             render: () => (

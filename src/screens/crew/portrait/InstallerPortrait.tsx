@@ -8,7 +8,7 @@ import { connector, type ConnectorProps } from '../../../services/connector';
 import { px2rem, toText } from '../../../services/utils';
 import { palette } from '../../../theme';
 import { getObtainUserDetailInfo, type UserDetailInfo } from '../../workbench/accountService';
-import { TopTabs } from '../TopTabs';
+import { TopTabPager } from '../../../components/tabs';
 import { useMountedRequest } from '../useLatest';
 import { useScreenBox } from '../useScreenBox';
 import { BasicTab, ProblemTab, WorkloadTab } from './PortraitTabs';
@@ -39,8 +39,10 @@ function InstallerPortraitView({ user }: ConnectorProps) {
           <Star total={5} starSize={15} stars={starValue(info?.lastStarLevel)} />
         </View>
       </LinearGradient>
-      <TopTabs
-        tabs={[
+      <TopTabPager
+        lazy
+        scrollPages={false}
+        pages={[
           { title: '基本信息', render: () => <BasicTab info={info} person={person} /> },
           { title: '工作量统计', render: () => <WorkloadTab /> },
           { title: '当月问题工单', render: () => <ProblemTab /> },

@@ -13,7 +13,7 @@ import { getQueryPortraitData, type UserDetailInfo } from '../../workbench/accou
 import { getProblemSheetData, getSatisfactionData, getTskDataByOrderId, getWorkloadData, type LowScoreUser, type ProblemSheetRow, type WorkloadDay } from '../crewService';
 import { useLatestRequest, useMountedRequest } from '../useLatest';
 import { RadarChart } from './RadarChart';
-import { ScrollTable, type TableColumn } from './ScrollTable';
+import { ScrollTable, type TableColumn } from '../../../components/table';
 import { BASIC_GROUPS, chartOfReply, listOf, NO_SCORES, problemTypeText, SCORE_AXES, WORKLOAD_ROWS, workOrderTarget, yesterday, type ChartScores } from './portraitRules';
 
 const AXIS_LABELS = SCORE_AXES.map((a) => a.label);

@@ -6,7 +6,7 @@ import { LineFigure } from '../../../components/Icon';
 import { px2rem, toText } from '../../../services/utils';
 import { palette } from '../../../theme';
 import { getActSalaryAckInfo, getSalary, type SalaryAckInfo } from '../../workbench/accountService';
-import { TopTabs } from '../TopTabs';
+import { TopTabPager } from '../../../components/tabs';
 import { useLatestRequest } from '../useLatest';
 import { useScreenBox } from '../useScreenBox';
 import {
@@ -114,9 +114,11 @@ export function SalaryPages() {
   return (
     <View style={[styles.page, box]}>
       <NavBar title="装维薪酬" navStyle={styles.nav} />
-      <TopTabs
+      <TopTabPager
+        lazy
+        scrollPages={false}
         onChange={setTabIndex}
-        tabs={[
+        pages={[
           { title: '预估工资', render: () => <SalaryTab testID="salary-estimate" entries={estimate.entries} heading="装维预估薪酬汇总" summary={estimateRows(estimate.summary)} /> },
           { title: '实发工资', render: () => <SalaryTab testID="salary-actual" entries={actual} heading="装维实发薪酬汇总" summary={actualRows(record)} /> },
         ]}

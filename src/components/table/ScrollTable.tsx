@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { palette } from '../../../theme';
-import { px2rem } from '../../../services/utils';
+import { palette } from '../../theme';
+import { px2rem } from '../../services/utils';
 
 /** One column of a scroll table: its heading and how a row gives its cell. */
 export interface TableColumn<R> {
