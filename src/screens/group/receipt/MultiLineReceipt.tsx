@@ -1,6 +1,6 @@
 // The multi-line receipt shell: the order's lines in a pending and a replied tab, and the receipt form of one line
 // in a sheet. Its members (open, change, teardown of both streams) differ as `memberTraits` tells.
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -77,7 +77,13 @@ function MultiLineReceipt({ member }: { member: MultiLineMember }) {
   });
   // the split runs once; afterwards only this screen's single-line saves move lines
   const [lines, setLines] = useState<LineSplit>(() => splitLines(order));
-  const [items, setItems] = useState<PhotoItem[]>(() => photoItemsOf(order?.imageValidationItemList));
+  const [items, setItemsState] = useState<PhotoItem[]>(() => photoItemsOf(order?.imageValidationItemList));
+  // two uploads may come back before a redraw: each change builds on the one before it
+  const itemsNow = useRef(items);
+  const setItems = (next: PhotoItem[]) => {
+    itemsNow.current = next;
+    setItemsState(next);
+  };
   const [form, setForm] = useState<LineReceiptForm>(() => initialForm(member.kind));
   const [sheet, setSheet] = useState<'form' | 'records' | null>(null);
   const [records, setRecords] = useState<unknown[]>([]);
@@ -87,7 +93,7 @@ function MultiLineReceipt({ member }: { member: MultiLineMember }) {
   const params = order ?? {};
 
   const openForm = (line: GroupCommonProduct) => {
-    setItems((list) => list.map((item) => ({ ...item, imageArr: [] })));
+    setItems(itemsNow.current.map((item) => ({ ...item, imageArr: [] })));
     setForm(initialForm(member.kind, line));
     setOpening((n) => n + 1);
     setSheet('form');
@@ -108,7 +114,7 @@ function MultiLineReceipt({ member }: { member: MultiLineMember }) {
   };
 
   const photoChange = (itemCode: unknown, name: string, deleted: boolean) => {
-    const next = withPhotoChange(latest.current.items, itemCode, name, deleted);
+    const next = withPhotoChange(itemsNow.current, itemCode, name, deleted);
     setItems(next);
     setForm((f) => ({ ...f, appendix: appendixRows(next, params, f.line, new Date()) }));
   };
