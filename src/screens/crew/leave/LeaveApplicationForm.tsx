@@ -7,7 +7,7 @@ import { navigate } from '../../../app/navigation';
 import { connector, type ConnectorProps } from '../../../services/connector';
 import { palette } from '../../../theme';
 import { applyLeave, getAllLeaveType, type LeaveType } from '../crewService';
-import { useMountedRequest } from '../useLatest';
+import { useMountedLoad } from '../../../components/requests';
 import { initialLeaveForm, LEAVE_CHECKS, leaveApplyBody, leaveTypeItems, withZeroSeconds, type LeaveForm, type LeaveParams } from './leaveRules';
 
 type Props = ConnectorProps & { route?: { params?: LeaveParams } };
@@ -18,7 +18,7 @@ function LeaveApplicationFormView({ user, route }: Props) {
   const [loginName] = useState(() => user.personData?.loginName);
   const [form, setForm] = useState<LeaveForm>(() => initialLeaveForm(params));
   const [types, setTypes] = useState<LeaveType[]>([]);
-  const once = useMountedRequest();
+  const once = useMountedLoad();
   useEffect(() => {
     once(() => getAllLeaveType(), (reply) => setTypes(leaveTypeItems(reply)));
   }, [once]);

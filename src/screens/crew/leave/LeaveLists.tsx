@@ -5,7 +5,7 @@ import { navigate } from '../../../app/navigation';
 import { px2rem } from '../../../services/utils';
 import { palette } from '../../../theme';
 import { askLeaveAuditList, askLeaveList, getAllLeaveType, type LeaveRequest } from '../crewService';
-import { useMountedRequest } from '../useLatest';
+import { useMountedLoad } from '../../../components/requests';
 import { LeaveCard } from './LeaveCard';
 import { cardText, checkStatusText, leaveTypeMap, REVIEW_TABS, typeText } from './leaveRules';
 
@@ -82,7 +82,7 @@ const AUDIT = reviewMember('请假审核');
 
 function ReviewScreen({ member, params }: { member: OrderListMember<LeaveRequest>; params?: Record<string, unknown> }) {
   const [types, setTypes] = useState<Map<string, string> | null>(null);
-  const once = useMountedRequest();
+  const once = useMountedLoad();
   useEffect(() => {
     once(() => getAllLeaveType(), (reply) => setTypes(leaveTypeMap(reply)));
   }, [once]);

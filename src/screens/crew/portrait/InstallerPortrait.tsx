@@ -9,7 +9,7 @@ import { px2rem, toText } from '../../../services/utils';
 import { palette } from '../../../theme';
 import { getObtainUserDetailInfo, type UserDetailInfo } from '../../workbench/accountService';
 import { TopTabPager } from '../../../components/tabs';
-import { useMountedRequest } from '../useLatest';
+import { useMountedLoad } from '../../../components/requests';
 import { useScreenBox } from '../useScreenBox';
 import { BasicTab, ProblemTab, WorkloadTab } from './PortraitTabs';
 
@@ -20,7 +20,7 @@ const starValue = (v: unknown): number | string | undefined => (typeof v === 'nu
 function InstallerPortraitView({ user }: ConnectorProps) {
   const [person] = useState(() => user.personData);
   const [info, setInfo] = useState<UserDetailInfo | null>(null);
-  const once = useMountedRequest();
+  const once = useMountedLoad();
   useEffect(() => {
     once(() => getObtainUserDetailInfo(person?.userNumId, 4), (reply) => setInfo(isRecord(reply) ? reply : null));
   }, [once, person]);

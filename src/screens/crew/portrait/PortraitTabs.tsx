@@ -11,7 +11,7 @@ import type { PersonData } from '../../../services/types';
 import { palette } from '../../../theme';
 import { getQueryPortraitData, type UserDetailInfo } from '../../workbench/accountService';
 import { getProblemSheetData, getSatisfactionData, getTskDataByOrderId, getWorkloadData, type LowScoreUser, type ProblemSheetRow, type WorkloadDay } from '../crewService';
-import { useLatestRequest, useMountedRequest } from '../useLatest';
+import { useLatestLoad, useMountedLoad } from '../../../components/requests';
 import { RadarChart } from './RadarChart';
 import { ScrollTable, type TableColumn } from '../../../components/table';
 import { BASIC_GROUPS, chartOfReply, listOf, NO_SCORES, problemTypeText, SCORE_AXES, WORKLOAD_ROWS, workOrderTarget, yesterday, type ChartScores } from './portraitRules';
@@ -32,8 +32,8 @@ export function BasicTab({ info, person }: { info: UserDetailInfo | null; person
   const [company, setCompany] = useState<{ dept_name?: unknown } | null>(null);
   const [chart, setChart] = useState<ChartScores>(NO_SCORES);
   const [day, setDay] = useState('');
-  const once = useMountedRequest();
-  const scores = useLatestRequest();
+  const once = useMountedLoad();
+  const scores = useLatestLoad();
   // the user as the screen opened; asked once, when the tab is created
   const [{ loginName, deptId }] = useState(() => ({ loginName: person?.loginName, deptId: person?.deptId }));
 
@@ -68,7 +68,7 @@ export function BasicTab({ info, person }: { info: UserDetailInfo | null; person
 export function WorkloadTab() {
   const [day, setDay] = useState(() => yesterday());
   const [days, setDays] = useState<WorkloadDay[]>([]);
-  const latest = useLatestRequest();
+  const latest = useLatestLoad();
   useEffect(() => {
     latest(() => getWorkloadData(day), (reply) => setDays(listOf<WorkloadDay>(reply)));
   }, [day, latest]);
@@ -109,8 +109,8 @@ export function ProblemTab() {
   const [day, setDay] = useState(() => yesterday());
   const [problems, setProblems] = useState<ProblemSheetRow[]>([]);
   const [lowScores, setLowScores] = useState<LowScoreUser[]>([]);
-  const latest = useLatestRequest();
-  const once = useMountedRequest();
+  const latest = useLatestLoad();
+  const once = useMountedLoad();
   useEffect(() => {
     latest(() => getProblemSheetData(day), (reply) => setProblems(listOf<ProblemSheetRow>(reply)));
   }, [day, latest]);

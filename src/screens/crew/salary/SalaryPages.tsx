@@ -7,7 +7,7 @@ import { px2rem, toText } from '../../../services/utils';
 import { palette } from '../../../theme';
 import { getActSalaryAckInfo, getSalary, type SalaryAckInfo } from '../../workbench/accountService';
 import { TopTabPager } from '../../../components/tabs';
-import { useLatestRequest } from '../useLatest';
+import { useLatestLoad } from '../../../components/requests';
 import { useScreenBox } from '../useScreenBox';
 import {
   actualRows,
@@ -83,9 +83,9 @@ export function SalaryPages() {
   const [estimate, setEstimate] = useState<{ entries: SalaryEntry[]; summary: EstimateSummary }>({ entries: [], summary: ZERO_ESTIMATE });
   const [actual, setActual] = useState<SalaryEntry[]>([]);
   const [record, setRecord] = useState<SalaryAckInfo | null>(null);
-  const estimateCall = useLatestRequest();
-  const actualCall = useLatestRequest();
-  const ackCall = useLatestRequest();
+  const estimateCall = useLatestLoad();
+  const actualCall = useLatestLoad();
+  const ackCall = useLatestLoad();
 
   useEffect(() => {
     estimateCall(

@@ -6,7 +6,7 @@ import { passesChecks, useSubmit } from '../../../components/action';
 import { useRouteParams } from '../../../app/navigation';
 import { toText } from '../../../services/utils';
 import { palette } from '../../../theme';
-import { useChoiceLoad, useMountedLoad } from '../useReplies';
+import { useChoiceLoad, useMountedLoad } from '../../../components/requests';
 import { CableHiddenTroubleReportCommit, declareTypeFirst, declareTypeFirstType, getConstructingPattern } from '../problemService';
 import {
   codeItems,

@@ -6,7 +6,7 @@ import { px2rem } from '../../../services/utils';
 import { palette } from '../../../theme';
 import { getCableHiddenDetails, type CableHiddenTroubleReport } from '../problemService';
 import { detailRecord, panelSections } from './hiddenTroubleRules';
-import { useMountedLoad } from '../useReplies';
+import { useMountedLoad } from '../../../components/requests';
 
 /**
  * One hidden-trouble report read-only: the report, its report audit ("s") or its handling ("c"), and its

@@ -9,7 +9,7 @@ import type { PersonData } from '../../../services/types';
 import { toText } from '../../../services/utils';
 import { palette } from '../../../theme';
 import { getFindProblemType, InstallReportProblem, queryCellNameByUserId } from '../problemService';
-import { useMountedLoad } from '../useReplies';
+import { useMountedLoad } from '../../../components/requests';
 import { causeItems, cellItems, initialIssueForm, isOrderMode, ISSUE_CHECKS, issueBody, type IssueEscalationParams, type IssueForm } from './problemRules';
 
 /** The problem report: bare (the user's own grid and cells) or for an order (grid, cell and account locked). */

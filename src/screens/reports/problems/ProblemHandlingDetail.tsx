@@ -5,7 +5,7 @@ import { navigate, useRouteParams } from '../../../app/navigation';
 import type { AreaTeam } from '../../../services/common';
 import { palette } from '../../../theme';
 import { InstallReportProblemAccept, InstallReportProblemreplyTransfer, InstallReportProblemResend, queryTeamByAreaIdAndType } from '../problemService';
-import { useMountedLoad } from '../useReplies';
+import { useMountedLoad } from '../../../components/requests';
 import { nextLevelLookup, problemBar, transferText, type ProblemAction, type ProblemDetailParams } from './problemRules';
 
 /** A problem's web detail with the actions its status and the opening list allow. */

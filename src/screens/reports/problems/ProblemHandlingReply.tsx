@@ -9,7 +9,7 @@ import { palette } from '../../../theme';
 import { getFindProblemCauseFirst, getFindProblemClassify, InstallReportProblemreply } from '../problemService';
 import { causeItems, REPLY_CHECKS, replyBody, type ProblemDetailParams, type ReplyForm } from './problemRules';
 import { codeItems } from '../hiddenTrouble/hiddenTroubleRules';
-import { useChoiceLoad, useMountedLoad } from '../useReplies';
+import { useChoiceLoad, useMountedLoad } from '../../../components/requests';
 
 type Items = { code: unknown; desc: string }[];
 

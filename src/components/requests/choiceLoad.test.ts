@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useChoiceLoad, useMountedLoad } from './useReplies';
+import { useChoiceLoad, useMountedLoad } from './requestHooks';
 
 function deferred<T>() {
   let resolve: (v: T) => void = () => undefined;

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useLatestRequest, useMountedRequest } from './useLatest';
+import { useLatestLoad, useMountedLoad } from './requestHooks';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -13,7 +13,7 @@ function deferred<T>() {
 
 describe('requests of a screen', () => {
   it('hands on only the latest of overlapping requests, whatever order the replies come in', async () => {
-    const { result } = renderHook(() => useLatestRequest());
+    const { result } = renderHook(() => useLatestLoad());
     const first = deferred<string>();
     const second = deferred<string>();
     const seen: string[] = [];
@@ -27,8 +27,8 @@ describe('requests of a screen', () => {
   });
 
   it.each([
-    ['latest', useLatestRequest],
-    ['mounted', useMountedRequest],
+    ['latest', useLatestLoad],
+    ['mounted', useMountedLoad],
   ])('%s: drops a reply that arrives after the screen closed, and a failure changes nothing', async (_name, hook) => {
     const { result, unmount } = renderHook(() => hook());
     const late = deferred<string>();

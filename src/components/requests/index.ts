@@ -1,0 +1,1 @@
+export { useChoiceLoad, useLatestLoad, useMountedLoad } from './requestHooks';

@@ -1,0 +1,65 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { ignore } from '../../services/utils';
+
+/** Tells whether the screen that holds it is still mounted. */
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** Loads whose replies are taken only while the screen is mounted; a failed load leaves what is shown (the client has told). */
+export function useMountedLoad() {
+  const mounted = useMounted();
+  return useCallback(
+    <T>(call: () => Promise<T>, onReply: (reply: T) => void) => {
+      call().then((reply) => {
+        if (mounted.current) onReply(reply);
+      }, ignore);
+    },
+    [mounted],
+  );
+}
+
+/**
+ * Loads whose replies may arrive out of order: only the reply of the latest load, and only while the screen is
+ * mounted, is taken. A failed load leaves what is shown unchanged (the client has told).
+ */
+export function useLatestLoad() {
+  const load = useMountedLoad();
+  const seq = useRef(0);
+  return useCallback(
+    <T>(call: () => Promise<T>, onReply: (reply: T) => void) => {
+      const mine = ++seq.current;
+      load(call, (reply) => {
+        if (mine === seq.current) onReply(reply);
+      });
+    },
+    [load],
+  );
+}
+
+/**
+ * A list that follows a choice (the kinds of a declare type, the second-level causes of a first): each new
+ * choice asks again, and only the reply for the choice still made is taken, so a late reply for an earlier
+ * choice never shows.
+ */
+export function useChoiceLoad() {
+  const load = useMountedLoad();
+  const current = useRef<{ key: unknown }>({ key: undefined });
+  return useCallback(
+    <T>(key: unknown, call: () => Promise<T>, onReply: (reply: T) => void) => {
+      const mine = { key };
+      current.current = mine;
+      load(call, (reply) => {
+        if (current.current === mine) onReply(reply);
+      });
+    },
+    [load],
+  );
+}
