@@ -120,8 +120,10 @@ test('a two-line Wyvra opening receipted line by line: each check in turn, the s
   await fillMaterials(page, '2', '3');
   await page.getByRole('switch').filter({ visible: true }).first().click();
   await addPhoto(page, 'IMG_L2.png');
+  // a failed device check does not hold the receipt back
+  await backend.script({ path: VERIFY, status: 3, message: '设备校验失败', times: 1 });
   await backend.script({ path: WHOLE, status: 3, message: '回单失败，请重试', times: 1 });
-  expect(await submitLine(page, 1)).toEqual(['回单失败，请重试']);
+  expect(await submitLine(page, 2)).toEqual(['设备校验失败', '回单失败，请重试']);
   await expect(cells(page).nth(0)).toHaveValue('IPC-2');
   const before = (await toasts(page)).length;
   await visible(page, '回单').click();
