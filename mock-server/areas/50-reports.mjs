@@ -17,6 +17,7 @@ import {
   PROBLEM_CLASSES,
   seedHiddenReports,
   seedProblems,
+  UNCHECKED_REPORT,
 } from '../fixtures/reports.mjs';
 
 const PROBLEM = '/fendro/problem/InstallReportProblem';
@@ -296,14 +297,7 @@ export default {
           cellCode: cell.cellCode,
           cellName: cell.cellName,
           addTime: fullText(new Date()),
-          checkStatus: 0,
-          checkAdvice: '',
-          isCheck: 0,
-          opType: null,
-          handlerAdvice: '',
-          isFinalOp: null,
-          finalStatus: null,
-          finalCheckAdvice: '',
+          ...UNCHECKED_REPORT,
         };
         let item;
         if (b.cellStauts === 0) {
