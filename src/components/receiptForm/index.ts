@@ -11,4 +11,6 @@
 export { ReceiptForm, receiptFormScreen } from './ReceiptForm';
 export { useReceiptForm } from './useReceiptForm';
 export { headRowValues, layOver } from './receiptFormRules';
+export { alarmRow, appointmentRows, customerRows, exceptionalHead, installationHead, noAppointmentHead, receiptHead, refurbishedRow } from './headRows';
+export type { HeadRecord } from './headRows';
 export type { FormParams, HeadField, ReceiptFormApi, ReceiptFormMember, ReceiptRow } from './types';

@@ -2,6 +2,8 @@ import type { ScreenMap } from '../../app/screenTypes';
 import { orderListScreens } from '../../components/orderList';
 import { assuranceListMembers } from './assuranceLists';
 import { ComplaintOrderDetail, SatisfactionOrderDetail } from './assuranceDetails';
+import { ComplaintOrderChangeReceipt } from './ComplaintOrderChangeReceipt';
+import { SatisfactionOrderReceipt } from './SatisfactionOrderReceipt';
 import { FaultApplication } from './FaultApplication';
 import { FailureAuditOrderDetail, FaultApplicationDetail, FaultHandingOrderDetail } from './faultDetails';
 import { faultFormScreens } from './faultForms';
@@ -13,6 +15,8 @@ export const screens: ScreenMap = {
   ...orderListScreens(assuranceListMembers),
   ComplaintOrderDetail,
   SatisfactionOrderDetail,
+  ComplaintOrderChangeReceipt,
+  SatisfactionOrderReceipt,
   ...orderListScreens(faultListMembers),
   ...orderListScreens(queryListMembers),
   FaultApplication,
