@@ -92,6 +92,8 @@ describe('a Celvo open receipt line by line', () => {
     await fillLine();
     expect(screen.getByText('全程路由节点信息')).toBeTruthy();
     fireEvent(screen.getAllByRole('switch')[0], 'valueChange', true);
+    // "是否额外提供高清视频线材"
+    fireEvent(screen.getAllByRole('switch')[4], 'valueChange', true);
     await act(async () => {
       fireEvent.press(screen.getByText('回单'));
       fireEvent.press(screen.getByText('回单'));
@@ -102,6 +104,9 @@ describe('a Celvo open receipt line by line', () => {
     expect(body.groupCommonReInfo).toMatchObject({ ownerUserId: 8, teamId: 'T3301', groupWorkOrderId: '520301' });
     expect(body.groupCommonReProductVo.groupReMainMaterialList).toEqual([
       expect.objectContaining({ devName: 'IPC', devModel: 'C6Y', devVendor: '维尔马', devNumber: 'SN1', productNo: 'CP1', reType: 2, dealResult: '开通', reason: '', isPcmt: '2' }),
+    ]);
+    expect(body.groupCommonReProductVo.groupReSecondaryMaterialList).toEqual([
+      expect.objectContaining({ productNo: 'CP1', reType: 2, isMaterialScienceNum: '2', isVideoAdapterNum: '2', isVideoCableNum: '1', isAudioCableNum: '2' }),
     ]);
     expect(body.groupCommonReProductVo.groupReAppendixList).toEqual([expect.objectContaining({ itemCode: 'P11', appendixId: expect.stringMatching(/^p\d+\.jpg$/), productNo: 'CP1' })]);
     expect(info).toHaveBeenCalledWith('单线回单成功', 1);
