@@ -1,6 +1,6 @@
 import { ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { expect, Page, test as base } from '@playwright/test';
+import { expect, Locator, Page, test as base } from '@playwright/test';
 
 // Each Playwright worker runs its own stand-in backend (the `standIn` fixture below), so that flows of different
 // files run side by side without sharing state, scripted replies or the request log. The web export holds the
@@ -326,18 +326,29 @@ export async function memberWithTile(title: string, member?: string): Promise<{ 
   throw new Error(member ? `the Menu of ${member} has no tile "${title}"` : `no seeded member has the Menu tile "${title}"`);
 }
 
+/**
+ * Taps `target` until `done` passes. For the taps of the sign-in path only, whose second tap does nothing more:
+ * on a loaded machine a tap can land while a drawer still slides in or the loading overlay of a request that just
+ * started covers the screen, and is lost.
+ */
+async function tapUntil(target: Locator, done: () => Promise<unknown>) {
+  await expect(async () => {
+    await target.click({ timeout: 5_000 });
+    await done();
+  }).toPass({ timeout: 20_000, intervals: [250, 500, 1_000] });
+}
+
 /** Answers what Home shows after a login when the backend holds it: the daily warning (on top), then the salary notice. */
 export async function dismissHomeNotices(page: Page, crew: Crew = CREW) {
   const { home } = await backend.state();
   if (typeof home?.workLoadWarning === 'string' && home.workLoadWarning) {
     const title = page.getByText('问题工单（关键装维）预警', { exact: true });
     await expect(title).toBeVisible();
-    await page.getByText('确定', { exact: true }).filter({ visible: true }).last().click();
-    await expect(title).toHaveCount(0);
+    await tapUntil(page.getByText('确定', { exact: true }).filter({ visible: true }).last(), () => expect(title).toHaveCount(0, { timeout: 3_000 }));
   }
   if (home?.salary?.[crew.username]) {
-    await page.getByText('确认无误', { exact: true }).click();
-    await expect(page.getByText('薪酬告知书', { exact: true })).toHaveCount(0);
+    const title = page.getByText('薪酬告知书', { exact: true });
+    await tapUntil(page.getByText('确认无误', { exact: true }), () => expect(title).toHaveCount(0, { timeout: 3_000 }));
   }
 }
 
@@ -350,11 +361,12 @@ export async function openScreen(page: Page, title: string, { member, route }: {
   const { crew, tile } = await memberWithTile(title, member);
   await loginAs(page, crew);
   await dismissHomeNotices(page, crew);
-  await page.getByText('菜单', { exact: true }).last().click();
-  await expect(page.getByText('菜单列表', { exact: true })).toBeVisible();
+  await tapUntil(page.getByText('菜单', { exact: true }).last(), () => expect(page.getByText('菜单列表', { exact: true })).toBeVisible({ timeout: 3_000 }));
   // the Menu's tile (Home's shortcut of the same name stays mounted, hidden, under the Menu tab)
   const button = page.getByRole('button', { name: title, exact: true }).filter({ visible: true }).last();
   await expect(button).toBeVisible();
+  // a tap under the loading overlay (Home's loads, the notice's answer) is lost
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await backend.clearLog();
   await button.click();
   const expected = route ?? tile.path;

@@ -167,6 +167,7 @@ test('the group-customer search keeps its entries and calls nothing', async ({ p
   await backend.clearLog();
   await page.getByRole('button', { name: '搜索', exact: true }).click();
   await page.waitForTimeout(300);
-  expect(await backend.log()).toEqual([]);
+  // the login's second update check (2 s after the press) may land here on a loaded machine: it is not the search's
+  expect((await backend.log()).filter((e) => e.path !== '/apiv2/app/view')).toEqual([]);
   await expect(page.getByPlaceholder('请输入业务标识')).toHaveValue('CP7301');
 });
