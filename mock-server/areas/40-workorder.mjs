@@ -7,11 +7,12 @@ import * as orders from './workorder/orders.mjs';
 import * as schedule from './workorder/schedule.mjs';
 import * as webpage from './workorder/webpage.mjs';
 import { seedDispatchOrders } from '../fixtures/handover.mjs';
+import { seedAssuranceOrders } from '../fixtures/assurance-orders.mjs';
 
 export default {
   seed(db) {
     // with the orders that wait for a dispatcher's assignment or transfer
-    const all = [...seedOrders(), ...seedDispatchOrders()];
+    const all = [...seedOrders(), ...seedDispatchOrders(), ...seedAssuranceOrders()];
     db.workorder = {
       orders: all,
       // appointment changes per "taskOrderType:taskOrderId", one per change an order counts

@@ -6,6 +6,7 @@ import { ORDER_TASK, TASK, orderOf, page, pick } from './shared.mjs';
 import { bandwidthRecordOf, compensableOf, macOf } from '../45-installation.mjs';
 import { materialReplyDetail } from '../47-installation-material.mjs';
 import { onOwnLists } from '../installation/candidates.mjs';
+import { assuranceReplyDetail } from '../53-assurance-orders.mjs';
 
 const LIST_FIELDS = [
   'id', 'taskOrderType', 'taskOrderName', 'realStatus', 'status', 'isUrge', 'isExReject', 'alarmFlag', 'isGroup', 'respTime',
@@ -19,7 +20,7 @@ export const listRow = (o) => pick(o, LIST_FIELDS);
 function detailOf(o) {
   return {
     taskOrderId: o.id,
-    ...pick(o, ['isArrived', 'arrivedTime', 'actType', 'isTest', 'testStatus', 'prodActCode', 'preBeginTime', 'preEndTime', 'preTimes', 'preFistTime', 'preLastTime', 'extNumb', 'contactNumb']),
+    ...pick(o, ['nightRepairFlag', 'isArrived', 'arrivedTime', 'actType', 'isTest', 'testStatus', 'prodActCode', 'preBeginTime', 'preEndTime', 'preTimes', 'preFistTime', 'preLastTime', 'extNumb', 'contactNumb']),
     currentTime: fullText(new Date()),
     detailsList: o.lines.map((l, i) => ({
       workOrder: {
@@ -28,6 +29,8 @@ function detailOf(o) {
         workOrderId: `WO${o.id}${i + 1}`,
         taskId: `TK${o.id}${i + 1}`,
         soOrderId: `SO${o.id}${i + 1}`,
+        // complaint orders: structure flag, supervision states, serial
+        ...(l.workOrder ?? {}),
       },
       prod: { standardAddrName: o.standardAddrName, standardAddrId: `SA${o.id}` },
       resDetailAttrList: [
@@ -111,6 +114,11 @@ function matchesQuery(o, queryType, loginName) {
       return o.realStatus === 2 || o.realStatus === 3 || o.realStatus === 5;
     case 3:
       return o.realStatus === 6 || o.realStatus === 7;
+    // the grid's orders in progress, and its history
+    case 8:
+      return [1, 2, 3, 4, 5].includes(o.realStatus);
+    case 9:
+      return [6, 7, 8].includes(o.realStatus);
     default:
       return true;
   }
@@ -127,6 +135,10 @@ export function routes(r, db) {
     const loginName = sessionUser(db(), ctx)?.loginName;
     let rows = db().workorder.orders.filter((o) => String(o.taskOrderType) === String(kind) && matchesQuery(o, params.queryType, loginName));
     if (params.extNumb) rows = rows.filter((o) => String(o.extNumb).includes(String(params.extNumb)));
+    // a Home counter's orders (1 gigabit, 2 overdue, 3 warning, 4 awaiting response; null the pending ones)
+    if (Number(params.queryType) === 7) {
+      rows = params.showType === null || params.showType === undefined ? rows.filter((o) => o.realStatus === 1 || o.realStatus === 2 || o.realStatus === 4) : rows.filter((o) => (o.showTypes ?? []).includes(Number(params.showType)));
+    }
     return ok(page(rows.map(listRow), body));
   });
 
@@ -144,6 +156,9 @@ export function routes(r, db) {
     }
     const o = find(body?.taskOrderId);
     if (!o) return fail(3, '工单不存在');
+    // complaint and satisfaction orders: the assurance area's preparation
+    const assurance = assuranceReplyDetail(o);
+    if (assurance) return ok(assurance);
     return ok(replyDetailOf(o, db()));
   });
 
