@@ -5,19 +5,12 @@ import { Toast } from '../ui';
 import { endAction, type ActionEnding } from './actionEnding';
 import { OneTapGate, type TaskOutcome } from './oneTap';
 import { useSubmit } from './useSubmit';
+import { deferred as settledByHand } from '../../testing/deferred';
 
 jest.mock('../../app/navigation', () => ({ navigatePop: jest.fn(), navigateGoBack: jest.fn() }));
 jest.mock('../ui', () => ({ Toast: { info: jest.fn(), fail: jest.fn(), success: jest.fn() } }));
 
-function deferred<T = TaskOutcome>() {
-  let resolve: (v: T) => void = () => undefined;
-  let reject: (e: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+const deferred = <T = TaskOutcome>() => settledByHand<T>();
 
 const events: [string, unknown][] = [];
 const onReload = () => events.push([EVENT_KEY.RELOAD_TABLE, undefined]);

@@ -1,15 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useChoiceLoad, useMountedLoad } from './requestHooks';
-
-function deferred<T>() {
-  let resolve: (v: T) => void = () => undefined;
-  let reject: (e: unknown) => void = () => undefined;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../testing/deferred';
 
 describe('loads that follow a choice', () => {
   it.each<[string, ('a' | 'b')[], string[]]>([

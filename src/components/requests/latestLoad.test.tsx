@@ -1,15 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { useLatestLoad, useMountedLoad } from './requestHooks';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../testing/deferred';
 
 describe('requests of a screen', () => {
   it('hands on only the latest of overlapping requests, whatever order the replies come in', async () => {

@@ -4,6 +4,7 @@ import { AppEventBus, EVENT_KEY } from '../../components/list/AppEventBus';
 import { showAlert, Toast } from '../../components/ui';
 import * as service from './faultService';
 import { useFaultApplication } from './useFaultApplication';
+import { deferred } from '../../testing/deferred';
 
 jest.mock('../../app/navigation', () => ({ navigatePop: jest.fn(), navigateGoBack: jest.fn() }));
 jest.mock('../../components/ui', () => ({ Toast: { info: jest.fn(), fail: jest.fn(), success: jest.fn() }, showAlert: jest.fn() }));
@@ -16,17 +17,6 @@ jest.mock('./faultService', () => ({
 
 const svc = service as jest.Mocked<typeof service>;
 const info = Toast.info as jest.Mock;
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => act(async () => undefined);
 
