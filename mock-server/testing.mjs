@@ -1,6 +1,7 @@
 // The stand-in as its own tests meet it: one real server per test file on its own ports, plain calls, the control
 // state and a signed-in session of a seeded member.
 import assert from 'node:assert/strict';
+import net from 'node:net';
 import { loginDigest } from './areas/10-auth.mjs';
 import { createMockServer } from './server.mjs';
 
@@ -23,6 +24,27 @@ export const TEST_PORT_BASES = {
   groupReceipts: ['TOVR_GROUP_RECEIPTS_TEST_PORT_BASE', 7560],
 };
 
+/** Steps tried upwards when a file's ports are taken (the end-to-end stand-ins take ports of this band as well). */
+const PORT_SHIFT = 1000;
+const SHIFTS_TRIED = 8;
+
+const portFree = (port) =>
+  new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+
+/** The first base from `wanted` up, in steps of `PORT_SHIFT`, whose six ports are all free. */
+async function freePortBase(wanted) {
+  for (let k = 0; k < SHIFTS_TRIED; k++) {
+    const base = wanted + PORT_SHIFT * k;
+    const free = await Promise.all([0, 1, 2, 3, 4, 5].map((i) => portFree(base + i)));
+    if (free.every(Boolean)) return base;
+  }
+  throw new Error(`no six free ports from ${wanted} on`);
+}
+
 /** The parsed body of a reply, or its text when it is no JSON (the stand-in's pages). */
 async function bodyOf(reply) {
   const text = await reply.text();
@@ -36,10 +58,11 @@ async function bodyOf(reply) {
 /**
  * A stand-in for the test file `name` of `TEST_PORT_BASES`. `start` and `stop` belong in the file's `before` and
  * `after`; `call` answers `{status, body}`, on the main port or, with `port`, on the port that many above it.
+ * When the file's ports are taken by another server, `start` moves the whole range up.
  */
 export function standIn(name) {
   const [variable, fallback] = TEST_PORT_BASES[name];
-  const portBase = Number(process.env[variable] || fallback);
+  let portBase = Number(process.env[variable] || fallback);
   let server;
 
   const urlOf = (path, port = 0) => `http://127.0.0.1:${portBase + port}${path}`;
@@ -63,13 +86,16 @@ export function standIn(name) {
   }
 
   return {
-    portBase,
+    get portBase() {
+      return portBase;
+    },
     urlOf,
     call,
     state,
     login,
     reset: () => call('POST', '/__control/reset', { body: {} }),
     start: async () => {
+      portBase = await freePortBase(portBase);
       server = await createMockServer({ portBase });
     },
     stop: () => server?.close(),
