@@ -7,7 +7,7 @@ const PAGE = `${T}/inspectionOrderPage`;
 
 /** How many visible fields of the screen show this value. */
 const fieldsShowing = (page: Page, value: string) =>
-  page.evaluate((v) => [...document.querySelectorAll('input, textarea')].filter((e) => (e as HTMLInputElement).value === v && (e as HTMLElement).offsetParent !== null).length, value);
+  page.evaluate((v) => Array.from(document.querySelectorAll('input, textarea')).filter((e) => (e as HTMLInputElement).value === v && (e as HTMLElement).offsetParent !== null).length, value);
 
 test('quality inspections: a trigger per check, the kind filter, and the results of one inspection', async ({ page }) => {
   await openScreen(page, '质检查询列表', { route: 'QualityInspection' });
