@@ -338,17 +338,27 @@ async function tapUntil(target: Locator, done: () => Promise<unknown>) {
   }).toPass({ timeout: 20_000, intervals: [250, 500, 1_000] });
 }
 
-/** Answers what Home shows after a login when the backend holds it: the daily warning (on top), then the salary notice. */
+/**
+ * Answers what Home shows after a login when the backend holds it: the daily warning and the salary notice. Both
+ * are asked for at once, so either may come last and lie on top: the one on top is answered first.
+ */
 export async function dismissHomeNotices(page: Page, crew: Crew = CREW) {
   const { home } = await backend.state();
-  if (typeof home?.workLoadWarning === 'string' && home.workLoadWarning) {
-    const title = page.getByText('问题工单（关键装维）预警', { exact: true });
-    await expect(title).toBeVisible();
-    await tapUntil(page.getByText('确定', { exact: true }).filter({ visible: true }).last(), () => expect(title).toHaveCount(0, { timeout: 3_000 }));
-  }
-  if (home?.salary?.[crew.username]) {
-    const title = page.getByText('薪酬告知书', { exact: true });
-    await tapUntil(page.getByText('确认无误', { exact: true }), () => expect(title).toHaveCount(0, { timeout: 3_000 }));
+  const pending: { name: string; title: Locator; button: Locator }[] = [];
+  if (typeof home?.workLoadWarning === 'string' && home.workLoadWarning)
+    pending.push({ name: 'the daily warning', title: page.getByText('问题工单（关键装维）预警', { exact: true }), button: page.getByText('确定', { exact: true }).filter({ visible: true }).last() });
+  if (home?.salary?.[crew.username]) pending.push({ name: 'the salary notice', title: page.getByText('薪酬告知书', { exact: true }), button: page.getByText('确认无误', { exact: true }) });
+  const deadline = Date.now() + 30_000;
+  while (pending.length) {
+    if (Date.now() > deadline) throw new Error(`Home's notices stay open: ${pending.map((n) => n.name).join(', ')}`);
+    for (const n of [...pending]) {
+      if (!(await n.title.isVisible())) continue;
+      // a trial tap passes only when nothing lies over the button
+      if (!(await n.button.click({ trial: true, timeout: 500 }).then(() => true, () => false))) continue;
+      await n.button.click({ timeout: 2_000 }).catch(() => undefined);
+      if (await expect(n.title).toHaveCount(0, { timeout: 3_000 }).then(() => true, () => false)) pending.splice(pending.indexOf(n), 1);
+    }
+    await page.waitForTimeout(100);
   }
 }
 
