@@ -1,9 +1,10 @@
 import React from 'react';
-import { Provider as AntProvider } from '@ant-design/react-native';
+import AntProvider from '@ant-design/react-native/lib/provider';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { useFonts } from 'expo-font';
+import { LoadingLayer } from '../components/ui';
 import { Navigator } from './Navigator';
 import { store } from './store';
 import '../platform/flagSecure';
@@ -22,6 +23,7 @@ export function App() {
           <AntProvider>
             <Navigator />
           </AntProvider>
+          <LoadingLayer />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { BackHandler, Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Portal } from '@ant-design/react-native';
+import Portal from '@ant-design/react-native/lib/portal';
 import { showOptionSheet } from '../components/ui';
 import { fileSystem } from './fileSystem';
 import { palette } from '../theme';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, PixelRatio, Text, View } from 'react-native';
-import { Portal } from '@ant-design/react-native';
+import Portal from '@ant-design/react-native/lib/portal';
 import { captureRef } from 'react-native-view-shot';
 import { layoutWatermark, type WatermarkOptions } from './watermarkLayout';
 import { stripFileScheme } from './fileSystemNames';

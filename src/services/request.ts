@@ -1,6 +1,7 @@
 import axios, { AxiosError, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { LoadingOverlay, Toast } from '../components/ui';
 import { deviceInfo } from '../platform/device';
+import { registerTestHook } from '../platform/testHooks';
 import { EnvConfig, getCommonConfig, onNeedReloadUrl } from './env';
 import { settings } from './settings';
 import { getToken } from './storage';
@@ -170,6 +171,15 @@ function createClient({ plain }: ClientKind) {
   let shown = false;
   let hidden = false;
 
+  // the device never changes while the app runs: its headers are built once. `head` goes under the call's own
+  // headers, `device` (main client only) over them.
+  let fixedCache: { head: Record<string, string>; device: Record<string, string> } | null = null;
+  const fixedHeaders = () =>
+    (fixedCache ??= {
+      head: { 'Content-Type': 'application/json', platform: deviceInfo.platform(), version: deviceInfo.appVersion() },
+      device: { systemVersion: `${deviceInfo.platform()} ${deviceInfo.systemVersion()}`, deviceBrand: deviceInfo.brand(), deviceName: deviceInfo.deviceName() },
+    });
+
   const changeNeedReloadUrl = (flag: boolean) => {
     needReload = flag;
   };
@@ -183,12 +193,8 @@ function createClient({ plain }: ClientKind) {
     }
     const envBase = cachedEnv?.BASE_URL ?? '';
     const base = plain ? envBase : filterEmptyData(options.baseURL) ? envBase : (options.baseURL as string);
-    const headers: Record<string, string> = {
-      'Content-Type': 'application/json',
-      platform: deviceInfo.platform(),
-      version: deviceInfo.appVersion(),
-      ...(options.headers ?? {}),
-    };
+    const fixed = fixedHeaders();
+    const headers: Record<string, string> = { ...fixed.head, ...(options.headers ?? {}) };
     const url = joinUrl(base, path);
     // the indicator and the counter are decided when the call is made, so
     // setHidden applies exactly to the requests started while it is set
@@ -198,8 +204,7 @@ function createClient({ plain }: ClientKind) {
     }
     inFlight += 1;
     if (!plain) {
-      headers.systemVersion = `${deviceInfo.platform()} ${deviceInfo.systemVersion()}`;
-      headers.deviceBrand = deviceInfo.brand();
+      Object.assign(headers, fixed.device);
       let token: string | undefined;
       try {
         token = await getToken();
@@ -207,7 +212,6 @@ function createClient({ plain }: ClientKind) {
         token = undefined;
       }
       if (!filterEmptyData(token) && tokenAllowed(url, cachedEnv)) headers['combine-token'] = String(token);
-      headers.deviceName = deviceInfo.deviceName();
     }
 
     const config: AxiosRequestConfig = {
@@ -295,5 +299,8 @@ export const plainHttpClient = {
   post: plainClient.post,
   changeNeedReloadUrl: plainClient.changeNeedReloadUrl,
 };
+
+// the request benchmark times the client against plain axios in the same page
+registerTestHook('http', { client: httpClient, axios });
 
 export default httpClient;

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { EncryptedStorage, getToken, PlainStorage, setToken } from './storage';
+import { deleteToken, EncryptedStorage, getToken, PlainStorage, setToken, TOKEN } from './storage';
 import { settings } from './settings';
 
 beforeEach(async () => {
@@ -61,5 +61,55 @@ describe('EncryptedStorage', () => {
     setToken('t-2');
     await expect(read).resolves.toBe('t-1');
     await expect(getToken()).resolves.toBe('t-2');
+  });
+});
+
+describe('the token in memory', () => {
+  /** Counts the storage reads of the token from now on. */
+  function tokenReads() {
+    const spy = jest.spyOn(AsyncStorage, 'getItem');
+    spy.mockClear();
+    return () => spy.mock.calls.filter(([k]) => k === TOKEN).length;
+  }
+  /** Makes the memory forget the token, as at a fresh start: the next read goes to storage. */
+  const forget = () => EncryptedStorage.update(TOKEN, 'x').then(() => EncryptedStorage.get('none'));
+
+  it('reads and deciphers the stored token once, then serves it from memory', async () => {
+    await EncryptedStorage.save(TOKEN, 'stored-1');
+    await forget();
+    await EncryptedStorage.save(TOKEN, 'stored-1');
+    await forget();
+    const reads = tokenReads();
+    await expect(getToken()).resolves.toBe('x');
+    await expect(getToken()).resolves.toBe('x');
+    await expect(getToken()).resolves.toBe('x');
+    expect(reads()).toBe(1);
+  });
+
+  it.each([
+    ['a new token', () => setToken('t-new'), 't-new'],
+    ['a deleted token', () => void deleteToken(), undefined],
+    ['a cleared storage', () => void EncryptedStorage.clear(), undefined],
+  ])('follows %s at once, and storage holds the same', async (_what, change, expected) => {
+    setToken('t-old');
+    await expect(getToken()).resolves.toBe('t-old');
+    const reads = tokenReads();
+    change();
+    await expect(getToken()).resolves.toBe(expected);
+    expect(reads()).toBe(0);
+    const stored = await PlainStorage.get(TOKEN);
+    if (expected === undefined) expect(stored).toBeNull();
+    else expect(stored).not.toBeNull();
+  });
+
+  it('a read overtaken by a write does not bring the old token back', async () => {
+    setToken('t-1');
+    await forget();
+    const early = getToken();
+    setToken('t-2');
+    await expect(early).resolves.toBe('x');
+    const reads = tokenReads();
+    await expect(getToken()).resolves.toBe('t-2');
+    expect(reads()).toBe(0);
   });
 });

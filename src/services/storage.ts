@@ -24,20 +24,45 @@ function decipher(stored: string): unknown {
   return JSONParse(text);
 }
 
+export const TOKEN = 'vlmr_user_token';
+
+// The deciphered login token, kept in memory once read or written: every request of the main client sends it, and
+// deciphering it each time costs more than the rest of the request's own work. `known` is false until the stored
+// value has been read or replaced; every write of the token key (save, update, delete, clear) sets it here first, and
+// a read that was overtaken by a write does not fill it.
+const tokenMemo: { known: boolean; value: unknown; writes: number } = { known: false, value: undefined, writes: 0 };
+function rememberToken(known: boolean, value?: unknown) {
+  tokenMemo.known = known;
+  tokenMemo.value = value;
+  tokenMemo.writes += 1;
+}
+
 export class EncryptedStorage {
   static get<T = any>(key: string): Promise<T | undefined> {
+    if (key === TOKEN && tokenMemo.known) return Promise.resolve(tokenMemo.value as T | undefined);
+    const writes = tokenMemo.writes;
     return serial(async () => {
       const stored = await AsyncStorage.getItem(key);
-      if (stored === null || stored === undefined) return undefined;
-      return decipher(stored) as T;
+      const value = stored === null || stored === undefined ? undefined : (decipher(stored) as T);
+      if (key === TOKEN && writes === tokenMemo.writes) {
+        tokenMemo.known = true;
+        tokenMemo.value = value;
+      }
+      return value;
     });
   }
 
   static save(key: string, value: unknown): Promise<void> {
+    if (key === TOKEN) {
+      if (typeof value === 'string') rememberToken(true, value);
+      else rememberToken(false);
+    }
     return serial(() => AsyncStorage.setItem(key, encipher(value)));
   }
 
   static update(key: string, value: Record<string, unknown> | string): Promise<void> {
+    // the merged value is known only once the old one is read: read it again next time
+    if (key === TOKEN) rememberToken(false);
     return serial(async () => {
       const stored = await AsyncStorage.getItem(key);
       const old = stored === null ? undefined : decipher(stored);
@@ -50,10 +75,12 @@ export class EncryptedStorage {
   }
 
   static delete(key: string): Promise<void> {
+    if (key === TOKEN) rememberToken(true, undefined);
     return serial(() => AsyncStorage.removeItem(key));
   }
 
   static clear(): Promise<void> {
+    rememberToken(true, undefined);
     return serial(() => AsyncStorage.clear());
   }
 }
@@ -65,7 +92,6 @@ export const PlainStorage = {
   remove: (key: string) => serial(() => AsyncStorage.removeItem(key)),
 };
 
-export const TOKEN = 'vlmr_user_token';
 export const USER_INFO = 'vlmr_user_info';
 export const APP_BASE_URL = 'tovr_app_base_url';
 export const SPEED_TEST = 'speedTest';

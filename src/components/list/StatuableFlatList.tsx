@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Platform, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, NativeScrollEvent, NativeSyntheticEvent, Platform, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { px2rem } from '../../services/utils';
 import { palette } from '../../theme';
 import { registerTestHook } from '../../platform/testHooks';
@@ -26,8 +26,15 @@ registerTestHook('lists', {
 // On the web the stack lets a page grow past the window and scrolls the page itself; pinning the
 // list to its box keeps scrolling (and load-more) inside the list, as on the phone.
 const webPage = Platform.OS === 'web';
-// The browser mounts cards slowly: small batches keep each frame short while scrolling.
-const windowing = webPage ? { initialNumToRender: 10, maxToRenderPerBatch: 2, windowSize: 9 } : {};
+// Cells are kept for a wider window and mounted in larger batches, so that a fast scroll does not create and
+// destroy cells on every frame; scroll events are taken at most once a frame.
+const windowing = webPage ? { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 21, updateCellsBatchingPeriod: 50 } : {};
+const END_THRESHOLD = 0.01;
+
+/** Whether a scrolled list shows its last pixels (within the end threshold); a list not scrolled at all is not. */
+export function scrolledToEnd(m: { offset: number; visible: number; content: number }): boolean {
+  return m.offset > 0 && m.visible > 0 && m.content - (m.offset + m.visible) <= Math.max(1, m.visible * END_THRESHOLD);
+}
 
 const withDefaults = <R,>(p: StatuableFlatListProps<R>): StatuableFlatListProps<R> => ({ ...p, pageOrigin: p.pageOrigin ?? 1, pageSize: p.pageSize ?? 10 });
 
@@ -114,6 +121,25 @@ export function StatuableFlatList<R = any>(rawProps: StatuableFlatListProps<R>) 
     [batch, drawRow, controller],
   );
 
+  // the last scroll position and sizes: the controller asks for the next page again when a page lands or the
+  // guard passes while the user is still at the end
+  const metrics = useRef({ offset: 0, visible: 0, content: 0 });
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const n = e.nativeEvent;
+      metrics.current = { offset: n.contentOffset.y, visible: n.layoutMeasurement.height, content: n.contentSize.height };
+      controller.setAtEnd(scrolledToEnd(metrics.current));
+    },
+    [controller],
+  );
+  const onContentSizeChange = useCallback(
+    (_w: number, h: number) => {
+      metrics.current = { ...metrics.current, content: h };
+      controller.setAtEnd(scrolledToEnd(metrics.current));
+    },
+    [controller],
+  );
+
   const submitHead = () => {
     Keyboard.dismiss();
     controller.search({ [props.headSearch as string]: headText });
@@ -155,7 +181,10 @@ export function StatuableFlatList<R = any>(rawProps: StatuableFlatListProps<R>) 
           ListEmptyComponent={EmptyRows}
           ListHeaderComponent={webPage && snap.spinner ? <ActivityIndicator style={styles.webSpinner} testID="list-spinner" /> : null}
           onEndReached={controller.loadMore}
-          onEndReachedThreshold={0.01}
+          onEndReachedThreshold={END_THRESHOLD}
+          onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
+          scrollEventThrottle={16}
           {...windowing}
           refreshControl={<RefreshControl refreshing={snap.spinner} onRefresh={controller.reload} />}
         />

@@ -84,7 +84,23 @@ export class ListController<R = any> {
     setTimeout(() => {
       this.busy = false;
       this.runPendingParamChange();
+      this.runPendingLoadMore();
     }, ms);
+  }
+
+  /**
+   * Whether the user has scrolled to the end of the rows (the view reports it as it scrolls). The scroll view tells
+   * of the end once per arrival: an arrival while a page was still loading or the guard was up would be lost, and
+   * the paging would stop with the user waiting at the end.
+   */
+  private atEnd = false;
+
+  setAtEnd = (atEnd: boolean): void => {
+    this.atEnd = atEnd;
+  };
+
+  private runPendingLoadMore(): void {
+    if (this.alive && this.atEnd && !this.busy && !this.snap.spinner) this.loadMore();
   }
 
   private runPendingParamChange(): void {
@@ -101,6 +117,7 @@ export class ListController<R = any> {
     if (this.snap.spinner || this.busy) return;
     const p = this.current;
     this.busy = true;
+    this.atEnd = false;
     this.set({ spinner: true, page: p.pageOrigin as number, total: 0, pageSize: p.pageSize as number, rows: (p.data ?? []) as MarkedRow<R>[] });
     const fetch = p.refreshFunction;
     if (!fetch) {

@@ -1,6 +1,8 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Modal, Portal, Toast as AntToast } from '@ant-design/react-native';
+import Modal from '@ant-design/react-native/lib/modal';
+import Portal from '@ant-design/react-native/lib/portal';
+import AntToast from '@ant-design/react-native/lib/toast';
 import { registerTestHook } from '../../platform/testHooks';
 import { palette } from '../../theme';
 
@@ -68,27 +70,48 @@ export function showBlockingNotice(title: string, content: React.ReactNode): num
   ));
 }
 
-let loadingKey: number | null = null;
+// The overlay is mounted once, above the UI kit's portals (`LoadingLayer`, at the app's root), and only shown and
+// hidden: adding and removing a portal entry for every request re-rendered the whole portal host each time. Above
+// the portals, it covers an open drawer or alert too, so a second tap cannot submit twice while a request runs.
+const loading = { shown: false, text: '加载中...', listeners: new Set<() => void>() };
+const setLoading = (shown: boolean, text = loading.text) => {
+  if (loading.shown === shown && loading.text === text) return;
+  loading.shown = shown;
+  loading.text = text;
+  loading.listeners.forEach((l) => l());
+};
+const subscribeLoading = (l: () => void) => {
+  loading.listeners.add(l);
+  return () => {
+    loading.listeners.delete(l);
+  };
+};
+
+/** Where the loading overlay shows: mounted once, after the UI kit's provider, so that it covers everything. */
+export function LoadingLayer() {
+  const shown = React.useSyncExternalStore(subscribeLoading, () => loading.shown);
+  const text = React.useSyncExternalStore(subscribeLoading, () => loading.text);
+  if (!shown) return null;
+  return (
+    <View style={styles.mask} testID="loading-overlay">
+      <View style={styles.loadingBox}>
+        <ActivityIndicator color="white" />
+        <Text style={styles.loadingText}>{text}</Text>
+      </View>
+    </View>
+  );
+}
 
 /** The one modal "加载中..." overlay of the app. */
 export const LoadingOverlay = {
   show(text = '加载中...') {
-    if (loadingKey !== null) return;
-    loadingKey = Portal.add(
-      <View style={styles.mask} testID="loading-overlay">
-        <View style={styles.loadingBox}>
-          <ActivityIndicator color="white" />
-          <Text style={styles.loadingText}>{text}</Text>
-        </View>
-      </View>,
-    );
+    if (loading.shown) return;
+    setLoading(true, text);
   },
   hide() {
-    if (loadingKey === null) return;
-    Portal.remove(loadingKey);
-    loadingKey = null;
+    setLoading(false);
   },
-  isShown: () => loadingKey !== null,
+  isShown: () => loading.shown,
 };
 registerTestHook('loading', LoadingOverlay);
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Portal } from '@ant-design/react-native';
+import Portal from '@ant-design/react-native/lib/portal';
 import { trackOverlay, untrackOverlay } from './feedback';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { palette } from '../../theme';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { Carousel } from '@ant-design/react-native';
+import Carousel from '@ant-design/react-native/lib/carousel';
 import { navigate } from '../../../app/navigation';
 import { PreviewImage } from '../../../components/form/PreviewImage';
 import { openDrawer, showAlert } from '../../../components/ui';
