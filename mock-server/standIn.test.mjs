@@ -154,7 +154,7 @@ describe('answers of the areas', () => {
   it("gives each tested order's status by its latest hang test, and none to an order never tested", async () => {
     const { orders, hangLogs } = (await state()).workorder;
     for (const o of orders.filter((x) => Number(x.isTest) === 1)) {
-      const [latest] = hangLogs[`1:${o.id}`] ?? [];
+      const [latest] = hangLogs[`${Number(o.taskOrderType) || 1}:${o.id}`] ?? [];
       if (o.testStatus === 0) assert.equal(latest, undefined, `order ${o.id}`);
       if (o.testStatus === 1 || o.testStatus === 2) assert.equal(latest?.testStatus, o.testStatus, `order ${o.id}`);
     }

@@ -7,7 +7,7 @@ import * as orders from './workorder/orders.mjs';
 import * as schedule from './workorder/schedule.mjs';
 import * as webpage from './workorder/webpage.mjs';
 import { seedDispatchOrders } from '../fixtures/handover.mjs';
-import { seedAssuranceOrders } from '../fixtures/assurance-orders.mjs';
+import { seedAssuranceHangLogs, seedAssuranceOrders } from '../fixtures/assurance-orders.mjs';
 
 export default {
   seed(db) {
@@ -17,7 +17,7 @@ export default {
       orders: all,
       // appointment changes per "taskOrderType:taskOrderId", one per change an order counts
       preLogs: seedPreLogs(all),
-      hangLogs: seedHangLogs(),
+      hangLogs: { ...seedHangLogs(), ...seedAssuranceHangLogs() },
       hangExtra: seedHangExtra(),
       // shift overrides per "YYYY-MM-DD"
       shifts: {},
