@@ -2,6 +2,7 @@ import { ROUTE_RECORDS, type RouteName } from './routes';
 import { builtScreens, loggedOutScreen, pendingRouteNames, screenTable } from './screenTable';
 import { tabConfig } from './tabConfig';
 import type { AppRouteName, ParamsOf } from './routeParams';
+import { makePendingScreen } from './PendingScreen';
 
 const record = (name: RouteName) => ROUTE_RECORDS.find((r) => r.name === name);
 
@@ -69,14 +70,16 @@ describe('built and pending screens', () => {
     },
   );
 
-  it('a pending route draws the shared page under its own title', () => {
-    const pending = pendingRouteNames();
-    expect(pending.length).toBeGreaterThan(0);
-    for (const name of pending) {
-      const entry = screenTable.find((r) => r.name === name);
-      expect(builtScreens[name]).toBeUndefined();
-      expect(entry?.screen.displayName).toBe(`Pending(${entry?.title})`);
+  it('every route of the table has its own screen, none the shared pending page', () => {
+    expect(pendingRouteNames()).toEqual([]);
+    for (const entry of screenTable) {
+      expect(entry.screen).toBe(builtScreens[entry.name]);
+      expect(entry.screen.displayName ?? '').not.toMatch(/^Pending\(/);
     }
+  });
+
+  it('the shared pending page carries the title it was made for', () => {
+    expect(makePendingScreen('工单详情').displayName).toBe('Pending(工单详情)');
   });
 
   it('the logged-out screens come from their areas', () => {
