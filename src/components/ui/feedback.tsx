@@ -91,9 +91,9 @@ const subscribeLoading = (l: () => void) => {
 export function LoadingLayer() {
   const shown = React.useSyncExternalStore(subscribeLoading, () => loading.shown);
   const text = React.useSyncExternalStore(subscribeLoading, () => loading.text);
-  if (!shown) return null;
+  // hidden, it stays mounted and out of the way: a show then only flips its display
   return (
-    <View style={styles.mask} testID="loading-overlay">
+    <View style={shown ? styles.mask : styles.hiddenMask} pointerEvents={shown ? 'auto' : 'none'} testID={shown ? 'loading-overlay' : undefined} aria-hidden={!shown}>
       <View style={styles.loadingBox}>
         <ActivityIndicator color="white" />
         <Text style={styles.loadingText}>{text}</Text>
@@ -117,6 +117,7 @@ registerTestHook('loading', LoadingOverlay);
 
 const styles = StyleSheet.create({
   mask: { ...StyleSheet.absoluteFill, backgroundColor: palette.maskLight, alignItems: 'center', justifyContent: 'center', zIndex: 9999 },
+  hiddenMask: { display: 'none' },
   loadingBox: { backgroundColor: palette.loadingBox, borderRadius: 8, padding: 16, alignItems: 'center', minWidth: 100 },
   loadingText: { color: palette.white, marginTop: 8, fontSize: 14 },
   noticeBox: { backgroundColor: palette.white, borderRadius: 8, padding: 20, width: '80%' },

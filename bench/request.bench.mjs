@@ -1,0 +1,86 @@
+// Benchmark of the main HTTP client (not a test): sequential signed-in GETs of the client against plain axios,
+// both in the same page of the web export, to the same stand-in backend. Alternating rounds; only ratios count.
+//   TOVR_PORT_BASE=7301 npx expo export --platform web --output-dir dist-c
+//   TOVR_PORT_BASE=7301 TOVR_WEB_PORT=8381 TOVR_DIST=dist-c [BENCH_PORT_BASE=7901] node --import tsx bench/request.bench.mjs
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { createMockServer } from '../mock-server/server.mjs';
+import { serveWeb } from '../scripts/serve-web.mjs';
+
+const portBase = Number(process.env.TOVR_PORT_BASE || 7001);
+const webPort = Number(process.env.TOVR_WEB_PORT || 8081);
+const dist = process.env.TOVR_DIST || 'dist';
+const ROUNDS = Number(process.env.BENCH_ROUNDS || 15);
+const PER_ROUND = Number(process.env.BENCH_REQUESTS || 200);
+const PATH = '/sys/getCurrentLoginSuccessUser';
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+// the stand-in may run on other ports than the export was built for (BENCH_PORT_BASE): the page is moved there
+const standInBase = Number(process.env.BENCH_PORT_BASE || portBase);
+const backend = await createMockServer({ portBase: standInBase });
+const moveStandIn = (context) => context.addInitScript((ports) => Object.assign(window, { __tovrStandInPorts: ports }), { from: portBase, to: standInBase });
+const web = await serveWeb({ dir: dist, port: webPort });
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await moveStandIn(context);
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${webPort}/`);
+  // signed in as the default crew member, the way the login screen does it
+  await page.getByText('代维登录', { exact: true }).click();
+  await page.getByPlaceholder('请输入登录名').fill('zhangwei');
+  await page.getByPlaceholder('请输入验证码').fill('246810');
+  await page.getByText('登录', { exact: true }).last().click();
+  await page.getByText('首页', { exact: true }).last().waitFor();
+  await page.waitForFunction(() => window.__tovr?.http);
+  await page.evaluate((p) => window.__tovr.http.client.get(p), PATH);
+  const log = await (await fetch(`http://127.0.0.1:${standInBase}/__control/log?path=${PATH}`)).json();
+  const token = log.at(-1).headers['combine-token'];
+  if (!token) throw new Error('the client sent no token');
+
+  const round = (kind) =>
+    page.evaluate(
+      async ({ kind, n, url, path, token }) => {
+        const { client, axios } = window.__tovr.http;
+        const start = performance.now();
+        for (let i = 0; i < n; i++) {
+          if (kind === 'client') await client.get(path);
+          else await axios.get(url + path, { headers: { 'combine-token': token }, withCredentials: true });
+        }
+        return ((performance.now() - start) / n) * 1000;
+      },
+      { kind, n: PER_ROUND, url: `http://127.0.0.1:${standInBase}`, path: PATH, token },
+    );
+  await round('client');
+  await round('axios');
+  const client = [];
+  const raw = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    if (i % 2) {
+      raw.push(await round('axios'));
+      client.push(await round('client'));
+    } else {
+      client.push(await round('client'));
+      raw.push(await round('axios'));
+    }
+  }
+  const c = median(client);
+  const a = median(raw);
+  const result = { clientUs: Math.round(c), axiosUs: Math.round(a), extraUs: Math.round(c - a), ratio: Number((c / a).toFixed(2)), rounds: ROUNDS, perRound: PER_ROUND };
+  console.log(`httpClient GET, signed in, sequential: ${result.clientUs} µs a request`);
+  console.log(`plain axios to the same server:        ${result.axiosUs} µs a request`);
+  console.log(`extra ${result.extraUs} µs a request, ratio ${result.ratio}× (median of ${ROUNDS} alternating rounds of ${PER_ROUND})`);
+  mkdirSync('bench/results', { recursive: true });
+  writeFileSync('bench/results/request.json', `${JSON.stringify(result, null, 2)}\n`);
+} finally {
+  await browser.close();
+  await backend.close();
+  web.close();
+}
