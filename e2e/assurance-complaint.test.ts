@@ -172,13 +172,13 @@ test('a night-repair complaint: signed in, paid, refused at each missing entry, 
     deviceModel: 'HG8245',
   });
   expect(body.reAppendixList).toEqual([
-    { appendixType: 3, appendixId: 'site-930011.jpg', appendixAddr: '' },
-    { appendixType: 9, appendixId: 'other-930011.jpg', appendixAddr: '' },
+    { appendixType: 3, appendixId: 'seed-onu-photo.png', appendixAddr: '' },
+    { appendixType: 9, appendixId: 'seed-line-photo.png', appendixAddr: '' },
   ]);
   expect((await backend.state()).workorder.orders.find((o: { id: number }) => o.id === 930011).realStatus).toBe(6);
 });
 
-test('a night repair still being paid refuses the receipt, a failed hang test locks the fault switch', async ({ page }) => {
+test('a failed hang test locks the fault switch; a night repair being paid hides the code rows', async ({ page }) => {
   await openComplaints(page);
   await openTab(page, '待回单');
   await waitListIdle(page);
@@ -192,4 +192,17 @@ test('a night repair still being paid refuses the receipt, a failed hang test lo
   expect(await currentParams(page)).toMatchObject({ justFailReply: true });
   await expect(page.getByRole('switch', { name: '故障是否解决' })).toBeDisabled();
   await expect(page.getByRole('switch', { name: '故障是否解决' })).not.toBeChecked();
+
+  // back to the list: the order whose hang test passed (as text) and whose payment is running
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect.poll(() => currentRoute(page)).toBe('ComplaintOrder');
+  await page.getByText('杨帆').filter({ visible: true }).first().click();
+  await expect.poll(() => currentRoute(page)).toBe('ComplaintOrderDetail');
+  await waitBodies(`${T}/findTaskOrderDetail`, 2);
+  await chooseAction(page, '回单');
+  await expect.poll(() => currentRoute(page)).toBe('ComplaintOrderChangeReceipt');
+  await expect(page.getByText('支付中', { exact: true })).toBeVisible();
+  await expect(page.getByText('发送订购业务短信')).toHaveCount(0);
+  await expect(page.getByText('提交验证码')).toHaveCount(0);
 });

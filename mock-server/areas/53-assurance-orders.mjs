@@ -81,7 +81,7 @@ export function assuranceReplyDetail(o) {
       isNetworkTest: i === 0 ? 1 : 0,
     })),
     reInfoList: [{ isNetworkTest: 0 }],
-    reAppendixList: kind === 3 ? [{ appendixType: 3, appendixId: `site-${o.id}.jpg`, appendixAddr: '' }, { appendixType: 9, appendixId: `other-${o.id}.jpg`, appendixAddr: '' }] : [],
+    reAppendixList: kind === 3 ? [{ appendixType: 3, appendixId: 'seed-onu-photo.png', appendixAddr: '' }, { appendixType: 9, appendixId: 'seed-line-photo.png', appendixAddr: '' }] : [],
   };
 }
 
