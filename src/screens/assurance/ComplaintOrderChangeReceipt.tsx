@@ -41,7 +41,7 @@ function openLists({ update, params }: Form, respList: unknown) {
   getComplaintEnumDevices().then((list) => update({ terminalTypes: asList(list) }), ignore);
 }
 
-function NightRepair({ form }: { form: Form }) {
+export function NightRepair({ form }: { form: Form }) {
   const { record: r, update, params } = form;
   const token = r.pendingPay?.token;
   // the reply's payment record is adopted a moment later, unless a newer answer replaced it meanwhile
