@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Toast } from '../../components/ui';
 import * as service from './assuranceService';
@@ -12,10 +12,12 @@ jest.mock('../../components/ui', () => ({ ...jest.requireActual('../../component
 
 const svc = service as jest.Mocked<typeof service>;
 
-let latest: ComplaintRecord;
+const seen: { record: ComplaintRecord | null } = { record: null };
 function Harness({ start }: { start: ComplaintRecord }) {
   const [record, setRecord] = useState(start);
-  latest = record;
+  useEffect(() => {
+    seen.record = record;
+  }, [record]);
   const update = React.useCallback((patch: Partial<ComplaintRecord> | ((r: ComplaintRecord) => ComplaintRecord)) => {
     setRecord((r) => (typeof patch === 'function' ? patch(r) : { ...r, ...patch }));
   }, []);
@@ -38,7 +40,7 @@ describe('the night-repair rows', () => {
     await act(async () => {
       jest.advanceTimersByTime(500);
     });
-    expect(latest.pay.status).toBe(1);
+    expect(seen.record!.pay.status).toBe(1);
     expect(screen.queryByText('发送订购业务短信')).toBeNull();
   });
 
@@ -52,7 +54,7 @@ describe('the night-repair rows', () => {
     await act(async () => {
       jest.advanceTimersByTime(600);
     });
-    expect(latest.pay.status).toBe(4);
+    expect(seen.record!.pay.status).toBe(4);
   });
 
   it.each<[string, unknown, unknown, boolean]>([
@@ -65,15 +67,15 @@ describe('the night-repair rows', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('发送订购业务短信'));
     });
-    expect(latest.smsSent).toBe(true);
+    expect(seen.record!.smsSent).toBe(true);
     expect(screen.getByPlaceholderText('请输入缴费失败原因')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '1234');
     await act(async () => {
       fireEvent.press(screen.getByText('提交验证码'));
     });
     expect(svc.sendNeightFixPay).toHaveBeenCalledWith(930011, '1234', 0);
-    expect(latest.pay.status).toBe(status);
-    expect(latest.smsSent).toBe(sentStill);
+    expect(seen.record!.pay.status).toBe(status);
+    expect(seen.record!.smsSent).toBe(sentStill);
     expect((Toast.info as jest.Mock).mock.calls.length > 0).toBe(sentStill);
   });
 });
