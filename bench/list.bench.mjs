@@ -185,6 +185,7 @@ try {
   row('median append, pages 91-100', lateMed);
   console.log(`  ratio pages 91-100 / pages 2-11         ${result.ratioLateToEarlyAppend.toFixed(2)}`);
   console.log(`  idle frames: p95 ${ms(result.idleFrameP95Ms)}`);
+  console.log(`  ratio scroll p95 / idle p95             ${(p95 / result.idleFrameP95Ms).toFixed(2)}`);
   console.log(`  scroll ${shown.rows} rows (${height} px, ${SCROLL_STEP} px a frame): ${deltas.length} frames, p50 ${ms(median(deltas))}, p95 ${ms(p95)}, max ${ms(result.scroll.maxMs)}`);
   console.log(`  main thread while scrolling: ${Object.entries(spent).map(([k, v]) => `${k} ${v} ms`).join(', ')}`);
   console.log(`  frame budget ${ms(FRAME_BUDGET_MS)}: p95 ${p95 <= FRAME_BUDGET_MS * 1.05 ? 'within' : 'over'} budget`);

@@ -1,4 +1,4 @@
-import { decodePixels, type CodeType } from './barcodeDecode';
+import type { CodeType } from './barcodeDecode';
 
 export type { CodeType } from './barcodeDecode';
 
@@ -24,5 +24,7 @@ export async function decodeImageBase64(base64: string, types: CodeType[] = ['ea
   if (!ctx) throw new Error('no canvas');
   ctx.drawImage(img, 0, 0);
   const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height);
+  // the decoders are loaded the first time an image is read, not at the app's start
+  const { decodePixels } = await import('./barcodeDecode');
   return decodePixels(data, width, height, types);
 }
