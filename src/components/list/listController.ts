@@ -73,6 +73,10 @@ export class ListController<R = any> {
 
   dispose(): void {
     this.alive = false;
+    // a guard still pending would hold a timer for a list nobody sees any more
+    this.guards.forEach(clearTimeout);
+    this.guards.clear();
+    this.busy = false;
   }
 
   private set(patch: Partial<ListSnapshot<R>>): void {
@@ -80,12 +84,16 @@ export class ListController<R = any> {
     this.subscribers.forEach((fn) => fn());
   }
 
+  private guards = new Set<ReturnType<typeof setTimeout>>();
+
   private clearBusyIn(ms: number): void {
-    setTimeout(() => {
+    const guard = setTimeout(() => {
+      this.guards.delete(guard);
       this.busy = false;
       this.runPendingParamChange();
       this.runPendingLoadMore();
     }, ms);
+    this.guards.add(guard);
   }
 
   /**
