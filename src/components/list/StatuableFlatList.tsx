@@ -26,9 +26,10 @@ registerTestHook('lists', {
 // On the web the stack lets a page grow past the window and scrolls the page itself; pinning the
 // list to its box keeps scrolling (and load-more) inside the list, as on the phone.
 const webPage = Platform.OS === 'web';
-// Cells are kept for a wider window and mounted in larger batches, so that a fast scroll does not create and
-// destroy cells on every frame; scroll events are taken at most once a frame.
-const windowing = webPage ? { initialNumToRender: 10, maxToRenderPerBatch: 10, windowSize: 21, updateCellsBatchingPeriod: 50 } : {};
+// The browser mounts cards slowly: small batches keep each frame short while scrolling (batches of ten in a wider
+// window measured no better at the 95th percentile and doubled the longest frame). Scroll events are taken at most
+// once a frame.
+const windowing = webPage ? { initialNumToRender: 10, maxToRenderPerBatch: 2, windowSize: 9 } : {};
 const END_THRESHOLD = 0.01;
 
 /** Whether a scrolled list shows its last pixels (within the end threshold); a list not scrolled at all is not. */
