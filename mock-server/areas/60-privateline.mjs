@@ -82,17 +82,17 @@ function orderItem(o, i) {
   };
 }
 
-function makeOrder(spec, i) {
+function makeOrder(seed, i) {
   const o = {
-    id: spec.id,
-    serviceType: spec.serviceType,
-    stream: spec.stream,
-    sheetType: spec.sheetType ?? (spec.stream === 'survey' ? (i % 2 ? 35 : 31) : 32),
-    cityCode: spec.cityCode ?? '990100',
-    state: spec.state,
-    teamId: spec.teamId ?? null,
-    owner: spec.owner ?? null,
-    receipt: spec.receipt ?? null,
+    id: seed.id,
+    serviceType: seed.serviceType,
+    stream: seed.stream,
+    sheetType: seed.sheetType ?? (seed.stream === 'survey' ? (i % 2 ? 35 : 31) : 32),
+    cityCode: seed.cityCode ?? '990100',
+    state: seed.state,
+    teamId: seed.teamId ?? null,
+    owner: seed.owner ?? null,
+    receipt: seed.receipt ?? null,
   };
   const item = orderItem(o, i);
   o.currentNodeId = NODE[o.state];
@@ -104,7 +104,7 @@ function makeOrder(spec, i) {
     opDetail: [item, { ...item, customName: `${item.customName}（第二项）` }],
   };
   // a row of the named queries keeps the type of the id the list gives
-  o.rowId = spec.rowId ?? o.id;
+  o.rowId = seed.rowId ?? o.id;
   o.isRelatedSheetStr = i % 4 === 1 ? `家客单JK${o.id}` : '';
   return o;
 }
