@@ -19,7 +19,7 @@ export const unknownDeviceValues = (values: ActionValues): UnknownDeviceValues =
  * The unknown-device application (the reason and two photos), of a receipt or of a fault order:
  * the members differ in the identity they send, their call and their ending. Nothing is tested on "提交".
  */
-export function unknownDeviceMember<P extends ActionParams = ActionParams>(spec: {
+export function unknownDeviceMember<P extends ActionParams = ActionParams>(def: {
   call: (values: UnknownDeviceValues, params: P) => Promise<unknown>;
   ending: (params: P) => ActionEnding;
 }): ActionFormMember<P> {
@@ -30,7 +30,7 @@ export function unknownDeviceMember<P extends ActionParams = ActionParams>(spec:
       { kind: 'photo', key: 'deviceImg', label: '全套设备照片' },
       { kind: 'photo', key: 'snImg', label: '串号照片' },
     ],
-    call: (values, params) => spec.call(unknownDeviceValues(values), params),
-    ending: (params) => spec.ending(params),
+    call: (values, params) => def.call(unknownDeviceValues(values), params),
+    ending: (params) => def.ending(params),
   };
 }

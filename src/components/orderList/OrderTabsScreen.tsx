@@ -36,10 +36,10 @@ import type { ListContext, OrderListMember, OrderTab } from './types';
 type Row = Record<string, any>;
 
 function TabList<R extends Row>({ member, tab, ctx }: { member: OrderListMember<R>; tab: OrderTab<R>; ctx: ListContext }) {
-  const spec = useMemo(() => (tab.fetch ? { ...member.fetch, ...tab.fetch } : member.fetch), [member.fetch, tab.fetch]);
-  const fetch = useMemo(() => makePageFetch(spec), [spec]);
+  const fetchSpec = useMemo(() => (tab.fetch ? { ...member.fetch, ...tab.fetch } : member.fetch), [member.fetch, tab.fetch]);
+  const fetch = useMemo(() => makePageFetch(fetchSpec), [fetchSpec]);
   const requestParam = fromContext(tab.requestParam, ctx);
-  const search = searchOf({ search: member.search, fetch: spec }, tab);
+  const search = searchOf({ search: member.search, fetch: fetchSpec }, tab);
   const rule = tab.detail ?? member.detail;
   const renderItem = useCallback(
     (row: R) => {

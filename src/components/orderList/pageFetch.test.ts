@@ -28,8 +28,8 @@ describe('page fetch of the order lists', () => {
       { isCheck: 0, from: 'a', to: '' },
     ],
     ['search values turned into fields before any search', { searchParams: () => ({ from: '', to: '' }) }, { isCheck: 1 }, {}, { isCheck: 1, from: '', to: '' }],
-  ])('params: %s', (_c, spec, requestParam, search, params) => {
-    expect(pageQuery(spec, 2, 10, requestParam, search)).toEqual({ pageIndex: 2, pageSize: 10, params });
+  ])('params: %s', (_c, fetchSpec, requestParam, search, params) => {
+    expect(pageQuery(fetchSpec, 2, 10, requestParam, search)).toEqual({ pageIndex: 2, pageSize: 10, params });
   });
 
   it('answers the next page to ask for, with the size the server echoed', async () => {
@@ -45,8 +45,8 @@ describe('page fetch of the order lists', () => {
     ['asked size kept', { nextPageSize: 'asked' }, { rows: [{ id: 1 }], total: 3, pageSize: 5 }, { rows: [{ id: 1 }], total: 3, pageSize: 10, pageIndex: 2 }],
     ['no total: none to follow', {}, { rows: [{ id: 1 }] }, { rows: [{ id: 1 }], total: 0, pageSize: 10, pageIndex: 2 }],
     ['rows adjusted', { mapRow: (r) => ({ ...r, taskOrderName: `[修障]${r.taskOrderName}` }) }, { rows: [{ id: 1, taskOrderName: '断网' }], total: 1 }, { rows: [{ id: 1, taskOrderName: '[修障]断网' }], total: 1, pageSize: 10, pageIndex: 2 }],
-  ])('reply: %s', async (_c, spec, reply, page) => {
-    const fetch = makePageFetch({ service: jest.fn().mockResolvedValue(reply), ...spec });
+  ])('reply: %s', async (_c, fetchSpec, reply, page) => {
+    const fetch = makePageFetch({ service: jest.fn().mockResolvedValue(reply), ...fetchSpec });
     await expect(fetch(1, 10, undefined, {})).resolves.toEqual(page);
   });
 

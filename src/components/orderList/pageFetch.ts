@@ -9,12 +9,12 @@ type QuerySpec = Pick<PageFetchSpec<unknown>, 'fixedParams' | 'requestKey' | 'se
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** Body of one page call: fixed filter, the tab's request param, the searched field's default, the search values. */
-export function pageQuery(spec: QuerySpec, page: number, pageSize: number, requestParam: unknown, search: SearchValues): PageQuery {
-  const params: Record<string, unknown> = { ...(spec.fixedParams ?? {}) };
-  if (spec.requestKey) params[spec.requestKey] = requestParam;
+export function pageQuery(fetchSpec: QuerySpec, page: number, pageSize: number, requestParam: unknown, search: SearchValues): PageQuery {
+  const params: Record<string, unknown> = { ...(fetchSpec.fixedParams ?? {}) };
+  if (fetchSpec.requestKey) params[fetchSpec.requestKey] = requestParam;
   else if (isRecord(requestParam)) Object.assign(params, requestParam);
-  if (spec.searchKey && spec.beforeSearch === 'empty') params[spec.searchKey] = '';
-  Object.assign(params, spec.searchParams ? spec.searchParams(search ?? {}) : (search ?? {}));
+  if (fetchSpec.searchKey && fetchSpec.beforeSearch === 'empty') params[fetchSpec.searchKey] = '';
+  Object.assign(params, fetchSpec.searchParams ? fetchSpec.searchParams(search ?? {}) : (search ?? {}));
   return { pageIndex: page, pageSize, params };
 }
 
@@ -22,14 +22,14 @@ export function pageQuery(spec: QuerySpec, page: number, pageSize: number, reque
  * The list's fetch over a page service: one page call, answered with the next page to ask for.
  * A reply without a `rows` list is no page: the list says so instead of showing an empty list.
  */
-export function makePageFetch<R>(spec: PageFetchSpec<R>): PageFetchFunction<R> {
+export function makePageFetch<R>(fetchSpec: PageFetchSpec<R>): PageFetchFunction<R> {
   return async (page: number, pageSize: number, requestParam: unknown, search: SearchValues): Promise<ListPage<R>> => {
-    const reply = await spec.service(pageQuery(spec, page, pageSize, requestParam, search));
+    const reply = await fetchSpec.service(pageQuery(fetchSpec, page, pageSize, requestParam, search));
     if (!reply || !Array.isArray(reply.rows)) throw new MalformedPageError();
     return {
-      rows: spec.mapRow ? reply.rows.map(spec.mapRow) : reply.rows,
+      rows: fetchSpec.mapRow ? reply.rows.map(fetchSpec.mapRow) : reply.rows,
       total: Number(reply.total) || 0,
-      pageSize: spec.nextPageSize === 'asked' ? pageSize : Number(reply.pageSize) || pageSize,
+      pageSize: fetchSpec.nextPageSize === 'asked' ? pageSize : Number(reply.pageSize) || pageSize,
       pageIndex: page + 1,
     };
   };

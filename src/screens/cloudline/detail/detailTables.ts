@@ -4,7 +4,7 @@ import { logPath, type DetailRow, type DetailTab, type DisplayMode } from './det
 
 type RowSpec = [label: string, path: string, mode?: DisplayMode];
 
-const rows = (specs: RowSpec[]): DetailRow[] => specs.map(([label, path, mode]) => ({ label, path, ...(mode ? { mode } : {}) }));
+const rows = (rowDefs: RowSpec[]): DetailRow[] => rowDefs.map(([label, path, mode]) => ({ label, path, ...(mode ? { mode } : {}) }));
 
 const CUSTOMER: RowSpec[] = [
   ['客户名称', 'customName'],
@@ -63,7 +63,7 @@ const A_END_CONTACT = (subnetLabel: string): RowSpec[] => [
 ];
 
 /** The rows read inside the block of the circuit before a change, "-" for any false-like value. */
-const before = (specs: RowSpec[]): RowSpec[] => specs.map(([label, path]) => [label, `beforeCircuitInfo.${path}`, 'truthy']);
+const before = (rowDefs: RowSpec[]): RowSpec[] => rowDefs.map(([label, path]) => [label, `beforeCircuitInfo.${path}`, 'truthy']);
 
 const A_END_NAMES: RowSpec[] = [
   ['A端客户名称', 'aEndCustomName', 'truthy'],

@@ -32,10 +32,10 @@ describe('the hand-over lists', () => {
     expect(member.tabs.map((t) => t.title)).toEqual(tabs.map((t) => t[0]));
     member.tabs.forEach((tab, i) => {
       const [type, service, params, kind] = tabs[i];
-      const spec = { ...member.fetch, ...tab.fetch };
-      expect(spec.service).toBe(service);
-      expect(pageQuery(spec, 1, 10, tab.requestParam, {})).toEqual({ pageIndex: 1, pageSize: 10, params });
-      expect(pageQuery(spec, 2, 10, tab.requestParam, { extNumb: 'VLM' }).params.extNumb).toBe('VLM');
+      const fetchSpec = { ...member.fetch, ...tab.fetch };
+      expect(fetchSpec.service).toBe(service);
+      expect(pageQuery(fetchSpec, 1, 10, tab.requestParam, {})).toEqual({ pageIndex: 1, pageSize: 10, params });
+      expect(pageQuery(fetchSpec, 2, 10, tab.requestParam, { extNumb: 'VLM' }).params.extNumb).toBe('VLM');
       const queryType = params.queryType;
       expect(tab.detail).toEqual({ route: name.replace('List', 'Details'), params: { workOrderType: { type, value: queryType }, taskOrderType: kind } });
       expect(tab.itemShowConfig && 'iconConfig' in tab.itemShowConfig && tab.itemShowConfig.iconConfig.iconTitle).toBe(queryType === 6 ? '待指派' : '待转派');

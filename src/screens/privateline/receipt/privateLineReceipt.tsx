@@ -117,21 +117,21 @@ export interface PrivateLineReceiptSpec<Reply> {
   reply: (record: PrivateLineReceiptRecord) => Reply;
 }
 
-export function privateLineReceiptMember<Reply>(spec: PrivateLineReceiptSpec<Reply>): ReceiptFormMember<PrivateLineReceiptRecord, PrivateLineReceiptParams> {
+export function privateLineReceiptMember<Reply>(def: PrivateLineReceiptSpec<Reply>): ReceiptFormMember<PrivateLineReceiptRecord, PrivateLineReceiptParams> {
   const checks: FormCheck<PrivateLineReceiptRecord>[] = [
-    { item: '回单信息', fails: (r) => spec.required.some((k) => isBlank(r.values[k])) || !receiptIdentity(r.detailRes), message: MISSING_INFO },
-    { item: '原因', fails: (r) => !r.on && isBlank(r.reason), message: spec.reasonMessage },
+    { item: '回单信息', fails: (r) => def.required.some((k) => isBlank(r.values[k])) || !receiptIdentity(r.detailRes), message: MISSING_INFO },
+    { item: '原因', fails: (r) => !r.on && isBlank(r.reason), message: def.reasonMessage },
   ];
   return {
-    title: spec.title,
+    title: def.title,
     initial: (params) => ({ realName: params.personData?.realName, mobile: params.personData?.mobile, detailRes: params.detailRes, on: false, values: {}, appendix: [] }),
     head: [
       { label: '处理人姓名', field: 'realName' },
       { label: '处理人电话', field: 'mobile' },
     ],
-    rows: spec.rows,
+    rows: def.rows,
     checks,
-    send: (record) => commitTask(commitBody(record.detailRes, spec.reply(record))),
+    send: (record) => commitTask(commitBody(record.detailRes, def.reply(record))),
     ending: () => ({ toast: { text: '回单成功', seconds: 1 }, list: 'reload', back: 2 }),
   };
 }

@@ -32,20 +32,20 @@ interface HiddenTroubleListSpec {
 }
 
 /** One hidden-trouble list: its page call through the shared date-range fetch, its cards by the shared rule. */
-export function hiddenTroubleList(spec: HiddenTroubleListSpec): OrderListMember<Row> {
-  const card = hiddenTroubleCardConfig(spec.source, spec.lowerRows);
-  const extra = spec.mapRow;
+export function hiddenTroubleList(def: HiddenTroubleListSpec): OrderListMember<Row> {
+  const card = hiddenTroubleCardConfig(def.source, def.lowerRows);
+  const extra = def.mapRow;
   return {
-    title: spec.title,
+    title: def.title,
     fetch: {
-      service: asPageService(spec.service),
+      service: asPageService(def.service),
       searchParams: timeRangeParams,
       nextPageSize: 'asked',
       mapRow: extra ? (row) => extra(withTitle(row)) : withTitle,
     },
     search: TIME_RANGE_OPTIONS,
-    tabs: spec.tabs.map((t) => ({ title: t.title, requestParam: t.requestParam, detail: t.detail, itemShowConfig: card })),
-    bottomBar: spec.bottomBar,
+    tabs: def.tabs.map((t) => ({ title: t.title, requestParam: t.requestParam, detail: t.detail, itemShowConfig: card })),
+    bottomBar: def.bottomBar,
   };
 }
 
