@@ -18,6 +18,12 @@ export interface HeadRecord {
 
 type Head = HeadField<HeadRecord>;
 
+/** The head fields of a receipt preparation reply (the refurbished flag is the installation receipts' own). */
+export function headValuesOf(reply: Record<string, unknown>): Omit<HeadRecord, 'isNew'> {
+  const { custName, installAddr, prodName, prodActName, preBeginTime, preEndTime, rtnAlarmTime } = reply;
+  return { custName, installAddr, prodName, prodActName, preBeginTime, preEndTime, rtnAlarmTime };
+}
+
 export const customerRows: Head[] = [
   { label: '客户姓名', field: 'custName' },
   { label: '安装地址', field: 'installAddr' },

@@ -1,6 +1,7 @@
 import type { FormCheck } from '../../components/action';
 import { filterEmptyData, sameCode, toText } from '../../services/utils';
 import type { NightRepairPayRecord, NightRepairPayStatus } from './assuranceService';
+import { headValuesOf, type HeadRecord } from '../../components/receiptForm/headRows';
 
 /** A flat code list item: the closing causes and the responsibility causes. */
 export interface FlatCode {
@@ -74,14 +75,7 @@ export function payStatusView(status: NightRepairPayStatus): PayStatusView {
 
 export type EomsReInfo = Record<string, any>;
 
-export interface ComplaintRecord {
-  custName?: unknown;
-  installAddr?: unknown;
-  prodName?: unknown;
-  prodActName?: unknown;
-  preBeginTime?: unknown;
-  preEndTime?: unknown;
-  rtnAlarmTime?: unknown;
+export interface ComplaintRecord extends Omit<HeadRecord, 'isNew'> {
   nightRepairFlag?: unknown;
   /** From the detail: 1 makes the responsibility rows and the communication outcome mandatory. */
   structTransFlag?: unknown;
@@ -174,13 +168,7 @@ export function complaintFromReply(reply: unknown, current: ComplaintRecord, jus
   }
   return {
     ...current,
-    custName: r.custName,
-    installAddr: r.installAddr,
-    prodName: r.prodName,
-    prodActName: r.prodActName,
-    preBeginTime: r.preBeginTime,
-    preEndTime: r.preEndTime,
-    rtnAlarmTime: r.rtnAlarmTime,
+    ...headValuesOf(r),
     nightRepairFlag: r.nightRepairFlag,
     prodList: asList(r.prodList),
     reInfoList: asList(r.reInfoList),

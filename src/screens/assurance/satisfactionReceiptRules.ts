@@ -1,5 +1,6 @@
 import type { FormCheck } from '../../components/action';
 import { sameCode, toText } from '../../services/utils';
+import { headValuesOf, type HeadRecord } from '../../components/receiptForm/headRows';
 
 export type EomsReInfo = Record<string, any>;
 
@@ -114,14 +115,7 @@ export const missing = (v: unknown) => v === undefined || v === null || v === ''
 
 const applies = (rule: QualityProblemRule, info: EomsReInfo) => (rule.need === 1 ? sameCode(info[rule.filterKey], 1) : !missing(info[rule.filterKey]));
 
-export interface SatisfactionRecord {
-  custName?: unknown;
-  installAddr?: unknown;
-  prodName?: unknown;
-  prodActName?: unknown;
-  preBeginTime?: unknown;
-  preEndTime?: unknown;
-  rtnAlarmTime?: unknown;
+export interface SatisfactionRecord extends Omit<HeadRecord, 'isNew'> {
   prodList: Record<string, any>[];
   eomsReInfo: EomsReInfo;
   successContactTime: string;
@@ -162,13 +156,7 @@ export function satisfactionFromReply(reply: unknown, current: SatisfactionRecor
   const info = withSatisfactionDefaults({ ...raw, isSuccessContact: 1, isResolve: 1 });
   return {
     ...current,
-    custName: r.custName,
-    installAddr: r.installAddr,
-    prodName: r.prodName,
-    prodActName: r.prodActName,
-    preBeginTime: r.preBeginTime,
-    preEndTime: r.preEndTime,
-    rtnAlarmTime: r.rtnAlarmTime,
+    ...headValuesOf(r),
     prodList: Array.isArray(r.prodList) ? r.prodList.filter((p: unknown) => p && typeof p === 'object') : [],
     eomsReInfo: info,
     speedList,
