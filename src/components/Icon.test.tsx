@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render } from '@testing-library/react-native';
-import { getIconColor, Icon, PathIcon, scopeSvgIds } from './Icon';
+import { getIconColor, Icon, PathIcon } from './Icon';
 import { cardIconSvgs } from './icons/cardIcons';
 import { menuIconSvgs } from './icons/menuIcons';
 import { mineIconSvgs } from './icons/mineIcons';
 import { namedDrawings } from './icons/namedDrawings';
 import { pathIcons } from './icons/pathIcons';
 import { glyphs } from './icons/glyphs';
+import { drawingElement, drawingOf } from './icons/svgDrawing';
 
 describe('tables', () => {
   it.each([
@@ -85,10 +86,13 @@ describe('Icon resolution', () => {
     expect(mine.getByTestId('icon-icon-today')).toBeTruthy();
   });
 
-  it('applies the internal style sheet of an SVG text', () => {
+  it('applies the internal style sheet of an SVG text, as attributes', () => {
     const { UNSAFE_root } = render(<Icon name="icon-today" type="iconMine" />);
-    const styled = UNSAFE_root.findAll((n) => typeof n.type !== 'string' && n.props.style?.fill === '#b7d8ff');
+    const styled = UNSAFE_root.findAll((n) => typeof n.type !== 'string' && n.props.fill === '#b7d8ff');
     expect(styled.length).toBeGreaterThan(0);
+    const stroked = UNSAFE_root.findAll((n) => typeof n.type !== 'string' && n.props.d !== undefined && n.props.stroke === '#fff');
+    expect(stroked.length).toBeGreaterThan(0);
+    for (const n of stroked) expect(n.props).toMatchObject({ fill: 'none', strokeWidth: 2.4, strokeLinecap: 'round' });
   });
 
   it.each(['xml', 'itemIcon', 'iconMine'])('leaves an empty box for a missing %s key', (type) => {
@@ -135,14 +139,16 @@ describe('gradient ids', () => {
   const gradientKey = Object.keys(menuIconSvgs).find((k) => menuIconSvgs[k].includes('<linearGradient'))!;
 
   it('are scoped per drawing, references included', () => {
-    const xml = menuIconSvgs[gradientKey];
-    const scoped = scopeSvgIds(xml, 'r7');
-    const ids = scoped.match(/\sid="[^"]+"/g) ?? [];
+    const drawing = drawingOf(menuIconSvgs[gradientKey])!;
+    const { UNSAFE_root } = render(drawingElement(drawing, 'r7'));
+    const ids = UNSAFE_root.findAll((n) => typeof n.type !== 'string' && typeof n.props?.id === 'string').map((n) => n.props.id as string);
     expect(ids.length).toBeGreaterThan(0);
-    for (const id of ids) expect(id).toMatch(/-r7"$/);
-    for (const ref of scoped.match(/url\(#([^)]+)\)/g) ?? []) expect(ref).toMatch(/-r7\)$/);
-    const flat = Object.values(mineIconSvgs).find((x) => !x.includes(' id="'))!;
-    expect(scopeSvgIds(flat, 'r7')).toBe(flat);
+    for (const id of ids) expect(id).toMatch(/-r7$/);
+    const refs = UNSAFE_root.findAll((n) => typeof n.type !== 'string' && /^url\(#/.test(String(n.props?.fill ?? ''))).map((n) => String(n.props.fill));
+    expect(refs.length).toBeGreaterThan(0);
+    for (const ref of refs) expect(ref).toMatch(/-r7\)$/);
+    const flat = drawingOf(Object.values(mineIconSvgs).find((x) => !x.includes(' id="'))!)!;
+    expect(drawingElement(flat, 'r7')).toBe(drawingElement(flat, 'r8'));
   });
 
   it('differ between two copies of one picture on the same page', () => {

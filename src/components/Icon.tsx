@@ -1,13 +1,13 @@
 import React, { useId, useMemo } from 'react';
 import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { SvgCss } from 'react-native-svg/css';
 import { glyphs, GlyphName } from './icons/glyphs';
 import { cardIconSvgs } from './icons/cardIcons';
 import { menuIconSvgs } from './icons/menuIcons';
 import { mineIconSvgs } from './icons/mineIcons';
 import { namedDrawings } from './icons/namedDrawings';
 import { PathIcon } from './icons/PathIcon';
+import { drawingElement, drawingOf, type Drawing } from './icons/svgDrawing';
 import { palette } from '../theme';
 
 export { PathIcon, getIconColor } from './icons/PathIcon';
@@ -30,9 +30,6 @@ export interface IconProps {
   color?: string | readonly string[];
   style?: StyleProp<ViewStyle>;
 }
-
-// Given as `override` so the SVG text itself is not handed on to the drawn root.
-const FILL = { width: '100%', height: '100%' };
 
 /** Side of a named drawing when the caller gives no size: fits the Mine tab's 20-unit boxes. */
 const NAMED_DEFAULT_SIZE = 20;
@@ -61,25 +58,18 @@ function NamedDrawing({ name, ...rest }: Omit<IconProps, 'type'>) {
   return <LineFigure figure={namedDrawings[name]} testID={`icon-${name}`} {...rest} />;
 }
 
-/**
- * Gives every id of an SVG text (and each reference to it) the suffix of one drawing.
- * In a browser all inline SVGs share one id space: two copies of a picture with the
- * same gradient ids would both paint from the first, which draws nothing while hidden.
- */
-export function scopeSvgIds(xml: string, suffix: string): string {
-  const ids = new Set(Array.from(xml.matchAll(/\sid="([^"]+)"/g), (m) => m[1]));
-  if (ids.size === 0) return xml;
-  const scoped = (id: string) => (ids.has(id) ? `${id}-${suffix}` : id);
-  return xml
-    .replace(/(\sid=")([^"]+)"/g, (_m, head: string, id: string) => `${head}${scoped(id)}"`)
-    .replace(/url\(#([^)]+)\)/g, (_m, id: string) => `url(#${scoped(id)})`);
+/** A picture whose ids are given a suffix of this copy's own (see `drawingElement`). */
+function ScopedPicture({ drawing }: { drawing: Drawing }) {
+  const suffix = useId().replace(/[^A-Za-z0-9_-]/g, '');
+  return useMemo(() => drawingElement(drawing, suffix), [drawing, suffix]);
 }
 
-/** One SVG text drawn to fill its box, with ids of its own. */
+/** One SVG text drawn to fill its box: converted at its first use, then only its elements are handed out. */
 function SvgPicture({ xml }: { xml: string }) {
-  const suffix = useId().replace(/[^A-Za-z0-9_-]/g, '');
-  const scoped = useMemo(() => scopeSvgIds(xml, suffix), [xml, suffix]);
-  return <SvgCss xml={scoped} override={FILL} />;
+  const drawing = drawingOf(xml);
+  if (!drawing) return null;
+  // without ids every copy shares one element
+  return drawing.ids.size > 0 ? <ScopedPicture drawing={drawing} /> : drawingElement(drawing, '');
 }
 
 function IconView({ name, type, ...rest }: IconProps) {
