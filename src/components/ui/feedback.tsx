@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Modal from '@ant-design/react-native/lib/modal';
 import Portal from '@ant-design/react-native/lib/portal';
 import AntToast from '@ant-design/react-native/lib/toast';
+import { overlayShownInPlace, showOverlayNode } from '../../platform/overlayNode';
 import { registerTestHook } from '../../platform/testHooks';
 import { palette } from '../../theme';
 
@@ -73,11 +74,12 @@ export function showBlockingNotice(title: string, content: React.ReactNode): num
 // The overlay is mounted once, above the UI kit's portals (`LoadingLayer`, at the app's root), and only shown and
 // hidden: adding and removing a portal entry for every request re-rendered the whole portal host each time. Above
 // the portals, it covers an open drawer or alert too, so a second tap cannot submit twice while a request runs.
-const loading = { shown: false, text: '加载中...', listeners: new Set<() => void>() };
-const setLoading = (shown: boolean, text = loading.text) => {
-  if (loading.shown === shown && loading.text === text) return;
-  loading.shown = shown;
-  loading.text = text;
+// Its state is one snapshot record, replaced on every change.
+interface LoadingSnapshot { shown: boolean; text: string }
+const loading = { snapshot: { shown: false, text: '加载中...' } as LoadingSnapshot, listeners: new Set<() => void>() };
+const setLoading = (shown: boolean, text = loading.snapshot.text) => {
+  if (loading.snapshot.shown === shown && loading.snapshot.text === text) return;
+  loading.snapshot = { shown, text };
   loading.listeners.forEach((l) => l());
 };
 const subscribeLoading = (l: () => void) => {
@@ -86,32 +88,63 @@ const subscribeLoading = (l: () => void) => {
     loading.listeners.delete(l);
   };
 };
+const loadingSnapshot = () => loading.snapshot;
+const loadingText = () => loading.snapshot.text;
+const LOADING_TEST_ID = 'loading-overlay';
 
-/** Where the loading overlay shows: mounted once, after the UI kit's provider, so that it covers everything. */
-export function LoadingLayer() {
-  const shown = React.useSyncExternalStore(subscribeLoading, () => loading.shown);
-  const text = React.useSyncExternalStore(subscribeLoading, () => loading.text);
-  // hidden, it stays mounted and out of the way: a show then only flips its display
+// the box renders again only when its text changes
+const LoadingBox = React.memo(function LoadingBox({ text }: { text: string }) {
   return (
-    <View style={shown ? styles.mask : styles.hiddenMask} pointerEvents={shown ? 'auto' : 'none'} testID={shown ? 'loading-overlay' : undefined} aria-hidden={!shown}>
-      <View style={styles.loadingBox}>
-        <ActivityIndicator color="white" />
-        <Text style={styles.loadingText}>{text}</Text>
-      </View>
+    <View style={styles.loadingBox}>
+      <ActivityIndicator color="white" />
+      <Text style={styles.loadingText}>{text}</Text>
+    </View>
+  );
+});
+
+/** The phone's layer: a show or a hide renders the mask again; hidden, it stays mounted and out of the way. */
+function RenderedLoadingLayer() {
+  const { shown, text } = React.useSyncExternalStore(subscribeLoading, loadingSnapshot);
+  return (
+    <View style={shown ? styles.mask : styles.hiddenMask} pointerEvents={shown ? 'auto' : 'none'} testID={shown ? LOADING_TEST_ID : undefined} aria-hidden={!shown}>
+      <LoadingBox text={text} />
     </View>
   );
 }
 
+/**
+ * The browser's layer: it renders only when the text changes; a show or a hide flips the mounted element in place,
+ * at once, as the store changes. Its first state is set before the first paint.
+ */
+function InPlaceLoadingLayer() {
+  const text = React.useSyncExternalStore(subscribeLoading, loadingText);
+  const host = React.useRef<View>(null);
+  React.useLayoutEffect(() => {
+    const node = host.current;
+    const apply = () => showOverlayNode(node, loading.snapshot.shown, LOADING_TEST_ID);
+    apply();
+    return subscribeLoading(apply);
+  }, []);
+  return (
+    <View ref={host} style={styles.mask} pointerEvents="auto">
+      <LoadingBox text={text} />
+    </View>
+  );
+}
+
+/** Where the loading overlay shows: mounted once, after the UI kit's provider, so that it covers everything. */
+export const LoadingLayer: () => React.JSX.Element = overlayShownInPlace ? InPlaceLoadingLayer : RenderedLoadingLayer;
+
 /** The one modal "加载中..." overlay of the app. */
 export const LoadingOverlay = {
   show(text = '加载中...') {
-    if (loading.shown) return;
+    if (loading.snapshot.shown) return;
     setLoading(true, text);
   },
   hide() {
     setLoading(false);
   },
-  isShown: () => loading.shown,
+  isShown: () => loading.snapshot.shown,
 };
 registerTestHook('loading', LoadingOverlay);
 
