@@ -35,7 +35,7 @@ jest.mock('../components/ui', () => ({
 }));
 
 import { httpClient, plainHttpClient, setForcedLogoutHandler } from './request';
-import { deleteToken, setToken } from './storage';
+import { deleteToken, EncryptedStorage, setToken, TOKEN } from './storage';
 import { settings } from './settings';
 
 const logout = jest.fn();
@@ -217,6 +217,37 @@ describe('headers and addresses', () => {
     await plainHttpClient.get('/a');
     expect(seen[2].headers['combine-token']).toBeUndefined();
     expect(seen[2].headers.devicename).toBeUndefined();
+  });
+
+  it('reads a token that is not in memory from the storage, then keeps it', async () => {
+    handler = () => ({ body: { status: 0 } });
+    // an update is known only once read again: the next request waits for the storage
+    await EncryptedStorage.update(TOKEN, 'tok-stored');
+    await httpClient.get('/a');
+    await httpClient.get('/b');
+    expect(seen.map((s) => s.headers['combine-token'])).toEqual(['tok-stored', 'tok-stored']);
+  });
+
+  it('follows a change of the backend address: the token goes to the new one, no longer to the old one', async () => {
+    handler = () => ({ body: { status: 0 } });
+    setToken('tok-4');
+    const old = base;
+    const moved = base.replace('127.0.0.1', 'localhost');
+    try {
+      await httpClient.get(`${old}/before`);
+      mockEnv.BASE_URL = moved;
+      httpClient.changeNeedReloadUrl(true);
+      await httpClient.get('/after');
+      await httpClient.get(`${old}/old`);
+    } finally {
+      mockEnv.BASE_URL = old;
+      httpClient.changeNeedReloadUrl(true);
+    }
+    expect(seen.map((s) => [s.url, s.headers.host?.split(':')[0], s.headers['combine-token']])).toEqual([
+      ['/before', '127.0.0.1', 'tok-4'],
+      ['/after', 'localhost', 'tok-4'],
+      ['/old', '127.0.0.1', undefined],
+    ]);
   });
 
   it('sends no token to an address outside the backend and the private-line service', async () => {

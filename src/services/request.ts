@@ -4,7 +4,7 @@ import { deviceInfo } from '../platform/device';
 import { registerTestHook } from '../platform/testHooks';
 import { EnvConfig, getCommonConfig, onNeedReloadUrl } from './env';
 import { settings } from './settings';
-import { getToken } from './storage';
+import { getToken, tokenInMemory } from './storage';
 import type { ReplyEnvelope } from './types';
 import { filterEmptyData } from './utils';
 
@@ -39,19 +39,40 @@ function privateLineOrigin(): string | null {
   return settings.production && !origin.startsWith('https://') ? null : origin;
 }
 
+// The origins that get the token, worked out again only when the backend's address or the private-line settings
+// change: every request of the main client asks.
+const allowedOrigins = { base: '', privateLine: '', production: false, origins: [] as string[], known: false };
+function tokenOrigins(env: EnvConfig | null): string[] {
+  const base = env?.BASE_URL ?? '';
+  const a = allowedOrigins;
+  if (!a.known || a.base !== base || a.privateLine !== settings.privateLineBaseUrl || a.production !== settings.production) {
+    a.origins = [base ? originOf(base) : null, privateLineOrigin()].filter((o): o is string => !!o);
+    a.base = base;
+    a.privateLine = settings.privateLineBaseUrl;
+    a.production = settings.production;
+    a.known = true;
+  }
+  return a.origins;
+}
+
 /** The login token goes only to the environment's backend and the private-line service. */
 function tokenAllowed(target: string, env: EnvConfig | null): boolean {
   const origin = originOf(target);
   if (!origin) return true;
-  const allowed = [env?.BASE_URL ? originOf(env.BASE_URL) : null, privateLineOrigin()].filter(Boolean);
-  return allowed.includes(origin);
+  return tokenOrigins(env).includes(origin);
 }
 
+// the base address last joined, without its trailing "/": most requests go to the same one
+const lastBase = { raw: '', trimmed: '' };
 /** Base address and path with exactly one "/" between them, whichever side carries it. */
 function joinUrl(base: string, path: string): string {
   if (isFullAddress(path) || !base) return path;
   if (!path) return base;
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  if (lastBase.raw !== base) {
+    lastBase.raw = base;
+    lastBase.trimmed = base.replace(/\/+$/, '');
+  }
+  return `${lastBase.trimmed}/${path.charCodeAt(0) === 47 ? path.replace(/^\/+/, '') : path}`;
 }
 
 function isTimeout(err: AxiosError): boolean {
@@ -160,6 +181,23 @@ function unwrapPlain(path: string, body: any): Promise<any> {
   }
 }
 
+// leave texts and numbers as they are; records and lists go as JSON
+const transformRequest: NonNullable<AxiosRequestConfig['transformRequest']> = [
+  (data: unknown, hdrs) => {
+    if (data === undefined || data === null) return data;
+    if (typeof FormData !== 'undefined' && data instanceof FormData) {
+      hdrs?.delete?.('Content-Type');
+      return data;
+    }
+    if (typeof data === 'object') return JSON.stringify(data);
+    // a bare number (an order id) goes as its digits; the transports take texts only
+    if (typeof data === 'number' || typeof data === 'boolean') return String(data);
+    return data;
+  },
+];
+
+const NO_OPTIONS: RequestOptions = {};
+
 interface ClientKind {
   plain: boolean;
 }
@@ -185,7 +223,18 @@ function createClient({ plain }: ClientKind) {
   };
   onNeedReloadUrl(changeNeedReloadUrl);
 
-  async function send(method: Method, path: string, body: unknown, options: RequestOptions = {}): Promise<any> {
+  const settle = () => {
+    inFlight -= 1;
+    if (inFlight <= 0) {
+      inFlight = 0;
+      if (shown) {
+        LoadingOverlay.hide();
+        shown = false;
+      }
+    }
+  };
+
+  async function send(method: Method, path: string, body: unknown, options: RequestOptions = NO_OPTIONS): Promise<any> {
     // request step
     if (needReload) {
       cachedEnv = getCommonConfig();
@@ -194,7 +243,7 @@ function createClient({ plain }: ClientKind) {
     const envBase = cachedEnv?.BASE_URL ?? '';
     const base = plain ? envBase : filterEmptyData(options.baseURL) ? envBase : (options.baseURL as string);
     const fixed = fixedHeaders();
-    const headers: Record<string, string> = { ...fixed.head, ...(options.headers ?? {}) };
+    const headers: Record<string, string> = options.headers ? { ...fixed.head, ...options.headers } : { ...fixed.head };
     const url = joinUrl(base, path);
     // the indicator and the counter are decided when the call is made, so
     // setHidden applies exactly to the requests started while it is set
@@ -205,11 +254,16 @@ function createClient({ plain }: ClientKind) {
     inFlight += 1;
     if (!plain) {
       Object.assign(headers, fixed.device);
-      let token: string | undefined;
-      try {
-        token = await getToken();
-      } catch {
-        token = undefined;
+      // the token kept in memory is taken as it is; only a token not read yet waits for the storage
+      const memo = tokenInMemory();
+      let token: unknown;
+      if (memo) token = memo.value;
+      else {
+        try {
+          token = await getToken();
+        } catch {
+          token = undefined;
+        }
       }
       if (!filterEmptyData(token) && tokenAllowed(url, cachedEnv)) headers['combine-token'] = String(token);
     }
@@ -223,31 +277,7 @@ function createClient({ plain }: ClientKind) {
       withCredentials: true,
       onUploadProgress: options.onUploadProgress as AxiosRequestConfig['onUploadProgress'],
       data: body,
-      // leave texts and numbers as they are; records and lists go as JSON
-      transformRequest: [
-        (data: unknown, hdrs) => {
-          if (data === undefined || data === null) return data;
-          if (typeof FormData !== 'undefined' && data instanceof FormData) {
-            hdrs?.delete?.('Content-Type');
-            return data;
-          }
-          if (typeof data === 'object') return JSON.stringify(data);
-          // a bare number (an order id) goes as its digits; the transports take texts only
-          if (typeof data === 'number' || typeof data === 'boolean') return String(data);
-          return data;
-        },
-      ],
-    };
-
-    const settle = () => {
-      inFlight -= 1;
-      if (inFlight <= 0) {
-        inFlight = 0;
-        if (shown) {
-          LoadingOverlay.hide();
-          shown = false;
-        }
-      }
+      transformRequest,
     };
 
     let response: AxiosResponse;

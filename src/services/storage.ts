@@ -37,6 +37,11 @@ function rememberToken(known: boolean, value?: unknown) {
   tokenMemo.writes += 1;
 }
 
+/** The login token when it is kept in memory (`value` undefined: no token); null while it has to be read. */
+export function tokenInMemory(): { value: unknown } | null {
+  return tokenMemo.known ? tokenMemo : null;
+}
+
 export class EncryptedStorage {
   static get<T = any>(key: string): Promise<T | undefined> {
     if (key === TOKEN && tokenMemo.known) return Promise.resolve(tokenMemo.value as T | undefined);
