@@ -1,10 +1,10 @@
 import React from 'react';
 import AntProvider from '@ant-design/react-native/lib/provider';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { useFonts } from 'expo-font';
 import { LoadingLayer } from '../components/ui';
+import { GestureRoot } from './gestureRoot';
 import { Navigator } from './Navigator';
 import { store } from './store';
 import '../platform/flagSecure';
@@ -17,7 +17,7 @@ export function App() {
     antfill: require('@ant-design/icons-react-native/fonts/antfill.ttf'),
   });
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Provider store={store}>
           <AntProvider>
@@ -26,6 +26,6 @@ export function App() {
           <LoadingLayer />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
