@@ -1,9 +1,9 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
 import { BarcodeScanningResult, BarcodeType, CameraView, useCameraPermissions } from 'expo-camera';
 import { palette } from '../theme';
 import { ignore } from '../services/utils';
-import './scannerSetup';
+import { prepareScanner } from './scannerSetup';
 
 /** QR codes and the bar codes of device labels and serials. */
 const CODE_TYPES: BarcodeType[] = ['qr', 'ean13', 'ean8', 'code128', 'code39', 'upc_a', 'datamatrix'];
@@ -18,6 +18,17 @@ export interface CodeScannerProps {
 /** The back camera reading QR and bar codes, with its torch. */
 export function CodeScanner({ torch, onRead, style }: CodeScannerProps) {
   const [permission, requestPermission] = useCameraPermissions();
+  // the camera starts once the decoder is prepared (or could not be: the camera view then reports it)
+  const [prepared, setPrepared] = useState(false);
+  useEffect(() => {
+    let live = true;
+    prepareScanner()
+      .catch(ignore)
+      .then(() => live && setPrepared(true));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     if (permission && !permission.granted && permission.canAskAgain) requestPermission().catch(ignore);
@@ -32,7 +43,7 @@ export function CodeScanner({ torch, onRead, style }: CodeScannerProps) {
   }
   return (
     <View style={[styles.box, style]} testID="code-scanner">
-      {permission?.granted ? (
+      {permission?.granted && prepared ? (
         <CameraView
           style={StyleSheet.absoluteFill}
           facing="back"
