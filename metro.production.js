@@ -2,7 +2,7 @@
 // merely unreachable: each of these modules resolves to its ".production" sibling, which holds nothing.
 const path = require('node:path');
 
-const PRODUCTION_SWAPS = ['src/app/devScreens.ts', 'src/app/testNavigation.ts', 'src/platform/testHooks.ts'];
+const PRODUCTION_SWAPS = ['src/app/devScreens.ts', 'src/app/devLabs.ts', 'src/app/testNavigation.ts', 'src/platform/testHooks.ts'];
 
 /** Wraps the resolver of a metro config so that the swapped modules resolve to their siblings. */
 function withProductionSwaps(config, root) {

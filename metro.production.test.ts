@@ -13,6 +13,7 @@ const exportNames = (file: string) => Object.keys(jest.requireActual(path.join(_
 describe('production builds', () => {
   it.each([
     ['src/app/devScreens.ts', 'src/app/devScreens.production.ts'],
+    ['src/app/devLabs.ts', 'src/app/devLabs.production.ts'],
     ['src/app/testNavigation.ts', 'src/app/testNavigation.production.ts'],
     ['src/platform/testHooks.ts', 'src/platform/testHooks.production.ts'],
   ])('resolve %s to %s, which exports the same names', (original, production) => {

@@ -1,15 +1,18 @@
 import type { ScreenMap } from './screenTypes';
-import { DevFormLab } from '../components/form/dev/DevFormLab';
-import { DevListLab } from '../components/list/dev/DevListLab';
-import { DevScannerLab } from '../components/Scanner/DevScannerLab';
-import { DevReceiptLab } from '../components/receipt/dev/DevReceiptLab';
-import { DevConfigFormLab } from '../components/ConfigForm/dev/DevConfigFormLab';
+import { lazyScreen } from './lazyScreen';
+import { makePendingScreen } from './PendingScreen';
 
-/** Test-only screens, registered in both sets outside production builds; not part of the screen table. */
+const lab = (name: 'DevFormLab' | 'DevListLab' | 'DevScannerLab' | 'DevReceiptLab' | 'DevConfigFormLab') =>
+  lazyScreen(name, () => import('./lazyAreas').then((m) => m.devLabs[name] ?? makePendingScreen(name)));
+
+/**
+ * Test-only screens, registered in both sets outside production builds; not part of the screen table. They
+ * load with the lazy areas (they are made of the same kit), so the start of a test build carries none of them.
+ */
 export const devScreens: ScreenMap = {
-  DevFormLab,
-  DevListLab,
-  DevScannerLab,
-  DevReceiptLab,
-  DevConfigFormLab,
+  DevFormLab: lab('DevFormLab'),
+  DevListLab: lab('DevListLab'),
+  DevScannerLab: lab('DevScannerLab'),
+  DevReceiptLab: lab('DevReceiptLab'),
+  DevConfigFormLab: lab('DevConfigFormLab'),
 };

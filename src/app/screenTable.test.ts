@@ -1,5 +1,7 @@
 import { ROUTE_RECORDS, type RouteName } from './routes';
-import { builtScreens, loggedOutScreen, pendingRouteNames, screenTable } from './screenTable';
+import { firstScreens, loadBuiltScreens, loggedOutScreen, pendingRouteNames, screenTable } from './screenTable';
+import { AREA_LOADERS, AREA_ROUTES, type AreaName, areaOf } from './screenAreas';
+import type { ScreenMap } from './screenTypes';
 import { tabConfig } from './tabConfig';
 import type { AppRouteName, ParamsOf } from './routeParams';
 import { makePendingScreen } from './PendingScreen';
@@ -61,20 +63,29 @@ describe('screen table', () => {
 });
 
 describe('built and pending screens', () => {
+  let builtScreens: ScreenMap;
+  beforeAll(async () => {
+    builtScreens = await loadBuiltScreens();
+  });
+
   it.each<RouteName>(['Scanner', 'Help', 'NoticeDetail', 'GestureUnlock', 'SetNewPassword', 'ConstructionOrder', 'ConstructionOrderDetail', 'Reservation', 'Change'])(
     '%s is built and not pending',
-    (name) => {
+    async (name) => {
       expect(builtScreens[name]).toBeDefined();
-      expect(screenTable.find((r) => r.name === name)?.screen).toBe(builtScreens[name]);
-      expect(pendingRouteNames()).not.toContain(name);
+      const entry = screenTable.find((r) => r.name === name);
+      // a first-bundle route carries its screen, a lazy one the loader of its area's screen
+      if (areaOf(name)) expect(entry?.screen.displayName).toBe(`Lazy(${name})`);
+      else expect(entry?.screen).toBe(builtScreens[name]);
+      expect(await pendingRouteNames()).not.toContain(name);
     },
   );
 
-  it('every route of the table has its own screen, none the shared pending page', () => {
-    expect(pendingRouteNames()).toEqual([]);
+  it('every route of the table has its own screen, none the shared pending page', async () => {
+    expect(await pendingRouteNames()).toEqual([]);
     for (const entry of screenTable) {
-      expect(entry.screen).toBe(builtScreens[entry.name]);
-      expect(entry.screen.displayName ?? '').not.toMatch(/^Pending\(/);
+      const built = builtScreens[entry.name];
+      expect([entry.name, built?.displayName ?? '']).not.toEqual([entry.name, expect.stringMatching(/^Pending\(/)]);
+      expect([entry.name, entry.screen]).toEqual([entry.name, areaOf(entry.name) ? expect.anything() : built]);
     }
   });
 
@@ -82,9 +93,30 @@ describe('built and pending screens', () => {
     expect(makePendingScreen('工单详情').displayName).toBe('Pending(工单详情)');
   });
 
-  it('the logged-out screens come from their areas', () => {
+  it('the logged-out screens come from their areas; the backend switch loads on demand', () => {
     expect(loggedOutScreen('Login', '登录')).toBe(builtScreens.Login);
-    expect(loggedOutScreen('ChangeBaseUrl', '切换环境')).toBe(builtScreens.ChangeBaseUrl);
+    expect(builtScreens.ChangeBaseUrl).toBeDefined();
+    expect(loggedOutScreen('ChangeBaseUrl', '切换环境').displayName).toBe('Lazy(ChangeBaseUrl)');
+  });
+});
+
+describe('lazy areas', () => {
+  it.each(Object.keys(AREA_LOADERS) as AreaName[])('%s lists exactly the routes its registry holds', async (area) => {
+    const { screens } = await AREA_LOADERS[area]();
+    expect([...AREA_ROUTES[area]].sort()).toEqual(Object.keys(screens).sort());
+  });
+
+  it('no route is both in the first bundle and in a lazy area, nor in two areas', () => {
+    const listed = Object.values(AREA_ROUTES).flat();
+    expect(listed.filter((n, i) => listed.indexOf(n) !== i)).toEqual([]);
+    expect(listed.filter((n) => firstScreens[n] !== undefined)).toEqual([]);
+  });
+
+  it('the signed-out start and the tabs are in the first bundle', () => {
+    for (const n of ['Login', 'GestureUnlock', 'FaceDetect', 'Home', 'Menu', 'KnowledgeStore', 'Mine'] as const) {
+      expect([n, firstScreens[n]]).toEqual([n, expect.anything()]);
+      expect(areaOf(n)).toBeUndefined();
+    }
   });
 });
 

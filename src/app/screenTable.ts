@@ -1,18 +1,11 @@
-import { screens as kit } from '../components/screens';
-import { screens as installation } from '../screens/installation/screens';
-import { screens as assurance } from '../screens/assurance/screens';
-import { screens as reports } from '../screens/reports/screens';
-import { screens as tools } from '../screens/tools/screens';
-import { screens as group } from '../screens/group/screens';
-import { screens as cloudline } from '../screens/cloudline/screens';
-import { screens as privateline } from '../screens/privateline/screens';
-import { screens as crew } from '../screens/crew/screens';
 import { screens as signin } from '../screens/workbench/signin/screens';
 import { screens as tabs } from '../screens/workbench/tabs/screens';
-import { screens as settingsScreens } from '../screens/workbench/settings/screens';
 import { Bootstrap } from './Bootstrap';
 import { makePendingScreen } from './PendingScreen';
+import { lazyScreen } from './lazyScreen';
+import { AREA_LOADERS, type AreaName, areaOf, loadArea, loadedArea } from './screenAreas';
 import { ROUTE_RECORDS, type RouteName, type RouteRecord } from './routes';
+import type { AppRouteName } from './routeParams';
 import type { ScreenComponent, ScreenMap } from './screenTypes';
 
 export interface RouteEntry extends RouteRecord {
@@ -20,34 +13,49 @@ export interface RouteEntry extends RouteRecord {
   screen: ScreenComponent;
 }
 
-/** Every built screen by route name; a name missing here is still pending. */
-export const builtScreens: ScreenMap = {
+/** Screens of the first bundle: what a signed-out start and the bottom tabs need. */
+export const firstScreens: ScreenMap = {
   Bootstrap,
-  ...kit,
   ...signin,
   ...tabs,
-  ...settingsScreens,
-  ...installation,
-  ...assurance,
-  ...reports,
-  ...tools,
-  ...group,
-  ...cloudline,
-  ...privateline,
-  ...crew,
 };
 
-export const screenTable: RouteEntry[] = ROUTE_RECORDS.map((r) => ({
-  ...r,
-  screen: builtScreens[r.name] ?? makePendingScreen(r.title),
-}));
+/** A route of a lazy area: its screen once the area's chunk is there (at once when it already is). */
+function lazyRouteScreen(name: AppRouteName, area: AreaName, title: string): ScreenComponent {
+  const pending = makePendingScreen(title);
+  const screenOf = (m: { screens: ScreenMap }) => m.screens[name] ?? pending;
+  return lazyScreen(
+    name,
+    () => loadArea(area).then(screenOf),
+    () => {
+      const m = loadedArea(area);
+      return m && screenOf(m);
+    },
+  );
+}
+
+export const screenTable: RouteEntry[] = ROUTE_RECORDS.map((r) => {
+  const area = areaOf(r.name);
+  return {
+    ...r,
+    screen: firstScreens[r.name] ?? (area ? lazyRouteScreen(r.name, area, r.title) : makePendingScreen(r.title)),
+  };
+});
+
+/** Every built screen by route name, the lazy areas loaded. */
+export async function loadBuiltScreens(): Promise<ScreenMap> {
+  const areas = await Promise.all((Object.keys(AREA_LOADERS) as AreaName[]).map((a) => loadArea(a)));
+  return Object.assign({}, firstScreens, ...areas.map((m) => m.screens)) as ScreenMap;
+}
 
 /** Route names of the table whose screens are not built yet (they show the shared pending screen). */
-export function pendingRouteNames(): RouteName[] {
-  return ROUTE_RECORDS.filter((r) => !builtScreens[r.name]).map((r) => r.name);
+export async function pendingRouteNames(): Promise<RouteName[]> {
+  const built = await loadBuiltScreens();
+  return ROUTE_RECORDS.filter((r) => !built[r.name]).map((r) => r.name);
 }
 
 /** Screen of a logged-out route (Login and ChangeBaseUrl are not in the table). */
 export function loggedOutScreen(name: 'Login' | 'GestureUnlock' | 'FaceDetect' | 'ChangeBaseUrl', title: string): ScreenComponent {
-  return builtScreens[name] ?? makePendingScreen(title);
+  const area = areaOf(name);
+  return firstScreens[name] ?? (area ? lazyRouteScreen(name, area, title) : makePendingScreen(title));
 }
