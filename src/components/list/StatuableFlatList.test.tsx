@@ -276,6 +276,31 @@ describe('list events', () => {
   });
 });
 
+describe('drawing', () => {
+  it('a page that lands draws its own rows only; the rows shown keep what they drew', async () => {
+    const drawn: (number | string)[] = [];
+    const renderItem = (r: Row) => {
+      drawn.push(r.id);
+      return <Text>{`row ${r.id}`}</Text>;
+    };
+    // pages of 4, so that both pages are within the rows a list mounts at first
+    open({ total: 8, pageSize: 4, renderItem });
+    await flush();
+    expect(drawn).toEqual([1, 2, 3, 4]);
+    await advance(500);
+    await scrollToEnd();
+    await flush();
+    expect(drawn).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(screen.getByText('row 8')).toBeTruthy();
+  });
+
+  it('shows "暂无数据" for a list without rows', async () => {
+    open({ total: 0 });
+    await flush();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+});
+
 describe('search rows', () => {
   it('with headSearch and searchable only the inline row shows; searchable alone shows the filter button', async () => {
     open({ headSearch: 'extNumb', searchable: true });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, NativeScrollEvent, NativeSyntheticEvent, Platform, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, NativeScrollEvent, NativeSyntheticEvent, Platform, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { px2rem } from '../../services/utils';
 import { palette } from '../../theme';
 import { registerTestHook } from '../../platform/testHooks';
@@ -7,6 +7,7 @@ import { Toast } from '../ui';
 import { FilterPopup } from '../filter/FilterPopup';
 import { PickerSelect } from '../filter/PickerSelect';
 import { AppEventBus, EVENT_KEY } from './AppEventBus';
+import { ListCell } from './ListCell';
 import { ListController, type ListSnapshot } from './listController';
 import { headSearchPlaceholder, rowKeysOf, type MarkedRow } from './listRules';
 import type { StatuableFlatListProps } from './types';
@@ -30,6 +31,10 @@ const webPage = Platform.OS === 'web';
 // window measured no better at the 95th percentile and doubled the longest frame). Scroll events are taken at most
 // once a frame.
 const windowing = webPage ? { initialNumToRender: 10, maxToRenderPerBatch: 2, windowSize: 9 } : {};
+// The rows stack in a plain block on the web: a column flexbox lays all its mounted cells out again for each cell
+// that comes or goes, which measured as the larger part of the layout time while scrolling. Every child of the
+// content box (spacers, cells, header, the empty row) is a view of its own, so the rows stand as they did.
+const webRows = webPage ? { contentContainerStyle: { display: 'block' } as unknown as ViewStyle } : {};
 const END_THRESHOLD = 0.01;
 
 /** Whether a scrolled list shows its last pixels (within the end threshold); a list not scrolled at all is not. */
@@ -39,12 +44,18 @@ export function scrolledToEnd(m: { offset: number; visible: number; content: num
 
 const withDefaults = <R,>(p: StatuableFlatListProps<R>): StatuableFlatListProps<R> => ({ ...p, pageOrigin: p.pageOrigin ?? 1, pageSize: p.pageSize ?? 10 });
 
-function DefaultSeparator() {
+// The list hands every separator fresh props on each window change; they draw nothing of them.
+const DefaultSeparator = React.memo(function DefaultSeparator() {
   return <View style={styles.separator} />;
-}
+});
 
+// In a view of its own, so that the text stays a block with its margins in the block of rows.
 function EmptyRows() {
-  return <Text style={styles.empty}>暂无数据</Text>;
+  return (
+    <View>
+      <Text style={styles.empty}>暂无数据</Text>
+    </View>
+  );
 }
 
 function CheckBox({ checked, disabled, onChange, label }: { checked: boolean; disabled?: boolean; onChange: (v: boolean) => void; label?: string }) {
@@ -186,7 +197,9 @@ export function StatuableFlatList<R = any>(rawProps: StatuableFlatListProps<R>) 
           onScroll={onScroll}
           onContentSizeChange={onContentSizeChange}
           scrollEventThrottle={16}
+          CellRendererComponent={ListCell}
           {...windowing}
+          {...webRows}
           refreshControl={<RefreshControl refreshing={snap.spinner} onRefresh={controller.reload} />}
         />
       </View>
