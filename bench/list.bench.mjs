@@ -46,7 +46,8 @@ try {
   await page.goto(`http://127.0.0.1:${webPort}/`);
   await page.waitForFunction(() => window.__tovr?.navigation?.current());
   await page.evaluate(() => window.__tovr.navigation.navigate('DevListLab'));
-  await page.waitForFunction(() => window.__tovr.lists.state()[0]?.rows === 10);
+  // the lab screen loads on demand: its list hooks exist once its chunk has run
+  await page.waitForFunction(() => window.__tovr.lists?.state()[0]?.rows === 10);
 
   // In-page helpers: the list's scroll box, its state, and the time until a change has been painted.
   await page.evaluate(() => {
@@ -170,6 +171,7 @@ try {
     medianAppendPages91to100: lateMed,
     ratioLateToEarlyAppend: lateMed.fromRequest / earlyMed.fromRequest,
     idleFrameP95Ms: quantile(idle, 0.95),
+    ratioScrollP95ToIdleP95: p95 / quantile(idle, 0.95),
     scrollMainThreadMs: spent,
     scroll: { stepPx: SCROLL_STEP, frames: deltas.length, scrollHeightPx: height, p50Ms: median(deltas), p95Ms: p95, maxMs: Math.max(...deltas), budgetMs: FRAME_BUDGET_MS },
     pageErrors: errors,
@@ -184,8 +186,8 @@ try {
   row('median append, pages 2-11', earlyMed);
   row('median append, pages 91-100', lateMed);
   console.log(`  ratio pages 91-100 / pages 2-11         ${result.ratioLateToEarlyAppend.toFixed(2)}`);
-  console.log(`  idle frames: p95 ${ms(result.idleFrameP95Ms)}`);
-  console.log(`  ratio scroll p95 / idle p95             ${(p95 / result.idleFrameP95Ms).toFixed(2)}`);
+  console.log(`  scroll p95 ${ms(p95)} beside idle p95 ${ms(result.idleFrameP95Ms)} of this run`);
+  console.log(`  ratio scroll p95 / idle p95             ${result.ratioScrollP95ToIdleP95.toFixed(2)}`);
   console.log(`  scroll ${shown.rows} rows (${height} px, ${SCROLL_STEP} px a frame): ${deltas.length} frames, p50 ${ms(median(deltas))}, p95 ${ms(p95)}, max ${ms(result.scroll.maxMs)}`);
   console.log(`  main thread while scrolling: ${Object.entries(spent).map(([k, v]) => `${k} ${v} ms`).join(', ')}`);
   console.log(`  frame budget ${ms(FRAME_BUDGET_MS)}: p95 ${p95 <= FRAME_BUDGET_MS * 1.05 ? 'within' : 'over'} budget`);
