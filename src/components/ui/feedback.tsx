@@ -113,8 +113,9 @@ function RenderedLoadingLayer() {
 }
 
 /**
- * The browser's layer: it renders only when the text changes; a show or a hide flips the mounted element in place,
- * at once, as the store changes. Its first state is set before the first paint.
+ * The browser's layer: it renders only when the text changes; a show or a hide flips the mounted element in place
+ * as the store changes (a show at once, a hide once its task has run, before the next frame). Its first state is
+ * set before the first paint.
  */
 function InPlaceLoadingLayer() {
   const text = React.useSyncExternalStore(subscribeLoading, loadingText);
