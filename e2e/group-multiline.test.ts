@@ -12,6 +12,24 @@ const WHOLE = `${JIKE}/common/openOrChange/reply`;
 const VERIFY = `${JIKE}/common/wyvra/verify`;
 const TIME = expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 
+/** The milliseconds of a receipt stamp, read as the phone's local time. */
+const stampMs = (stamp: string) => new Date(stamp.replace(' ', 'T')).getTime();
+
+/** The span an action ran in: from the whole second it began in to the moment it ended. */
+async function timed<T>(action: () => Promise<T>): Promise<{ result: T; from: number; to: number }> {
+  const from = Math.floor(Date.now() / 1000) * 1000;
+  const result = await action();
+  return { result, from, to: Date.now() };
+}
+
+/** A receipt stamp that was written while the action ran (stamps are to the second). */
+function expectStampIn(stamp: unknown, span: { from: number; to: number }) {
+  expect(stamp).toEqual(TIME);
+  const ms = stampMs(stamp as string);
+  expect(ms, `${String(stamp)} not before the action`).toBeGreaterThanOrEqual(span.from);
+  expect(ms, `${String(stamp)} not after the action`).toBeLessThanOrEqual(span.to);
+}
+
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const cells = (page: Page) => page.getByPlaceholder('请输入', { exact: true }).filter({ visible: true });
 
@@ -80,7 +98,8 @@ test('a two-line Wyvra opening receipted line by line: each check in turn, the s
   await page.screenshot({ path: test.info().outputPath('group-multiline-sheet.png') });
 
   // the device check first, then the save; the line moves to the replied tab
-  expect(await submitLine(page, 1)).toEqual(['单线回单成功']);
+  const saving = await timed(() => submitLine(page, 1));
+  expect(saving.result).toEqual(['单线回单成功']);
   const [verify] = await bodiesOf(VERIFY);
   expect(verify).toEqual({ customNo: expect.any(String), customName: expect.any(String), logonPhone: '13700003000', sheetId: 'YB520201', sgNo: 'SG520201', productNo: 'CP5202011', deviceMacList: ['AA:BB:1'] });
   const [save] = (await bodiesOf(SAVE)) as Record<string, any>[];
@@ -109,6 +128,8 @@ test('a two-line Wyvra opening receipted line by line: each check in turn, the s
       groupReAppendixList: [{ reType: 2, itemCode: 'P11', appendixId: expect.any(String), rtnTime: TIME, groupWorkOrderId: '520201', productNo: 'CP5202011' }],
     },
   });
+  // the receipt is stamped with the time it was sent
+  expectStampIn(save.groupCommonReInfo.rtnTime, saving);
   expect(await calls(WHOLE)).toEqual([]);
   await expect(visible(page, '单线回单')).toHaveCount(1);
   await page.getByRole('tab', { name: '已回单' }).click();
@@ -123,16 +144,24 @@ test('a two-line Wyvra opening receipted line by line: each check in turn, the s
   // a failed device check does not hold the receipt back
   await backend.script({ path: VERIFY, status: 3, message: '设备校验失败', times: 1 });
   await backend.script({ path: WHOLE, status: 3, message: '回单失败，请重试', times: 1 });
-  expect(await submitLine(page, 2)).toEqual(['设备校验失败', '回单失败，请重试']);
+  const failing = await timed(() => submitLine(page, 2));
+  expect(failing.result).toEqual(['设备校验失败', '回单失败，请重试']);
   await expect(cells(page).nth(0)).toHaveValue('IPC-2');
   const before = (await toasts(page)).length;
-  await visible(page, '回单').click();
-  await visible(page, '回单').click({ timeout: 1000 }).catch(() => undefined);
-  await expect.poll(async () => (await toasts(page)).slice(before).map((t) => t.text)).toContain('全线回单成功');
+  const sending = await timed(async () => {
+    await visible(page, '回单').click();
+    await visible(page, '回单').click({ timeout: 1000 }).catch(() => undefined);
+    await expect.poll(async () => (await toasts(page)).slice(before).map((t) => t.text)).toContain('全线回单成功');
+  });
   await expectRoute(page, 'ClientGroupBack');
   const wholes = (await calls(WHOLE)).map((c) => c.body) as Record<string, any>[];
   expect(wholes).toHaveLength(2);
-  expect(wholes[1]).toEqual(wholes[0]);
+  // the retry sends the sheet as typed, stamped anew with the time it goes (the stamps are to the second, so
+  // the two may fall either side of a second's boundary)
+  expectStampIn(wholes[0].groupCommonReInfo.rtnTime, failing);
+  expectStampIn(wholes[1].groupCommonReInfo.rtnTime, sending);
+  const unstamped = (body: Record<string, any>) => ({ ...body, groupCommonReInfo: { ...body.groupCommonReInfo, rtnTime: '' } });
+  expect(unstamped(wholes[1])).toEqual(unstamped(wholes[0]));
   expect(wholes[1].sgNo).toBe('SG520201');
   expect(wholes[1].groupCommonReProductVoList).toHaveLength(1);
   expect(wholes[1].groupCommonReProductVoList[0].groupReMainMaterialList[0]).toMatchObject({ productNo: 'CP5202012', dealResult: '开通', reason: '', devMac: 'AA:BB:2' });
