@@ -12,6 +12,13 @@ const HEAD = '<?xml version="1.0" encoding="utf-8" ?><Data>';
 const INFO = { portCustom: '维尔马港务&码头', productNo: 'CP7301', professionType: '本地数据专线', BizSecurityLv: 'AA', bandwidth: '100M' };
 const LINE_DATA = '<Text>客户名称:维尔马港务&amp;码头</Text><Text>业务标识:CP7301</Text><Text>专线类型:本地数据专线</Text><Text>保障等级:AA</Text><Text>宽带:100M</Text>';
 
+/**
+ * The dictionary requests, as [server, body], in the order of their dictionary ids: the screen asks for both
+ * dictionaries at once, so they may reach the backend in either order.
+ */
+const dictionaryAsks = async () =>
+  (await backend.log(DICT)).map((e) => [e.server, e.body] as [string, { parentDictId?: string }]).sort(([, a], [, b]) => String(a.parentDictId).localeCompare(String(b.parentDictId)));
+
 /** The documents handed to the two printers, oldest first. */
 const prints = async (page: Page) =>
   (await bridge(page).calls()).filter((c) => c.method === 'PrintBaike' || c.method === 'PrintPinSheng').map((c) => [c.method, c.args[0]] as [string, string]);
@@ -61,7 +68,7 @@ test('a device label is printed on each maker with the exact document, and print
   await openTileAs(page, ZHOUJIE, '专线任务回单', 'SpecialTaskBack');
   await openLabelPrint(page, '设备标签打印', 3);
   await expect(title(page)).toHaveText('设备标签打印');
-  await expect.poll(async () => (await backend.log(DICT)).map((e) => [e.server, e.body])).toEqual([
+  await expect.poll(dictionaryAsks).toEqual([
     ['pro', { parentDictId: '7010408' }],
     ['pro', { parentDictId: '7010409' }],
   ]);

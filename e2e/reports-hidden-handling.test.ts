@@ -11,7 +11,8 @@ test('the crew handles one trouble itself with photos and transfers another to c
   expect(await waitBodies(HANDLING)).toEqual([page1(0)]);
   await page.getByRole('tab', { name: '已处理' }).click();
   await page.getByRole('tab', { name: '已转派' }).click();
-  await expect.poll(() => bodiesOf(HANDLING)).toEqual([page1(0), page1(1), page1(2)]);
+  // the two tabs opened one right after the other ask for their pages side by side: in either order
+  await expect.poll(async () => (await bodiesOf(HANDLING)).sort((a, b) => a.params?.opType - b.params?.opType)).toEqual([page1(0), page1(1), page1(2)]);
   await page.getByRole('tab', { name: '待处理' }).click();
   await expect(shown(page, '待处理')).toHaveCount(3);
 
