@@ -71,4 +71,11 @@ describe('the file cache', () => {
   ])('names %p without path parts, extension %p', (name, ext) => {
     expect(cacheName(name)).toMatch(new RegExp(`^[0-9a-f]{64}${ext.replace('.', '\\.')}$`));
   });
+
+  it('names a file by the SHA-256 of its address', () => {
+    expect([cacheName('abc'), cacheName('clip.MP4')]).toEqual([
+      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+      '18cb0e128f70575602ab0ff52ba732240d4099e36aa37ae88916a3af94999974.mp4',
+    ]);
+  });
 });

@@ -1,9 +1,9 @@
-import CryptoJS from 'crypto-js';
+import SHA256 from 'crypto-js/sha256';
 
 /** Cache file name of a stored file: a digest of its name, keeping a short extension for the players. */
 export function cacheName(fileAddr: string): string {
   const ext = /\.([A-Za-z0-9]{1,8})$/.exec(fileAddr);
-  return CryptoJS.SHA256(fileAddr).toString() + (ext ? `.${ext[1].toLowerCase()}` : '');
+  return SHA256(fileAddr).toString() + (ext ? `.${ext[1].toLowerCase()}` : '');
 }
 
 const MIME: Record<string, string> = {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import CryptoJS from 'crypto-js';
+import AES from 'crypto-js/aes';
+import Utf8 from 'crypto-js/enc-utf8';
 import { settings } from './settings';
 import { ignore, JSONParse } from './utils';
 
@@ -14,11 +15,11 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
 
 function encipher(value: unknown): string {
   // OpenSSL passphrase format: "Salted__" + 8-byte salt, EVP_BytesToKey(MD5), AES-256-CBC
-  return CryptoJS.AES.encrypt(JSON.stringify(value), settings.storagePassphrase).toString();
+  return AES.encrypt(JSON.stringify(value), settings.storagePassphrase).toString();
 }
 
 function decipher(stored: string): unknown {
-  const text = CryptoJS.AES.decrypt(stored, settings.storagePassphrase).toString(CryptoJS.enc.Utf8);
+  const text = AES.decrypt(stored, settings.storagePassphrase).toString(Utf8);
   // every stored JSON text is non-empty: an empty result means the value did not decipher
   if (!text) throw new Error('stored value does not decipher');
   return JSONParse(text);

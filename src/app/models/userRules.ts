@@ -1,7 +1,9 @@
-import CryptoJS from 'crypto-js';
+import Hex from 'crypto-js/enc-hex';
+import Utf8 from 'crypto-js/enc-utf8';
+import MD5 from 'crypto-js/md5';
 import type { MenuGroup, MenuTile } from '../../services/types';
 
-const md5 = (text: string) => CryptoJS.MD5(CryptoJS.enc.Utf8.parse(text)).toString(CryptoJS.enc.Hex);
+const md5 = (text: string) => MD5(Utf8.parse(text)).toString(Hex);
 
 /** MD5 of a text as 32 lower-case hex digits (UTF-8 bytes). */
 export function md5Hex(text: string): string {
