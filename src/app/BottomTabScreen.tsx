@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useDispatch } from 'react-redux';
 import { TabIcon } from '../components/TabIcon';
 import { guardedScreenLayout } from '../components/ErrorBoundary';
+import { usePrefetchAreas } from './areaPrefetch';
 import { defaultInfo } from './models/user';
 import { attachTabNavigation } from './navigation';
 import type { AppDispatch } from './store';
@@ -16,9 +17,13 @@ const Tab = createBottomTabNavigator();
 export const TAB_TINT_ACTIVE = palette.brand;
 export const TAB_TINT_INACTIVE = palette.tabInactive;
 
-/** The four bottom tabs; mounting it loads the city list and enumeration lists. */
+/**
+ * The four bottom tabs; mounting it loads the city list and enumeration lists, and in the browser the other screens'
+ * code in the background.
+ */
 export function BottomTabScreen() {
   const dispatch = useDispatch<AppDispatch>();
+  usePrefetchAreas();
   useEffect(() => {
     dispatch(defaultInfo({})).catch(ignore);
     SplashScreen.hideAsync().catch(ignore);

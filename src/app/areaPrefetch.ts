@@ -1,0 +1,4 @@
+// Phone builds carry every area in the one bundle: there is nothing to fetch ahead (see areaPrefetch.web.ts).
+
+/** Browser builds fetch the lazy areas' chunk once the tabs are up; phone builds have it already. */
+export function usePrefetchAreas(): void {}
