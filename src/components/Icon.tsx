@@ -8,6 +8,7 @@ import { mineIconSvgs } from './icons/mineIcons';
 import { namedDrawings } from './icons/namedDrawings';
 import { PathIcon } from './icons/PathIcon';
 import { drawingElement, drawingOf, type Drawing } from './icons/svgDrawing';
+import { MarkupPicture } from './icons/markupPicture';
 import { palette } from '../theme';
 
 export { PathIcon, getIconColor } from './icons/PathIcon';
@@ -64,10 +65,14 @@ function ScopedPicture({ drawing }: { drawing: Drawing }) {
   return useMemo(() => drawingElement(drawing, suffix), [drawing, suffix]);
 }
 
-/** One SVG text drawn to fill its box: converted at its first use, then only its elements are handed out. */
-function SvgPicture({ xml }: { xml: string }) {
+/**
+ * One SVG text drawn to fill its box: converted at its first use, then only its elements are handed out. In a
+ * browser the card pictures (many copies in a long list) are drawn from their markup.
+ */
+function SvgPicture({ xml, markup }: { xml: string; markup: boolean }) {
   const drawing = drawingOf(xml);
   if (!drawing) return null;
+  if (markup && MarkupPicture) return <MarkupPicture drawing={drawing} />;
   // without ids every copy shares one element
   return drawing.ids.size > 0 ? <ScopedPicture drawing={drawing} /> : drawingElement(drawing, '');
 }
@@ -82,7 +87,7 @@ function IconView({ name, type, ...rest }: IconProps) {
     const box = rest.size === undefined ? styles.box : { width: rest.size, height: rest.size };
     return (
       <View style={[box, rest.style]} testID={xml ? `icon-${name}` : 'icon-empty'}>
-        {xml ? <SvgPicture xml={xml} /> : null}
+        {xml ? <SvgPicture xml={xml} markup={type === 'itemIcon'} /> : null}
       </View>
     );
   }
