@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatuableFlatList } from '../list';
 import type { ListPage } from '../list';
@@ -147,6 +147,9 @@ export function MaterialEditor({ id, type }: MaterialEditorProps) {
     );
   });
 
+  // one drawer for every render of the stock list: its rows are drawn again only when their records change
+  const drawStock = useCallback((row: MaterialStockRow) => <StockItem row={row} onPick={pick} />, [pick]);
+
   const openStock = () => {
     drawer.current = openDrawer(
       () => (
@@ -154,7 +157,7 @@ export function MaterialEditor({ id, type }: MaterialEditorProps) {
           <Text style={styles.popupTitle}>选择物料</Text>
           <View style={styles.popupList}>
             <StatuableFlatList<MaterialStockRow>
-              renderItem={(row) => <StockItem row={row} onPick={pick} />}
+              renderItem={drawStock}
               refreshFunction={() => fetchStock(1, 10)}
               loadMore={(page, pageSize) => fetchStock(page, pageSize)}
             />

@@ -10,6 +10,12 @@ import { hungTestHistory } from '../workOrderService';
 import { hangTestLogCard } from './hangTestRules';
 import { palette } from '../../../theme';
 
+// One drawer for every render: the list draws a row again only when its record or the drawer changes.
+function drawEntry(entry: HangTestLogEntry) {
+  const card = hangTestLogCard(entry);
+  return <LabelCard head={card.head} rows={card.rows} />;
+}
+
 /** The log of one order's hang tests, all at once. */
 export function WorkWithSingleMeasurementRecord() {
   const { taskOrderId, taskOrderType } = (useRoute().params ?? {}) as HangTestParams;
@@ -34,10 +40,7 @@ export function WorkWithSingleMeasurementRecord() {
         refreshFunction={refresh}
         data={shown}
         ItemSeparatorComponent={null}
-        renderItem={(entry) => {
-          const card = hangTestLogCard(entry);
-          return <LabelCard head={card.head} rows={card.rows} />;
-        }}
+        renderItem={drawEntry}
       />
     </View>
   );
