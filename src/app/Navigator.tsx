@@ -6,9 +6,9 @@ import { useSelector } from 'react-redux';
 import { restoreEnvironment } from '../services/env';
 import { closeAllOverlays } from '../components/ui';
 import { guardedScreenLayout } from '../components/ErrorBoundary';
-import { BottomTabScreen } from './BottomTabScreen';
 import { navigationRef } from './navigation';
-import { loggedOutScreen, screenTable } from './screenTable';
+import { usePrefetchTabs } from './areaPrefetch';
+import { loggedOutScreen, screenTable, tabsScreen } from './screenTable';
 import type { RootState } from './store';
 import { devScreens } from './devScreens';
 import { testHooksEnabled } from '../services/settings';
@@ -34,6 +34,7 @@ const LoggedOut = [
 export function Navigator() {
   const isLogin = useSelector((s: RootState) => s.user.isLogin);
   const scheme = useColorScheme();
+  usePrefetchTabs(!isLogin);
 
   useEffect(() => {
     restoreEnvironment();
@@ -54,7 +55,7 @@ export function Navigator() {
       <Stack.Navigator screenOptions={screenOptions} screenLayout={guardedScreenLayout}>
         {isLogin ? (
           <Stack.Group key="in" navigationKey="in">
-            <Stack.Screen name="BottomTabScreen" component={BottomTabScreen} />
+            <Stack.Screen name="BottomTabScreen" component={tabsScreen} />
             {screenTable.map((r) => (
               <Stack.Screen key={r.name} name={r.name} component={r.screen} />
             ))}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render } from '@testing-library/react-native';
-import { usePrefetchAreas } from './areaPrefetch.web';
+import { usePrefetchAreas, usePrefetchTabs } from './areaPrefetch.web';
 import { AREA_LOADERS } from './screenAreas';
 
 type Loaders = typeof AREA_LOADERS;
@@ -38,7 +38,7 @@ const each = (n: number) => Object.keys(AREA_LOADERS).map(() => n);
 
 // The areas once loaded (or failed) stay in module state: these take fresh modules, without React.
 function freshModules() {
-  let out!: { prefetchAreasWhenIdle: () => () => void; loadArea: (typeof import('./screenAreas'))['loadArea']; loaders: Loaders };
+  let out!: { prefetchAreasWhenIdle: (areas?: readonly (keyof Loaders)[]) => () => void; loadArea: (typeof import('./screenAreas'))['loadArea']; loaders: Loaders };
   jest.isolateModules(() => {
     const areas = require('./screenAreas') as typeof import('./screenAreas');
     out = { prefetchAreasWhenIdle: require('./areaPrefetch.web').prefetchAreasWhenIdle, loadArea: areas.loadArea, loaders: areas.AREA_LOADERS };
@@ -102,5 +102,34 @@ describe('fetching the lazy areas after the tabs mount', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('fetching the tabs while signed out', () => {
+  function Start({ signedOut }: { signedOut: boolean }) {
+    usePrefetchTabs(signedOut);
+    return <Text>登录</Text>;
+  }
+
+  it('asks for one idle moment while signed out and loads the tabs alone at it; nothing once signed in', async () => {
+    const calls = stubLoaders(AREA_LOADERS, () => Promise.resolve(registry));
+    const view = render(<Start signedOut />);
+    view.rerender(<Start signedOut />);
+    expect(g.requestIdleCallback).toHaveBeenCalledTimes(1);
+    runIdle();
+    await flush();
+    expect(calls()).toEqual(Object.keys(AREA_LOADERS).map((a) => (a === 'tabs' ? 1 : 0)));
+    view.rerender(<Start signedOut={false} />);
+    expect(g.requestIdleCallback).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+
+  it('lets a pending idle moment go when the sign-in lands first', () => {
+    const calls = stubLoaders(AREA_LOADERS, () => Promise.resolve(registry));
+    const view = render(<Start signedOut />);
+    view.rerender(<Start signedOut={false} />);
+    expect(g.cancelIdleCallback).toHaveBeenCalledTimes(1);
+    expect(calls()).toEqual(each(0));
+    view.unmount();
   });
 });

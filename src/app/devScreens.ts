@@ -3,7 +3,7 @@ import { lazyScreen } from './lazyScreen';
 import { makePendingScreen } from './PendingScreen';
 
 const lab = (name: 'DevFormLab' | 'DevListLab' | 'DevScannerLab' | 'DevReceiptLab' | 'DevConfigFormLab') =>
-  lazyScreen(name, () => import('./lazyAreas').then((m) => m.devLabs[name] ?? makePendingScreen(name)));
+  lazyScreen(name, () => import('./lazyAreas').then((m) => m.devLabs()[name] ?? makePendingScreen(name)));
 
 /**
  * Test-only screens, registered in both sets outside production builds; not part of the screen table. They

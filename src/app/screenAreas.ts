@@ -9,14 +9,14 @@ interface AreaModule {
   screens: ScreenMap;
 }
 
-type LazyAreas = typeof import('./lazyAreas');
-type AreaKey = Exclude<keyof LazyAreas, 'devLabs'>;
+type AreaKey = keyof (typeof import('./lazyAreas'))['areas'];
 
-/** An area's registry, out of the lazy areas' chunk. */
-const fromChunk = (area: AreaKey) => (): Promise<AreaModule> => import('./lazyAreas').then((m) => ({ screens: m[area] }));
+/** An area's registry, out of the lazy areas' chunk (its modules run when it is first asked for). */
+const fromChunk = (area: AreaKey) => (): Promise<AreaModule> => import('./lazyAreas').then((m) => ({ screens: m.areas[area]() }));
 
 /** Loads the registry of each lazy area. */
 export const AREA_LOADERS = {
+  tabs: fromChunk('tabs'),
   kit: fromChunk('kit'),
   installation: fromChunk('installation'),
   assurance: fromChunk('assurance'),
@@ -33,6 +33,7 @@ export type AreaName = keyof typeof AREA_LOADERS;
 
 /** The routes each lazy area registers. */
 export const AREA_ROUTES: Record<AreaName, readonly AppRouteName[]> = {
+  tabs: ['BottomTabScreen', 'Home', 'Menu', 'KnowledgeStore', 'Mine', 'NoticeDetail', 'KnowledgeStoreDetail', 'Help', 'MessageConfig'],
   kit: [
     'Scanner',
   ],

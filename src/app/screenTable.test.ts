@@ -1,5 +1,6 @@
 import { ROUTE_RECORDS, type RouteName } from './routes';
-import { firstScreens, loadBuiltScreens, loggedOutScreen, pendingRouteNames, screenTable } from './screenTable';
+import { firstScreens, loadBuiltScreens, loggedOutScreen, pendingRouteNames, screenTable, tabsScreen } from './screenTable';
+import { BottomTabScreen } from './BottomTabScreen';
 import { AREA_LOADERS, AREA_ROUTES, type AreaName, areaOf } from './screenAreas';
 import type { ScreenMap } from './screenTypes';
 import { tabConfig } from './tabConfig';
@@ -112,11 +113,15 @@ describe('lazy areas', () => {
     expect(listed.filter((n) => firstScreens[n] !== undefined)).toEqual([]);
   });
 
-  it('the signed-out start and the tabs are in the first bundle', () => {
-    for (const n of ['Login', 'GestureUnlock', 'FaceDetect', 'Home', 'Menu', 'KnowledgeStore', 'Mine'] as const) {
+  it('the signed-out start is in the first bundle; the tabs come with the lazy areas, drawn through their loader', async () => {
+    for (const n of ['Login', 'GestureUnlock', 'FaceDetect'] as const) {
       expect([n, firstScreens[n]]).toEqual([n, expect.anything()]);
       expect(areaOf(n)).toBeUndefined();
     }
+    for (const n of ['BottomTabScreen', 'Home', 'Menu', 'KnowledgeStore', 'Mine'] as const) expect([n, areaOf(n)]).toEqual([n, 'tabs']);
+    expect(tabsScreen.displayName).toBe('Lazy(BottomTabScreen)');
+    const { screens } = await AREA_LOADERS.tabs();
+    expect(screens.BottomTabScreen).toBe(BottomTabScreen);
   });
 });
 

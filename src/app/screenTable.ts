@@ -1,5 +1,4 @@
 import { screens as signin } from '../screens/workbench/signin/screens';
-import { screens as tabs } from '../screens/workbench/tabs/screens';
 import { Bootstrap } from './Bootstrap';
 import { makePendingScreen } from './PendingScreen';
 import { lazyScreen } from './lazyScreen';
@@ -13,11 +12,10 @@ export interface RouteEntry extends RouteRecord {
   screen: ScreenComponent;
 }
 
-/** Screens of the first bundle: what a signed-out start and the bottom tabs need. */
+/** Screens of the first bundle: what a signed-out start needs. The tabs come from the lazy areas' chunk. */
 export const firstScreens: ScreenMap = {
   Bootstrap,
   ...signin,
-  ...tabs,
 };
 
 /** A route of a lazy area: its screen once the area's chunk is there (at once when it already is). */
@@ -41,6 +39,9 @@ export const screenTable: RouteEntry[] = ROUTE_RECORDS.map((r) => {
     screen: firstScreens[r.name] ?? (area ? lazyRouteScreen(r.name, area, r.title) : makePendingScreen(r.title)),
   };
 });
+
+/** The bottom tabs, the first screen after the sign-in. */
+export const tabsScreen: ScreenComponent = lazyRouteScreen('BottomTabScreen', 'tabs', '首页');
 
 /** Every built screen by route name, the lazy areas loaded. */
 export async function loadBuiltScreens(): Promise<ScreenMap> {

@@ -67,13 +67,21 @@ function Login({ dispatch }: ConnectorProps) {
 
   useEffect(() => {
     titleTaps.current = 0;
-    checkUpdate();
+    // the update check goes out once the page has drawn its first frame: the inputs come first
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(checkUpdate, 0);
+    });
     SplashScreen.hideAsync().catch(ignore);
     PlainStorage.get(USERNAME_KEY)
       .then((name) => {
         if (name) setUserName(name);
       })
       .catch(ignore);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [checkUpdate]);
 
   useEffect(() => {
