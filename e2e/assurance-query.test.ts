@@ -7,9 +7,14 @@ const WORK_PAGE = '/fendro/workorder/api/app/taskOrder/workOrderPageList';
 /** The card (a pressable block) that shows this text. */
 const cardWith = (page: Page, text: string) => page.getByRole('button').filter({ hasText: text }).filter({ visible: true }).last();
 
-/** The label and value lines of a card, in order. */
+/** The label and value lines of a card as drawn on screen, in order (a card outside the window is scrolled to first). */
+async function linesOf(card: ReturnType<typeof cardWith>): Promise<string[]> {
+  await card.scrollIntoViewIfNeeded();
+  return (await card.innerText()).split('\n').map((l) => l.trim()).filter(Boolean);
+}
+
 async function cardLines(page: Page, text: string): Promise<string[]> {
-  return (await cardWith(page, text).innerText()).split('\n').map((l) => l.trim()).filter(Boolean);
+  return linesOf(cardWith(page, text));
 }
 
 /** Scrolls the list until the path has been asked `count` times. */
@@ -126,7 +131,7 @@ test('the replacement query shows the stand-in\'s fault orders in every state', 
   await expect.poll(async () => (await page.getByText('工单环节', { exact: true }).filter({ visible: true }).count())).toBe(fault.orders.length);
   // pending, rejected (Wi-Fi router 41) and approved (OTT box 21 of the second account, replied or not)
   expect((await cardLines(page, '057100003333'))[5]).toBe('-');
-  const rejected = (await page.getByRole('button').filter({ hasText: /设备类型\s*41/ }).filter({ visible: true }).last().innerText()).split('\n').map((l) => l.trim()).filter(Boolean);
+  const rejected = await linesOf(page.getByRole('button').filter({ hasText: /设备类型\s*41/ }).filter({ visible: true }).last());
   expect(rejected.slice(4, 6)).toEqual(['工单环节', '2']);
   expect(rejected).toContain('审批人');
   expect(rejected[rejected.indexOf('审批人') + 1]).toBe('李娜');

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
-import { ListCell, sameCell, sameElement, type ListCellProps } from './ListCell';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ListCell, RowSkipContext, sameCell, sameElement, skipStyle, type ListCellProps, type RowSkip } from './ListCell';
 
 const Row = ({ label }: { label: string }) => <Text>{label}</Text>;
 const onLayout = () => undefined;
@@ -65,5 +65,54 @@ describe('ListCell', () => {
     view.rerender(cell('b'));
     expect(drawn).toHaveBeenCalledTimes(2);
     expect(screen.getByText('b')).toBeTruthy();
+  });
+});
+
+describe('rows that skip while outside the window', () => {
+  const phoneOS = Platform.OS;
+  const onPlatform = (os: typeof Platform.OS) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true, writable: true });
+  afterEach(() => onPlatform(phoneOS));
+
+  it.each<[string, typeof Platform.OS, number | undefined, object | undefined]>([
+    ['the browser, once the first row is drawn', 'web', 213, { contentVisibility: 'auto', containIntrinsicSize: 'auto 213px' }],
+    ['the browser, before the first row is drawn', 'web', undefined, undefined],
+    ['the phone, which draws every row', 'ios', 213, undefined],
+  ])('style in %s', (_case, os, height, expected) => {
+    onPlatform(os);
+    expect(skipStyle(height)).toEqual(expected);
+  });
+
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  const cell = (index: number, skip: RowSkip | null, listLayout: jest.Mock) => (
+    <RowSkipContext.Provider value={skip}>
+      <ListCell cellKey={`k:${index}`} index={index} item={row} style={style} onLayout={listLayout} onFocusCapture={() => undefined} testID="cell">
+        <Row label="a" />
+      </ListCell>
+    </RowSkipContext.Provider>
+  );
+
+  it('the first row reports its drawn height to the list and its layout to the list as well; the others only to the list', () => {
+    onPlatform('web');
+    const setHeight = jest.fn();
+    const listLayout = jest.fn();
+    const first = render(cell(0, { setHeight }, listLayout));
+    fireEvent(screen.getByTestId('cell'), 'layout', layout(212.6));
+    expect(setHeight).toHaveBeenCalledWith(213);
+    expect(listLayout).toHaveBeenCalledTimes(1);
+    first.unmount();
+    render(cell(1, { setHeight }, listLayout));
+    fireEvent(screen.getByTestId('cell'), 'layout', layout(300));
+    expect(setHeight).toHaveBeenCalledTimes(1);
+    expect(listLayout).toHaveBeenCalledTimes(2);
+  });
+
+  it('a row stands at the first row height until drawn once the height is known; a list that does not skip keeps its rows as they are', () => {
+    onPlatform('web');
+    const view = render(cell(3, { setHeight: () => undefined }, jest.fn()));
+    expect(StyleSheet.flatten(screen.getByTestId('cell').props.style)).toEqual(style);
+    view.rerender(cell(3, { height: 213, setHeight: () => undefined }, jest.fn()));
+    expect(StyleSheet.flatten(screen.getByTestId('cell').props.style)).toEqual({ ...style, contentVisibility: 'auto', containIntrinsicSize: 'auto 213px' });
+    view.rerender(cell(3, null, jest.fn()));
+    expect(screen.getByTestId('cell').props.style).toEqual(style);
   });
 });

@@ -1,5 +1,5 @@
-import React from 'react';
-import { View, type CellRendererProps, type ViewProps } from 'react-native';
+import React, { createContext, useContext } from 'react';
+import { Platform, View, type CellRendererProps, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
 /** What the list hands a cell (its key, position and row, its box's style and handlers, the row and separator). */
 export type ListCellProps = CellRendererProps<unknown> & Omit<ViewProps, keyof CellRendererProps<unknown>>;
@@ -30,9 +30,47 @@ export function sameCell(prev: ListCellProps, next: ListCellProps): boolean {
 }
 
 /**
- * The box of one list row. The list draws every mounted cell again whenever its window moves; a cell whose row and
- * separator are unchanged keeps what it drew.
+ * Rows outside the window, in a list that lets them skip: the height a row stands at until the browser first draws
+ * it (the first row's drawn height; none until that row has been drawn), and where the first row reports it.
  */
-export const ListCell = React.memo(function ListCell({ cellKey: _key, index: _index, item: _item, children, ...view }: ListCellProps) {
-  return <View {...view}>{children}</View>;
+export interface RowSkip {
+  height?: number;
+  setHeight: (height: number) => void;
+}
+
+/** Given by a list whose rows may skip their layout and painting while outside the window; absent, every row draws. */
+export const RowSkipContext = createContext<RowSkip | null>(null);
+
+const canSkip = () => Platform.OS === 'web';
+
+/**
+ * The style that lets a row skip layout and painting while it is outside the window, standing at `height` until it
+ * is first drawn and at its drawn height after that; none where the platform draws every row.
+ */
+export function skipStyle(height: number | undefined): object | undefined {
+  if (!canSkip() || height === undefined) return undefined;
+  return { contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` };
+}
+
+/**
+ * The box of one list row. The list draws every mounted cell again whenever its window moves; a cell whose row and
+ * separator are unchanged keeps what it drew. Where the list lets rows skip, a row coming into the window is laid
+ * out then rather than when it mounts ahead of the window, which spreads that work over the frames of a scroll.
+ */
+export const ListCell = React.memo(function ListCell({ cellKey: _key, index, item: _item, children, ...view }: ListCellProps) {
+  const skip = useContext(RowSkipContext);
+  if (!skip || !canSkip()) return <View {...view}>{children}</View>;
+  const listLayout = view.onLayout;
+  const onLayout =
+    index === 0
+      ? (e: LayoutChangeEvent) => {
+          listLayout?.(e);
+          skip.setHeight(Math.round(e.nativeEvent.layout.height));
+        }
+      : listLayout;
+  return (
+    <View {...view} onLayout={onLayout} style={[view.style, skipStyle(skip.height)]}>
+      {children}
+    </View>
+  );
 }, sameCell);

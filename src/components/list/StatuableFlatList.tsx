@@ -7,7 +7,7 @@ import { Toast } from '../ui';
 import { FilterPopup } from '../filter/FilterPopup';
 import { PickerSelect } from '../filter/PickerSelect';
 import { AppEventBus, EVENT_KEY } from './AppEventBus';
-import { ListCell } from './ListCell';
+import { ListCell, RowSkipContext, type RowSkip } from './ListCell';
 import { ListController, type ListSnapshot } from './listController';
 import { headSearchPlaceholder, rowKeysOf, type MarkedRow } from './listRules';
 import type { StatuableFlatListProps } from './types';
@@ -126,6 +126,10 @@ export function StatuableFlatList<R = any>(rawProps: StatuableFlatListProps<R>) 
   const keys = useMemo(() => rowKeysOf(snap.rows, rowField), [snap.rows, rowField]);
   const keyExtractor = useCallback((_: unknown, index: number) => keys[index] ?? `#${index}`, [keys]);
 
+  // the first row's drawn height, for the rows that skip while outside the window
+  const [rowHeight, setRowHeight] = useState<number | undefined>(undefined);
+  const rowSkip = useMemo<RowSkip | null>(() => (props.skipOffscreenRows ? { height: rowHeight, setHeight: setRowHeight } : null), [props.skipOffscreenRows, rowHeight]);
+
   const batch = !!(props.selectAble && props.optionConfig);
   const drawRow = props.renderItem;
   const renderItem = useCallback(
@@ -183,25 +187,27 @@ export function StatuableFlatList<R = any>(rawProps: StatuableFlatListProps<R>) 
         </View>
       ) : null}
       <View style={styles.list}>
-        <FlatList
-          testID="statuable-flat-list"
-          style={webPage ? StyleSheet.absoluteFill : styles.list}
-          data={snap.rows}
-          renderItem={renderItem}
-          keyExtractor={keyExtractor}
-          ItemSeparatorComponent={props.ItemSeparatorComponent === undefined ? DefaultSeparator : props.ItemSeparatorComponent}
-          ListEmptyComponent={EmptyRows}
-          ListHeaderComponent={webPage && snap.spinner ? <ActivityIndicator style={styles.webSpinner} testID="list-spinner" /> : null}
-          onEndReached={controller.loadMore}
-          onEndReachedThreshold={END_THRESHOLD}
-          onScroll={onScroll}
-          onContentSizeChange={onContentSizeChange}
-          scrollEventThrottle={16}
-          CellRendererComponent={ListCell}
-          {...windowing}
-          {...webRows}
-          refreshControl={<RefreshControl refreshing={snap.spinner} onRefresh={controller.reload} />}
-        />
+        <RowSkipContext.Provider value={rowSkip}>
+          <FlatList
+            testID="statuable-flat-list"
+            style={webPage ? StyleSheet.absoluteFill : styles.list}
+            data={snap.rows}
+            renderItem={renderItem}
+            keyExtractor={keyExtractor}
+            ItemSeparatorComponent={props.ItemSeparatorComponent === undefined ? DefaultSeparator : props.ItemSeparatorComponent}
+            ListEmptyComponent={EmptyRows}
+            ListHeaderComponent={webPage && snap.spinner ? <ActivityIndicator style={styles.webSpinner} testID="list-spinner" /> : null}
+            onEndReached={controller.loadMore}
+            onEndReachedThreshold={END_THRESHOLD}
+            onScroll={onScroll}
+            onContentSizeChange={onContentSizeChange}
+            scrollEventThrottle={16}
+            CellRendererComponent={ListCell}
+            {...windowing}
+            {...webRows}
+            refreshControl={<RefreshControl refreshing={snap.spinner} onRefresh={controller.reload} />}
+          />
+        </RowSkipContext.Provider>
       </View>
       {oc ? (
         <View style={styles.batchBar}>

@@ -45,4 +45,9 @@ export interface StatuableFlatListProps<R = any> {
   optionConfig?: BatchOptionConfig<R>;
   /** Field that identifies a row, for stable row keys; `id` by default. */
   rowKey?: string;
+  /**
+   * Rows are self-contained boxes (nothing of a row draws outside it): in the browser, rows outside the window skip
+   * their layout and painting, standing at the first row's height until they are first drawn.
+   */
+  skipOffscreenRows?: boolean;
 }

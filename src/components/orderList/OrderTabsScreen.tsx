@@ -76,6 +76,7 @@ function TabList<R extends Row>({ member, tab, ctx }: { member: OrderListMember<
       {...search}
       rowKey={member.rowKey}
       renderItem={renderItem}
+      skipOffscreenRows
     />
   );
 }
