@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ConfigForm } from './ConfigForm';
 import { TableNumberCell } from './TableNumberCell';
 import { Toast } from '../ui';
@@ -101,7 +101,7 @@ describe('ConfigForm', () => {
     expect(req.mode).toBe('datetime');
 
     fireEvent.press(screen.getByLabelText('开始时间'));
-    (openDatePicker as jest.Mock).mock.calls[1][0].onConfirm(new Date(2024, 0, 2, 10));
+    act(() => (openDatePicker as jest.Mock).mock.calls[1][0].onConfirm(new Date(2024, 0, 2, 10)));
     expect(Toast.info).toHaveBeenCalledWith('开始时间不能大于结束时间！', 0.01);
     expect(onValue).toHaveBeenLastCalledWith({ r: ['', new Date(2024, 0, 1, 10)] });
   });
