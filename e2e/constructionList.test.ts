@@ -1,4 +1,4 @@
-import { backend, expect, test, waitListIdle } from './harness';
+import { backend, expect, expectSteady, test, waitListIdle } from './harness';
 import { bodies, currentParams, currentRoute, openConstructionOrders, openTab, PAGE_LIST, waitBodies } from './constructionSteps';
 
 test('construction orders: page 1 per tab, search with and without text, paging, opening', async ({ page }) => {
@@ -71,4 +71,27 @@ test('construction orders: page 1 per tab, search with and without text, paging,
   await expect.poll(() => currentRoute(page)).toBe('ConstructionOrderDetail');
   const params = await currentParams(page);
   expect(params).toMatchObject({ id: 880022, fromType: 2, custName: '黄磊', type: '合装' });
+});
+
+test('a tab left and shown again keeps its cards at their drawn heights, the rows below the window too', async ({ page }) => {
+  await openConstructionOrders(page);
+  await waitListIdle(page);
+  // the boxes of the first tab's rows: their drawn heights and the height they stand at until drawn
+  const rows = () =>
+    page.getByTestId('statuable-flat-list').first().evaluate((box) =>
+      Array.from(box.firstElementChild?.children ?? [])
+        .filter((c) => (c.textContent ?? '') !== '')
+        .map((c) => ({ size: getComputedStyle(c).containIntrinsicSize, height: (c as HTMLElement).offsetHeight })),
+    );
+  await expect.poll(async () => (await rows()).every((r) => r.size.startsWith('auto '))).toBe(true);
+  const before = await rows();
+
+  // hidden, the tab's rows report no height: the height they stand at does not follow
+  await openTab(page, '待预约');
+  await waitListIdle(page, { count: 2 });
+  await expectSteady(async () => (await rows()).map((r) => r.size), before.map((r) => r.size), { ms: 500 });
+  await openTab(page, '待接单');
+  await expect(page.getByText('王建国').filter({ visible: true }).first()).toBeVisible();
+  await expectSteady(async () => (await rows()).map((r) => r.size), before.map((r) => r.size), { ms: 500 });
+  expect((await rows()).every((r) => r.height > 0)).toBe(true);
 });

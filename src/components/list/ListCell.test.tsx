@@ -91,7 +91,7 @@ describe('rows that skip while outside the window', () => {
     </RowSkipContext.Provider>
   );
 
-  it('the first row reports its drawn height to the list and its layout to the list as well; the others only to the list', () => {
+  it('the first row reports its drawn height (not a hidden one of no height) and still gives the list its layout; the others give only the layout', () => {
     onPlatform('web');
     const setHeight = jest.fn();
     const listLayout = jest.fn();
@@ -99,11 +99,15 @@ describe('rows that skip while outside the window', () => {
     fireEvent(screen.getByTestId('cell'), 'layout', layout(212.6));
     expect(setHeight).toHaveBeenCalledWith(213);
     expect(listLayout).toHaveBeenCalledTimes(1);
+    // hidden with its tab: the list still hears of it, the rows' height stays
+    fireEvent(screen.getByTestId('cell'), 'layout', layout(0));
+    expect(setHeight).toHaveBeenCalledTimes(1);
+    expect(listLayout).toHaveBeenCalledTimes(2);
     first.unmount();
     render(cell(1, { setHeight }, listLayout));
     fireEvent(screen.getByTestId('cell'), 'layout', layout(300));
     expect(setHeight).toHaveBeenCalledTimes(1);
-    expect(listLayout).toHaveBeenCalledTimes(2);
+    expect(listLayout).toHaveBeenCalledTimes(3);
   });
 
   it('a row stands at the first row height until drawn once the height is known; a list that does not skip keeps its rows as they are', () => {

@@ -65,7 +65,9 @@ export const ListCell = React.memo(function ListCell({ cellKey: _key, index, ite
     index === 0
       ? (e: LayoutChangeEvent) => {
           listLayout?.(e);
-          skip.setHeight(Math.round(e.nativeEvent.layout.height));
+          // a row drawn at no height is hidden (its tab is not shown), which says nothing of the rows' height
+          const height = Math.round(e.nativeEvent.layout.height);
+          if (height > 0) skip.setHeight(height);
         }
       : listLayout;
   return (
