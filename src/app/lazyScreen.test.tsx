@@ -19,6 +19,18 @@ const inBoundary = (Screen: ScreenComponent, props: object = {}) =>
     </ErrorBoundary>,
   );
 
+/** A screen showing its route's id, with the count of its mounts. */
+function countedScreen() {
+  let mounts = 0;
+  function Counted({ route }: { route?: { params?: { id?: string } } }) {
+    React.useEffect(() => {
+      mounts += 1;
+    }, []);
+    return <Text>请假单 {route?.params?.id}</Text>;
+  }
+  return { Counted, mounts: () => mounts };
+}
+
 describe('a lazily loaded screen', () => {
   let quiet: jest.SpyInstance;
   beforeEach(() => {
@@ -57,13 +69,7 @@ describe('a lazily loaded screen', () => {
   });
 
   it('draws at once when its code is already there, and keeps the same screen through a later draw', async () => {
-    let mounts = 0;
-    function Counted({ route }: { route?: { params?: { id?: string } } }) {
-      React.useEffect(() => {
-        mounts += 1;
-      }, []);
-      return <Text>请假单 {route?.params?.id}</Text>;
-    }
+    const { Counted, mounts } = countedScreen();
     const load = jest.fn(() => Promise.resolve<ScreenComponent>(Counted));
     const Screen = lazyScreen('Leave', load, () => Counted);
     const view = inBoundary(Screen, { route: { params: { id: '1' } } });
@@ -74,17 +80,11 @@ describe('a lazily loaded screen', () => {
       </ErrorBoundary>,
     );
     expect(screen.getByText('请假单 2')).toBeTruthy();
-    expect([mounts, load.mock.calls.length]).toEqual([1, 0]);
+    expect([mounts(), load.mock.calls.length]).toEqual([1, 0]);
   });
 
   it('keeps a screen that came through the fallback mounted when it draws again', async () => {
-    let mounts = 0;
-    function Counted({ route }: { route?: { params?: { id?: string } } }) {
-      React.useEffect(() => {
-        mounts += 1;
-      }, []);
-      return <Text>请假单 {route?.params?.id}</Text>;
-    }
+    const { Counted, mounts } = countedScreen();
     const Screen = lazyScreen('Leave', () => Promise.resolve<ScreenComponent>(Counted));
     const view = inBoundary(Screen, { route: { params: { id: '1' } } });
     expect(await screen.findByText('请假单 1')).toBeTruthy();
@@ -94,7 +94,7 @@ describe('a lazily loaded screen', () => {
       </ErrorBoundary>,
     );
     expect(screen.getByText('请假单 2')).toBeTruthy();
-    expect(mounts).toBe(1);
+    expect(mounts()).toBe(1);
   });
 });
 

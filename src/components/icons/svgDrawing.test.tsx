@@ -1,25 +1,9 @@
 import { isValidElement, type ReactElement } from 'react';
-import { parse, type XmlAST } from 'react-native-svg';
-import { cardIconSvgs } from './cardIcons';
+import type { XmlAST } from 'react-native-svg';
+import { ICON_TABLES, xmlTree } from '../../testing/iconTables';
 import { menuIconSvgs } from './menuIcons';
 import { mineIconSvgs } from './mineIcons';
 import { convertSvg, drawingElement, drawingOf, readClassSheet, type DrawnNode } from './svgDrawing';
-
-const TABLES: [string, Record<string, string>][] = [
-  ['menu', menuIconSvgs],
-  ['card', cardIconSvgs],
-  ['mine', mineIconSvgs],
-];
-
-/** The text's own tree, as read without any conversion. */
-function rawTree(xml: string): XmlAST {
-  let root: XmlAST | null = null;
-  parse(xml, (r) => {
-    root = r;
-    return { ...r, children: [] };
-  });
-  return root!;
-}
 
 const elementsOf = (n: { children: unknown[] }) => n.children.filter((c): c is any => typeof c !== 'string');
 
@@ -55,7 +39,7 @@ const idsOf = (els: ReactElement<any>[]) => els.map((e) => e.props.id).filter((i
 const refsOf = (els: ReactElement<any>[]) =>
   els.flatMap((e) => Object.values(e.props as Record<string, unknown>).flatMap((v) => (typeof v === 'string' ? Array.from(v.matchAll(/url\(#([^)]+)\)/g), (m) => m[1]) : [])));
 
-describe.each(TABLES)('the %s table', (_label, table) => {
+describe.each(ICON_TABLES)('the %s table', (_label, table) => {
   const entries = Object.entries(table);
 
   it.each(entries)('%s converts with every class resolved and no style sheet left', (_key, xml) => {
@@ -84,7 +68,7 @@ describe.each(TABLES)('the %s table', (_label, table) => {
       }
       rawKids.forEach((c: XmlAST, i: number) => compare(c, drawnKids[i]));
     };
-    compare(rawTree(xml), drawing.root);
+    compare(xmlTree(xml), drawing.root);
     expect(classed).toBe((xml.match(/ class="/g) ?? []).length);
   });
 

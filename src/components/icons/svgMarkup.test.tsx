@@ -1,22 +1,11 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { parse, type XmlAST } from 'react-native-svg';
+import type { XmlAST } from 'react-native-svg';
+import { ICON_TABLES, xmlTree } from '../../testing/iconTables';
 import { cardIconSvgs } from './cardIcons';
-import { menuIconSvgs } from './menuIcons';
-import { mineIconSvgs } from './mineIcons';
 import { MarkupPicture } from './markupPicture.web';
 import { convertSvg, drawingOf, type DrawnNode } from './svgDrawing';
 import { attributeName, markupOf } from './svgMarkup';
-
-/** The tree a markup text reads back into, as tag, props and element children. */
-function readBack(xml: string): XmlAST {
-  let root: XmlAST | null = null;
-  parse(xml, (r) => {
-    root = r;
-    return { ...r, children: [] };
-  });
-  return root!;
-}
 
 interface Shape {
   tag: string;
@@ -36,12 +25,6 @@ const shapeOfRead = (n: XmlAST): Shape => ({
   children: n.children.map((c) => (typeof c === 'string' ? c : shapeOfRead(c))),
 });
 
-const TABLES: [string, Record<string, string>][] = [
-  ['card', cardIconSvgs],
-  ['menu', menuIconSvgs],
-  ['mine', mineIconSvgs],
-];
-
 describe('attributeName', () => {
   it.each([
     ['strokeWidth', 'stroke-width'],
@@ -58,7 +41,7 @@ describe('attributeName', () => {
   });
 });
 
-describe.each(TABLES)('the %s table as markup', (_label, table) => {
+describe.each(ICON_TABLES)('the %s table as markup', (_label, table) => {
   const entries = Object.entries(table);
 
   it.each(entries)('%s reads back into the drawn tree, its ids and references scoped to the copy', (_key, xml) => {
@@ -70,7 +53,7 @@ describe.each(TABLES)('the %s table as markup', (_label, table) => {
     const attrs = Object.entries(markup.rootProps)
       .map(([k, v]) => ` ${k}="${v}"`)
       .join('');
-    const back = shapeOfRead(readBack(`<svg${attrs}>${text}</svg>`));
+    const back = shapeOfRead(xmlTree(`<svg${attrs}>${text}</svg>`));
     const ids = drawing.ids;
     const scope = (k: string, v: string) => {
       if (k === 'id') return ids.has(v) ? `${v}-s1` : v;
