@@ -17,14 +17,20 @@ import './testNavigation';
 const { width, height } = Dimensions.get('window');
 const initialMetrics: Metrics = initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** Store provider, then the UI kit's theme provider, then the navigator. */
-export function App() {
+/** The UI kit's icon fonts. Loaded from a leaf of its own: their arrival re-renders this leaf, not the whole tree. */
+export function IconFonts() {
   useFonts({
     antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf'),
     antfill: require('@ant-design/icons-react-native/fonts/antfill.ttf'),
   });
+  return null;
+}
+
+/** Store provider, then the UI kit's theme provider, then the navigator. */
+export function App() {
   return (
     <GestureRoot style={{ flex: 1 }}>
+      <IconFonts />
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <Provider store={store}>
           <AntProvider>
