@@ -18,7 +18,7 @@ const { width, height } = Dimensions.get('window');
 const initialMetrics: Metrics = initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** The UI kit's icon fonts. Loaded from a leaf of its own: their arrival re-renders this leaf, not the whole tree. */
-export function IconFonts() {
+function IconFonts() {
   useFonts({
     antoutline: require('@ant-design/icons-react-native/fonts/antoutline.ttf'),
     antfill: require('@ant-design/icons-react-native/fonts/antfill.ttf'),
