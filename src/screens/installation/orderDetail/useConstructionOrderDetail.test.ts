@@ -38,7 +38,10 @@ describe('the construction detail', () => {
     expect(Toast.info).toHaveBeenCalledWith('正在获取工单信息,请稍后再试', 1);
 
     await act(async () => answer({ actType: 2 }));
-    act(() => result.current.onMenu(receipt));
+    // the tap's gate opens again once the receipt is opened: that ends inside act too
+    await act(async () => {
+      result.current.onMenu(receipt);
+    });
     expect(go).toHaveBeenCalledWith('NormalReceiptDisassemble', { id: 880024, fromType: 2 });
   });
 
