@@ -7,10 +7,10 @@ let fontsLand: () => void = () => undefined;
 jest.mock('expo-font', () => {
   const { useState } = jest.requireActual<typeof import('react')>('react');
   return {
-    useFonts: (map: Record<string, unknown>) => {
+    useFonts: () => {
       const [loaded, setLoaded] = useState(false);
       fontsLand = () => setLoaded(true);
-      return [loaded && Object.keys(map).length === 2, null];
+      return [loaded, null];
     },
   };
 });
