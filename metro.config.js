@@ -5,7 +5,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 const { withProductionSwaps } = require('./metro.production');
-const { withWebEmptyModules } = require('./metro.web');
+const { withWebModules } = require('./metro.web');
 
 const config = getDefaultConfig(__dirname);
 const production = process.env.TOVR_PRODUCTION === '1';
@@ -13,7 +13,7 @@ config.cacheStores = [
   new FileStore({ root: path.join(os.tmpdir(), `metro-cache-tovr-${process.env.TOVR_PORT_BASE || 7001}${production ? '-production' : ''}`) }),
 ];
 
-withWebEmptyModules(config);
+withWebModules(config);
 if (production) withProductionSwaps(config, __dirname);
 
 module.exports = config;

@@ -37,3 +37,37 @@ describe('dispatching an effect', () => {
     expect(store.dispatch({ type: 'user/save', payload: { isLogin: false } })).toEqual({ type: 'user/save', payload: { isLogin: false } });
   });
 });
+
+describe('what the start runs', () => {
+  const deferred = ['crypto-js/aes', 'crypto-js/md5', 'lodash/get', 'lodash/set'];
+
+  it('leaves crypto-js and the path helpers to their first use, not to the store and the sign-in page', async () => {
+    const ran: string[] = [];
+    let started: Record<string, any> = {};
+    jest.isolateModules(() => {
+      for (const name of deferred) {
+        jest.doMock(name, () => {
+          ran.push(name);
+          return jest.requireActual(name);
+        });
+      }
+      started = {
+        store: require('./store').store,
+        user: require('./models/user'),
+        rules: require('./models/userRules'),
+        storage: require('../services/storage'),
+      };
+      require('../screens/workbench/signin/Login');
+    });
+    expect(ran).toEqual([]);
+
+    started.storage.setToken('t-1');
+    await expect(started.storage.getToken()).resolves.toBe('t-1');
+    expect(ran).toContain('crypto-js/aes');
+    expect(ran.filter((name) => name.startsWith('lodash'))).toEqual([]);
+    expect(started.rules.md5Hex('a')).toBe('0cc175b9c0f1b6a831c399e269772661');
+    started.store.dispatch(started.user.userSlice.actions.upState({ path: 'userInfo.area', name: '东区' }));
+    expect(started.store.getState().user.userInfo).toEqual({ area: { name: '东区' } });
+    expect([...ran].sort()).toEqual([...deferred].sort());
+  });
+});

@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import AES from 'crypto-js/aes';
-import Utf8 from 'crypto-js/enc-utf8';
 import { settings } from './settings';
 import { ignore, JSONParse } from './utils';
+
+// crypto-js runs when a value is first enciphered or deciphered, not at start: the sign-in page reads no secret.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function runs the module when called */
+const aes = () => require('crypto-js/aes') as typeof import('crypto-js/aes');
+const utf8 = () => require('crypto-js/enc-utf8') as typeof import('crypto-js/enc-utf8');
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // Every storage operation runs after the one issued before it, so a read that
 // starts after a write sees the written value even when the write was not awaited.
@@ -15,11 +19,11 @@ function serial<T>(op: () => Promise<T>): Promise<T> {
 
 function encipher(value: unknown): string {
   // OpenSSL passphrase format: "Salted__" + 8-byte salt, EVP_BytesToKey(MD5), AES-256-CBC
-  return AES.encrypt(JSON.stringify(value), settings.storagePassphrase).toString();
+  return aes().encrypt(JSON.stringify(value), settings.storagePassphrase).toString();
 }
 
 function decipher(stored: string): unknown {
-  const text = AES.decrypt(stored, settings.storagePassphrase).toString(Utf8);
+  const text = aes().decrypt(stored, settings.storagePassphrase).toString(utf8());
   // every stored JSON text is non-empty: an empty result means the value did not decipher
   if (!text) throw new Error('stored value does not decipher');
   return JSONParse(text);

@@ -1,6 +1,4 @@
 import { createAsyncThunk, createSlice, PayloadAction } from '@reduxjs/toolkit';
-import get from 'lodash/get';
-import set from 'lodash/set';
 import type { MenuGroup, PersonData } from '../../services/types';
 import { deleteToken, PlainStorage, setToken, setUserData } from '../../services/storage';
 import { httpClient } from '../../services/request';
@@ -42,6 +40,11 @@ export const userSlice = createSlice({
     upState: (state, action: PayloadAction<{ path?: string; replace?: boolean; [k: string]: unknown }>) => {
       const { path, replace, ...rest } = action.payload;
       if (!path) return { ...state, ...rest };
+      // lodash's path helpers are some 58 small modules: they run at the first path update, not at start
+      /* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function runs the module when called */
+      const get = require('lodash/get') as typeof import('lodash/get');
+      const set = require('lodash/set') as typeof import('lodash/set');
+      /* eslint-enable @typescript-eslint/no-require-imports */
       const old = get(state, path);
       const value = replace || !old || typeof old !== 'object' ? rest : { ...(old as object), ...rest };
       set(state, path, value);

@@ -1,9 +1,14 @@
-import Hex from 'crypto-js/enc-hex';
-import Utf8 from 'crypto-js/enc-utf8';
-import MD5 from 'crypto-js/md5';
 import type { MenuGroup, MenuTile } from '../../services/types';
 
-const md5 = (text: string) => MD5(Utf8.parse(text)).toString(Hex);
+// crypto-js runs at the first digest (a login), not at start
+/* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function runs the module when called */
+const md5 = (text: string) => {
+  const MD5 = require('crypto-js/md5') as typeof import('crypto-js/md5');
+  const Utf8 = require('crypto-js/enc-utf8') as typeof import('crypto-js/enc-utf8');
+  const Hex = require('crypto-js/enc-hex') as typeof import('crypto-js/enc-hex');
+  return MD5(Utf8.parse(text)).toString(Hex);
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** MD5 of a text as 32 lower-case hex digits (UTF-8 bytes). */
 export function md5Hex(text: string): string {
