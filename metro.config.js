@@ -6,6 +6,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 const { withProductionSwaps } = require('./metro.production');
 const { withWebModules } = require('./metro.web');
+const { withWebEntryParts } = require('./metro.entryParts');
 
 const config = getDefaultConfig(__dirname);
 const production = process.env.TOVR_PRODUCTION === '1';
@@ -14,6 +15,7 @@ config.cacheStores = [
 ];
 
 withWebModules(config);
+withWebEntryParts(config);
 if (production) withProductionSwaps(config, __dirname);
 
 module.exports = config;

@@ -14,6 +14,22 @@ test('the app starts on the logged-out set, built for this backend, without a pa
   expect(SERVERS.dist).toBeGreaterThan(0);
 });
 
+test('the first script comes in several parts, each cached for a year, and the app starts from them in order', async ({ page }) => {
+  const parts: { url: string; cache: string | undefined }[] = [];
+  page.on('response', (r) => {
+    if (r.request().resourceType() === 'script') parts.push({ url: new URL(r.url()).pathname, cache: r.headers()['cache-control'] });
+  });
+  const html = await (await page.goto('/'))!.text();
+  await expect(page.getByPlaceholder('请输入登录名')).toBeVisible();
+  // the page's own list (the lazy chunks add their scripts later)
+  const listed = [...html.matchAll(/<script\b([^>]*)>/g)].map(([, attrs]) => ({ src: /\bsrc="([^"]+)"/.exec(attrs)?.[1] ?? '', defer: /\bdefer\b/.test(attrs) }));
+  expect(listed.length).toBeGreaterThan(1);
+  expect(listed.every((s) => s.defer && /^\/_expo\/static\/js\/web\/index-[0-9a-f]{32}\.js$/.test(s.src))).toBe(true);
+  const fetched = parts.filter((p) => listed.some((s) => s.src === p.url));
+  expect(fetched.map((p) => p.url)).toEqual(expect.arrayContaining(listed.map((s) => s.src)));
+  expect(fetched.every((p) => p.cache === 'public, max-age=31536000, immutable')).toBe(true);
+});
+
 test('a forced logout on HTTP 401 drops every open screen and drawer and shows Login', async ({ page }) => {
   await loginAs(page);
   // the salary notice drawer is open over Home

@@ -39,15 +39,20 @@ describe('dispatching an effect', () => {
 });
 
 describe('what the start runs', () => {
-  const deferred = ['crypto-js/aes', 'crypto-js/md5', 'lodash/get', 'lodash/set'];
+  const deferred = ['axios', 'crypto-js/aes', 'crypto-js/md5', 'lodash/get', 'lodash/set'];
 
-  it('leaves crypto-js and the path helpers to their first use, not to the store and the sign-in page', async () => {
+  it('leaves the HTTP library, crypto-js and the path helpers to their first use, not to the store and the sign-in page', async () => {
     const ran: string[] = [];
+    const sent: unknown[] = [];
     let started: Record<string, any> = {};
     jest.isolateModules(() => {
       for (const name of deferred) {
         jest.doMock(name, () => {
           ran.push(name);
+          // the HTTP library answers here: a reply of the distribution service
+          if (name === 'axios') {
+            return { default: { request: async (config: unknown) => (sent.push(config), { status: 200, data: { code: 0, data: { buildVersionNo: '1' } } }) } };
+          }
           return jest.requireActual(name);
         });
       }
@@ -56,10 +61,15 @@ describe('what the start runs', () => {
         user: require('./models/user'),
         rules: require('./models/userRules'),
         storage: require('../services/storage'),
+        common: require('../services/common'),
       };
       require('../screens/workbench/signin/Login');
     });
     expect(ran).toEqual([]);
+
+    await expect(started.common.PGY_Version()).resolves.toMatchObject({ buildVersionNo: '1' });
+    expect(ran).toEqual(['axios']);
+    expect(sent).toHaveLength(1);
 
     started.storage.setToken('t-1');
     await expect(started.storage.getToken()).resolves.toBe('t-1');

@@ -1,4 +1,4 @@
-import axios, { AxiosError, AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { AxiosError, AxiosRequestConfig, AxiosResponse, AxiosStatic } from 'axios';
 import { LoadingOverlay, Toast } from '../components/ui';
 import { deviceInfo } from '../platform/device';
 import { registerTestHook } from '../platform/testHooks';
@@ -23,6 +23,11 @@ let forcedLogout: () => void = () => undefined;
 export function setForcedLogoutHandler(fn: () => void): void {
   forcedLogout = fn;
 }
+
+// The HTTP library runs with the first request, not at start: the sign-in page sends nothing before its first frame.
+let library: AxiosStatic | null = null;
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a require inside a function runs the module when called
+const http = (): AxiosStatic => (library ??= (require('axios') as { default: AxiosStatic }).default);
 
 const DEFAULT_TIMEOUT = 5000;
 const isFullAddress = (path: string) => /^[a-z][a-z0-9+.-]*:\/\//i.test(path);
@@ -282,7 +287,7 @@ function createClient({ plain }: ClientKind) {
 
     let response: AxiosResponse;
     try {
-      response = await axios.request(config);
+      response = await http().request(config);
     } catch (e) {
       settle();
       const err = e as AxiosError;
@@ -331,6 +336,11 @@ export const plainHttpClient = {
 };
 
 // the request benchmark times the client against plain axios in the same page
-registerTestHook('http', { client: httpClient, axios });
+registerTestHook('http', {
+  client: httpClient,
+  get axios() {
+    return http();
+  },
+});
 
 export default httpClient;
