@@ -25,9 +25,8 @@ export function setForcedLogoutHandler(fn: () => void): void {
 }
 
 // The HTTP library runs with the first request, not at start: the sign-in page sends nothing before its first frame.
-let library: AxiosStatic | null = null;
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require inside a function runs the module when called
-const http = (): AxiosStatic => (library ??= (require('axios') as { default: AxiosStatic }).default);
+const http = (): AxiosStatic => (require('axios') as { default: AxiosStatic }).default;
 
 const DEFAULT_TIMEOUT = 5000;
 const isFullAddress = (path: string) => /^[a-z][a-z0-9+.-]*:\/\//i.test(path);
