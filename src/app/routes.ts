@@ -60,7 +60,7 @@ const RECORDS = [
   { name: 'PickListNormalReceipt', title: '领料单正常回单', subsystem: 3, isLogin: true },
   { name: 'PickListNormalExceptionReceipt', title: '领料单异常回单', subsystem: 3, isLogin: true },
   { name: 'SingleInstall', title: '工单详情', subsystem: 3, isLogin: true },
-  { name: 'UnknownDeviceAuth', title: '未知设备审核', subsystem: 3, isLogin: true },
+  { name: 'UnknownDeviceAuth', title: '未知设备提交', subsystem: 3, isLogin: true },
   { name: 'ComplaintOrder', title: '投诉单', subsystem: 4, isLogin: true },
   { name: 'ComplaintOrderDetail', title: '投诉单工单详情', subsystem: 4, isLogin: true },
   { name: 'ComplaintOrderChangeReceipt', title: '投诉单工单回单', subsystem: 4, isLogin: true },

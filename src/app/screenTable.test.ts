@@ -23,6 +23,7 @@ describe('screen table', () => {
     ['ConstructionOrder', '施工单', 3],
     ['ConstructionOrderNomalBack', '正常回单', 3],
     ['ConstructionOrderDetail', '工单详情', 3],
+    ['UnknownDeviceAuth', '未知设备提交', 3],
     ['WorkWithSingleMeasurementDetail', '工单详情', 3],
     ['StateWorkOrder', '首页装填工单数据列表', 3],
     ['IssueEscalation', '问题上报', 5],
