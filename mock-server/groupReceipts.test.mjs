@@ -44,6 +44,31 @@ describe('the group receipts area', () => {
     await stand.stop();
   });
 
+  it('seeds each replied multi-line order with the receipt of every line, and pending ones with none', async () => {
+    const named = (o) => o.groupCommonReProductVoList.map((v) => v.groupReMainMaterialList[0].productNo);
+    const lines = (o) => o.groupCommonProdList.map((l) => l.productNo);
+    const replied = [];
+    for (const taskOrderId of [5202, 5203, 5205, 5206]) {
+      for (const rtnStatus of [0, 2]) {
+        const set = (await post('zhoujie', 'taskOrder2/findTaskOrderDealDetail', { taskOrderId, rtnStatus })).body.data;
+        for (const o of set.commonDetailVoList) {
+          assert.deepEqual(named(o), rtnStatus === 2 ? lines(o) : [], o.groupCommonWorkOrder.id);
+          if (rtnStatus === 2) replied.push(o.groupCommonWorkOrder.id);
+        }
+      }
+    }
+    const log = (await post('zhoujie', 'taskOrder2/findTaskOrderDealLogDetail', { taskOrderId: 5301 })).body.data;
+    for (const o of log.commonDetailVoList) {
+      assert.deepEqual(named(o), lines(o));
+      replied.push(o.groupCommonWorkOrder.id);
+    }
+    assert.deepEqual(replied, ['520304', '520501', '520602', '530102', '530103']);
+    // a receipt as the phone sends it: the device, its result, a photo of the line
+    const [first] = log.commonDetailVoList.find((o) => o.groupCommonWorkOrder.id === '530102').groupCommonReProductVoList;
+    assert.equal(first.groupReMainMaterialList[0].dealResult, '开通');
+    assert.equal(first.groupReAppendixList[0].productNo, 'CP5301021');
+  });
+
   it('a line is saved on its own while another is pending; the last one closes the order', async () => {
     // the last line cannot be saved alone, nor the whole order sent while another line is pending
     assert.equal((await post('zhoujie', 'common/openOrChange/reply', { sgNo: 'SG520201', groupCommonReInfo: reInfo(), groupCommonReProductVoList: [vo('CP5202011')] })).body.message, '尚有专线未回单');

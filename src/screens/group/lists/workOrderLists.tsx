@@ -2,7 +2,7 @@
 // Each list gets all rows in one reply without a total, so it never asks for a second page. The members are
 // rows of the order-list family, made per opening where the screen keeps state of its own (the
 // missing-construction-order check).
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { useRoute } from '@react-navigation/native';
 import type { CardFieldRow, ItemShowConfig } from '../../../components/card/types';
 import { OrderTabsScreen, type DetailTarget, type ListContext, type OrderListMember, type OrderTab } from '../../../components/orderList';
@@ -31,6 +31,7 @@ import {
   type Dispatch,
 } from '../groupRules';
 import type { GroupOrderRouteParams } from '../groupTypes';
+import { addLineReceipt, onLineSave } from '../lineSaves';
 import { RoleGateBar } from './RoleGateBar';
 
 type Row = Record<string, any>;
@@ -100,19 +101,29 @@ const receiveWorkOrder: OrderListMember<Row> = {
 
 type Rtn = 0 | 2;
 
+/** A list member made for one opening, and what its screen listens to while it is open. */
+interface Opened {
+  member: OrderListMember<Row>;
+  listen?: () => () => void;
+}
+
 /**
  * The construction orders of a task awaiting receipt and the replied ones, in two tabs that load at once;
- * or, opened from a home-broadband order, the group orders related to it.
+ * or, opened from a home-broadband order, the group orders related to it. A line saved on its own joins the
+ * receipts of the order's row, so the order opens again with that line replied.
  */
-function backWorkOrderMember(params: Row): OrderListMember<Row> {
+function backWorkOrderMember(params: Row): Opened {
   const fromHome = params.fromPath === 'ConstructionOrder';
   const team = { teamId: params.teamId, teamName: params.teamName };
   // both tabs' first loads count together; a task without any construction order says so
   const check = new MissingOrdersCheck(2);
+  // the rows each tab shows, by its rtnStatus
+  const shown = new Map<unknown, Row[]>();
   const load = (body: Row) => {
     const call = fromHome ? findDetailToJiaKe(body as Parameters<typeof findDetailToJiaKe>[0]) : findTaskOrderDealDetail(body as Parameters<typeof findTaskOrderDealDetail>[0]);
     return call.then((set) => {
       const rows = orderSetRows(set, team);
+      shown.set(body.rtnStatus, rows);
       if (!fromHome && check.arrived(rows.length)) Toast.info(MISSING_CONSTRUCTION_ORDERS, 1);
       return onePage(rows);
     });
@@ -127,18 +138,21 @@ function backWorkOrderMember(params: Row): OrderListMember<Row> {
       detail: (row) => follow(receiptDispatch(row, title)),
     });
   return {
-    title: '集客施工单',
-    fetch: { service: (q: PageQuery) => load(q.params) },
-    mountAllTabs: true,
-    tabs: [pending('待回单', [2, '待回单'], 0), pending('已回单', [3, '已回单'], 2)],
+    member: {
+      title: '集客施工单',
+      fetch: { service: (q: PageQuery) => load(q.params) },
+      mountAllTabs: true,
+      tabs: [pending('待回单', [2, '待回单'], 0), pending('已回单', [3, '已回单'], 2)],
+    },
+    listen: () => onLineSave((workOrderId, receipt) => shown.forEach((rows) => addLineReceipt(rows, workOrderId, receipt))),
   };
 }
 
 /** The replied construction orders of a replied task. */
-function replyBackWorkOrderMember(params: Row): OrderListMember<Row> {
+function replyBackWorkOrderMember(params: Row): Opened {
   const team = { teamId: params.teamId, teamName: params.teamName };
   const check = new MissingOrdersCheck(1);
-  return {
+  const member: OrderListMember<Row> = {
     title: '施工回单列表',
     fetch: {
       service: (q: PageQuery) =>
@@ -157,6 +171,7 @@ function replyBackWorkOrderMember(params: Row): OrderListMember<Row> {
       }),
     ],
   };
+  return { member };
 }
 
 /** The survey work orders of a task to accept, with "接单" and "指派" by role. */
@@ -178,10 +193,10 @@ const surveyReceiveWorkOrder: OrderListMember<Row> = {
  * The survey work orders of a task awaiting receipt, each with the task's team, and the replied ones; both
  * tabs whichever tab of the task list opened the screen.
  */
-function surveyBackWorkOrderMember(params: Row): OrderListMember<Row> {
+function surveyBackWorkOrderMember(params: Row): Opened {
   const team = { teamId: params.teamId, teamName: params.teamName };
   const opens = (isFrom: '待回单' | '已回单') => (_row: Row, ctx: ListContext) => ({ route: 'SurveyTRWorkOrderDetail', params: { isFrom, taskOrderId: ctx.params.id } });
-  return {
+  const member: OrderListMember<Row> = {
     title: '资源勘察施工单',
     fetch: {
       service: (q: PageQuery) =>
@@ -204,13 +219,15 @@ function surveyBackWorkOrderMember(params: Row): OrderListMember<Row> {
       }),
     ],
   };
+  return { member };
 }
 
 /** A member made once per opening from the route params. */
-function perOpening(name: string, make: (params: Row) => OrderListMember<Row>) {
+function perOpening(name: string, make: (params: Row) => Opened) {
   function Screen() {
     const params = (useRoute().params ?? {}) as Row;
-    const [member] = useState(() => make(params));
+    const [{ member, listen }] = useState(() => make(params));
+    useEffect(() => listen?.(), [listen]);
     return <OrderTabsScreen member={member} routeParams={params} />;
   }
   Screen.displayName = name;
@@ -218,9 +235,9 @@ function perOpening(name: string, make: (params: Row) => OrderListMember<Row>) {
 }
 
 export const workOrderListScreens = {
-  ClientGroupReceiveWorkOrder: perOpening('ClientGroupReceiveWorkOrder', () => receiveWorkOrder),
+  ClientGroupReceiveWorkOrder: perOpening('ClientGroupReceiveWorkOrder', () => ({ member: receiveWorkOrder })),
   ClientGroupBackWorkOrder: perOpening('ClientGroupBackWorkOrder', backWorkOrderMember),
   ClientGroupReplyBackWorkOrder: perOpening('ClientGroupReplyBackWorkOrder', replyBackWorkOrderMember),
-  SurveyTasksReceiveWorkOrder: perOpening('SurveyTasksReceiveWorkOrder', () => surveyReceiveWorkOrder),
+  SurveyTasksReceiveWorkOrder: perOpening('SurveyTasksReceiveWorkOrder', () => ({ member: surveyReceiveWorkOrder })),
   SurveyTasksBackWorkOrder: perOpening('SurveyTasksBackWorkOrder', surveyBackWorkOrderMember),
 };

@@ -19,6 +19,7 @@ import { ignore, px2rem, toText } from '../../../services/utils';
 import { openOrChangeReplyBackOrder, openOrChangeReplySave, removeReplyBackOrder, removeReplySave, verifySqlList, wyvraVerify } from '../groupCustomerService';
 import { lineDispatch, lineMark } from '../groupRules';
 import type { GroupCommonProduct, GroupOrderRouteParams } from '../groupTypes';
+import { announceLineSave } from '../lineSaves';
 import { InlineSheet } from './InlineSheet';
 import { AuxiliaryMaterialEditor, MainMaterialEditor, MainMaterialEditorNoMac } from './MaterialEditors';
 import { memberTraits, multiLineMembers, type MultiLineMember } from './multiLineMembers';
@@ -26,10 +27,12 @@ import {
   appendixRows,
   CELVO_FLAGS,
   groupCommonReInfo,
+  hasEntries,
   initialForm,
   lineProductVo,
   lineReceiptFailures,
   lineSaveBody,
+  lineTitle,
   recordsQueryOf,
   SCENES,
   splitLines,
@@ -86,7 +89,7 @@ function MultiLineReceipt({ member }: { member: MultiLineMember }) {
   };
   const [form, setForm] = useState<LineReceiptForm>(() => initialForm(member.kind));
   const [sheet, setSheet] = useState<'form' | 'records' | null>(null);
-  const [records, setRecords] = useState<unknown[]>([]);
+  const [records, setRecords] = useState<{ line: GroupCommonProduct | null; rows: unknown[] }>({ line: null, rows: [] });
   // each opening of the form draws fresh editors
   const [opening, setOpening] = useState(0);
   const latest = useLatest({ form, items, lines });
@@ -108,7 +111,7 @@ function MultiLineReceipt({ member }: { member: MultiLineMember }) {
     if (!query) return Toast.info('数据缺失', 1);
     verifySqlList(query).then((reply) => {
       if (!Array.isArray(reply) || reply.length === 0) return Toast.info('验证记录为空', 1);
-      setRecords(reply);
+      setRecords({ line, rows: reply });
       setSheet('records');
     }, ignore);
   };
@@ -138,6 +141,7 @@ function MultiLineReceipt({ member }: { member: MultiLineMember }) {
       return { toast: { text: '全线回单成功' }, list: 'reload', back: 2 };
     }
     await (teardown ? removeReplySave : openOrChangeReplySave)(lineSaveBody(reInfo, vo, f.line));
+    announceLineSave(workOrderOf(p).id, vo);
     Toast.info('单线回单成功', 1);
     setSheet(null);
     setLines((s) => ({
@@ -191,7 +195,12 @@ function MultiLineReceipt({ member }: { member: MultiLineMember }) {
         ]}
       />
       {sheet === 'form' ? (
-        <InlineSheet onClose={closeSheet} action={{ text: '回单', onPress: submit.run, busy: submit.busy }}>
+        <InlineSheet
+          onClose={closeSheet}
+          action={{ text: '回单', onPress: submit.run, busy: submit.busy }}
+          title={lineTitle(form.line)}
+          entered={hasEntries(member.kind, form)}
+        >
           <ScrollView key={opening} keyboardShouldPersistTaps="handled">
             <InputItem label="处理人姓名" defaultValue={toText(person.realName)} disabled />
             <InputItem label="处理人电话" defaultValue={toText(person.mobile)} disabled />
@@ -243,9 +252,9 @@ function MultiLineReceipt({ member }: { member: MultiLineMember }) {
         </InlineSheet>
       ) : null}
       {sheet === 'records' ? (
-        <InlineSheet onClose={() => setSheet(null)}>
+        <InlineSheet onClose={() => setSheet(null)} title={lineTitle(records.line)}>
           <ScrollView>
-            {records.map((record, i) => {
+            {records.rows.map((record, i) => {
               const t = verifyRecordTexts(record);
               return (
                 <View key={i}>

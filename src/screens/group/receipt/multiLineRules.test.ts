@@ -2,9 +2,11 @@ import type { GroupOrderRouteParams } from '../groupTypes';
 import {
   appendixRows,
   groupCommonReInfo,
+  hasEntries,
   initialForm,
   lineProductVo,
   lineReceiptFailures,
+  lineTitle,
   readsAsNumber,
   recordsQueryOf,
   sameLine,
@@ -103,6 +105,38 @@ describe('rows of the form', () => {
     expect(withResult(on, 'open', false)).toMatchObject({ dealResult: '未开通', reason: '' });
     expect(withResult(typed, 'teardown', true).dealResult).toBe('拆除');
     expect(initialForm('teardown').dealResult).toBe('未拆除');
+  });
+});
+
+describe('what a sheet shows of its form', () => {
+  const line = { id: 'L1', productNo: 1001 };
+  const blank = (kind: ReceiptKind) => initialForm(kind, line);
+  const stamped = { groupTaskOrderId: 5202, reType: 2, groupWorkOrderId: 'W1', productNo: 1001, sheetId: 'YB1', mixSheetId: 'MX1', rtnTime: TIME };
+  it.each<[string, ReceiptKind, (f: LineReceiptForm) => LineReceiptForm, boolean]>([
+    ['a form as it opened', 'open', (f) => f, false],
+    ['a teardown as it opened', 'teardown', (f) => f, false],
+    ['the switch turned on', 'open', (f) => withResult(f, 'open', true), true],
+    ['the switch on and off again', 'open', (f) => withResult(withResult(f, 'open', true), 'open', false), false],
+    ['a reason', 'open', (f) => ({ ...f, reason: '客户不在' }), true],
+    ['a scene', 'open', (f) => ({ ...f, sceneCode: '1', sceneName: 'Wyvra沿街商铺版' }), true],
+    ['a Celvo flag', 'open', (f) => ({ ...f, isVideoCableNum: '1' }), true],
+    ['a device taken back', 'teardown', (f) => ({ ...f, devNumber: 'SN1' }), true],
+    ['a main row with a text', 'open', (f) => ({ ...f, main: [{ ...stamped }, { ...stamped, devMac: 'AA' }] }), true],
+    ['an auxiliary amount', 'open', (f) => ({ ...f, secondary: [{ ...stamped, amount: '3' }] }), true],
+    ['editor rows that hold stamps only', 'open', (f) => ({ ...f, main: [{ ...stamped }], secondary: [{ ...stamped, devName: '' }] }), false],
+    ['a photo', 'teardown', (f) => ({ ...f, appendix: [{ reType: 2, itemCode: 'P1', appendixId: 'a.jpg' }] }), true],
+  ])('%s: entered %s', (_case, kind, change, entered) => {
+    expect(hasEntries(kind, change(blank(kind)))).toBe(entered);
+  });
+
+  it.each<[unknown, string]>([
+    [{ id: 'L1', productNo: 1001 }, '专线标识 1001'],
+    [{ id: 'L2', productNo: 'CP5202012' }, '专线标识 CP5202012'],
+    [{ id: 'L3', productNo: '' }, '专线id L3'],
+    [{ id: { a: 1 }, productNo: null }, ''],
+    [null, ''],
+  ])('the line %j is named %j', (l, title) => {
+    expect(lineTitle(l as LineReceiptForm['line'] | null)).toBe(title);
   });
 });
 

@@ -1,6 +1,6 @@
 // Rules of the multi-line receipts (video surveillance and cloud video; open, change and teardown): which lines
 // are still pending, how editor rows and photos become receipt rows, the checks in their order, and the bodies.
-import { dateFormat, filterEmptyData } from '../../../services/utils';
+import { dateFormat, filterEmptyData, toText } from '../../../services/utils';
 import type { GroupCommonProduct, GroupOrderRouteParams } from '../groupTypes';
 import { missesRequiredPhoto, type PhotoItem } from './photoItems';
 
@@ -138,6 +138,27 @@ export function initialForm(kind: ReceiptKind, line: GroupCommonProduct = { prod
 export function withResult(form: LineReceiptForm, kind: ReceiptKind, on: boolean): LineReceiptForm {
   const [onText, offText] = resultTexts(kind);
   return on ? { ...form, dealResult: onText, reason: '' } : { ...form, dealResult: offText };
+}
+
+// the texts of the editors' cells, as against the stamps added to each reported row
+const EDITOR_CELLS = ['devName', 'devModel', 'devVendor', 'devNumber', 'devMac', 'measure', 'amount'];
+
+/** Whether the crew member has entered anything in the form since it opened: a result, a text, a choice, a photo. */
+export function hasEntries(kind: ReceiptKind, form: LineReceiptForm): boolean {
+  const start = initialForm(kind);
+  const changed = (['dealResult', 'reason', 'sceneCode', 'devName', 'devModel', 'devVendor', 'devNumber', ...CELVO_FLAGS.map(([key]) => key)] as const).some(
+    (key) => !empty(form[key]) && form[key] !== start[key],
+  );
+  const typed = (rows: Fields[]) => rows.some((row) => EDITOR_CELLS.some((key) => !empty(row[key])));
+  return changed || typed(form.main) || typed(form.secondary) || form.appendix.length > 0;
+}
+
+/** How a sheet names its line: by the line's productNo, else by its id. */
+export function lineTitle(line: GroupCommonProduct | null | undefined): string {
+  const productNo = toText(line?.productNo);
+  if (productNo) return `专线标识 ${productNo}`;
+  const id = toText(line?.id);
+  return id ? `专线id ${id}` : '';
 }
 
 /** The fields every row of a line is stamped with. */
