@@ -1,7 +1,6 @@
-import QRCode from 'qrcode';
 import type { Page } from '@playwright/test';
 import { backend, expect, openScreen, test, toasts } from './harness';
-import { bodiesOf, calls, card, expectRoute, JIKE } from './groupSteps';
+import { addPhoto, bodiesOf, calls, card, expectRoute, JIKE } from './groupSteps';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -39,15 +38,6 @@ async function submitLine(page: Page, expected: number): Promise<string[]> {
   await visible(page, '回单').click();
   await expect.poll(async () => (await toasts(page)).length - before).toBeGreaterThanOrEqual(expected);
   return (await toasts(page)).slice(before).map((t) => t.text);
-}
-
-async function addPhoto(page: Page, name: string) {
-  const uploads = (await calls('/api/general/uploads')).length;
-  const picked = page.waitForEvent('filechooser');
-  await page.getByLabel('添加图片').filter({ visible: true }).first().click();
-  await page.getByText('相册选择', { exact: true }).click();
-  await (await picked).setFiles({ name, mimeType: 'image/png', buffer: await QRCode.toBuffer(name, { type: 'png', scale: 4 }) });
-  await expect.poll(async () => (await calls('/api/general/uploads')).length).toBe(uploads + 1);
 }
 
 /** Fills one line's sheet: the scene, one main row and one auxiliary row (its amount as given). */
@@ -88,7 +78,7 @@ test('a two-line Wyvra opening receipted line by line: each check in turn, the s
   expect(await submitLine(page, 2)).toEqual(['辅材信息数量为数字,请注意!', '请注意,辅材信息应为数字.']);
   await cells(page).nth(7).fill('12.5');
   expect(await submitLine(page, 1)).toEqual(['附件信息不完整']);
-  await addPhoto(page, 'IMG_L1.png');
+  await addPhoto(page, 0, 'IMG_L1.png');
   // a second auxiliary row left blank
   await visible(page, '增加').nth(1).click();
   await cells(page).nth(8).fill('扎带');
@@ -140,7 +130,7 @@ test('a two-line Wyvra opening receipted line by line: each check in turn, the s
   await visible(page, '单线回单').click();
   await fillMaterials(page, '2', '3');
   await page.getByRole('switch').filter({ visible: true }).first().click();
-  await addPhoto(page, 'IMG_L2.png');
+  await addPhoto(page, 0, 'IMG_L2.png');
   // a failed device check does not hold the receipt back
   await backend.script({ path: VERIFY, status: 3, message: '设备校验失败', times: 1 });
   await backend.script({ path: WHOLE, status: 3, message: '回单失败，请重试', times: 1 });

@@ -1,7 +1,6 @@
-import QRCode from 'qrcode';
 import type { Page } from '@playwright/test';
 import { backend, expect, openScreen, test, toasts } from './harness';
-import { bodiesOf, calls, card, expectRoute, JIKE } from './groupSteps';
+import { addPhoto, bodiesOf, calls, card, expectRoute, JIKE } from './groupSteps';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -10,15 +9,6 @@ test.beforeEach(async () => {
 const TIME = expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-async function addPhoto(page: Page, row: number, name: string) {
-  const uploads = (await calls('/api/general/uploads')).length;
-  const picked = page.waitForEvent('filechooser');
-  await page.getByLabel('添加图片').filter({ visible: true }).nth(row).click();
-  await page.getByText('相册选择', { exact: true }).click();
-  await (await picked).setFiles({ name, mimeType: 'image/png', buffer: await QRCode.toBuffer(name, { type: 'png', scale: 4 }) });
-  await expect.poll(async () => (await calls('/api/general/uploads')).length).toBe(uploads + 1);
-}
 
 test('a Wyvra teardown of one line: the reason, the device and a photo, then the whole order', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
