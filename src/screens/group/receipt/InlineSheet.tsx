@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { onBackKey } from '../../../platform/backKey';
 import { showAlert } from '../../../components/ui';
 import { useLatest } from '../../../components/form/useLatest';
@@ -40,6 +41,12 @@ export function InlineSheet({ onClose, action, title, entered = false, children 
   }, [latest]);
 
   useEffect(() => onBackKey(dismiss), [dismiss]);
+  // nor does the swipe from the edge (iOS) take the screen away under the sheet
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    navigation?.setOptions({ gestureEnabled: false });
+    return () => navigation?.setOptions({ gestureEnabled: undefined });
+  }, [navigation]);
 
   return (
     <View style={StyleSheet.absoluteFill} testID="line-sheet">
