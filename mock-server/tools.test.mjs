@@ -3,7 +3,7 @@
 // own resource-check orders, the security-device search, and the two stand-in pages.
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { ODD_ACCOUNT, WEAK_ACCOUNT } from './fixtures/tools.mjs';
+import { ODD_ACCOUNT, RESOURCE_CHECK_ORDERS, WEAK_ACCOUNT } from './fixtures/tools.mjs';
 import { standIn } from './testing.mjs';
 
 const stand = standIn('tools');
@@ -51,7 +51,8 @@ describe('the tools area', () => {
 
   it('gives the session its own resource-check orders and asks for a login', async () => {
     const page = await call('POST', `${TASK}/resCheckPageList`, { body: { pageIndex: 1, pageSize: 10, params: {} } });
-    assert.equal(page.body.data.total, 2);
+    assert.equal(page.body.data.total, RESOURCE_CHECK_ORDERS.zhangwei.length);
+    assert.deepEqual(page.body.data.rows.map((r) => r.taskOrderId), RESOURCE_CHECK_ORDERS.zhangwei.map((r) => r.taskOrderId));
     token = await login('lina');
     assert.equal((await call('POST', `${TASK}/resCheckPageList`, { body: { pageIndex: 1, pageSize: 10, params: {} } })).body.data.total, 0);
     assert.equal((await call('POST', `${TASK}/resCheckPageList`, { body: { pageIndex: 1, pageSize: 10, params: {} }, auth: false })).status, 401);

@@ -160,7 +160,8 @@ export const rowStyles = StyleSheet.create({
     borderBottomColor: palette.border,
   },
   fixed: { minHeight: sizes.rowHeight },
-  labelBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  // a label keeps its text's width beside a long value, and a long label wraps within the row
+  labelBox: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, maxWidth: '65%' },
   label: { fontSize: sizes.rowFont },
   star: { color: palette.alert, fontSize: sizes.rowFont },
   arrowValue: { fontSize: sizes.rowFont, color: palette.black, textAlign: 'right' },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { px2rem, toText } from '../../services/utils';
 import { palette } from '../../theme';
 
@@ -10,6 +10,23 @@ export interface LabelRow {
   wide?: boolean;
   /** The value drawn in the card's accent colour. */
   accented?: boolean;
+  /** At most this many lines of the value. */
+  lines?: number;
+}
+
+/**
+ * One label/value line of a card: the label keeps the width of its text, the value takes what is left and
+ * wraps there, an unbroken account or number too.
+ */
+export function LabelValueRow({ label, value, valueStyle, lines }: { label: string; value: string; valueStyle?: StyleProp<TextStyle>; lines?: number }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, valueStyle]} numberOfLines={lines}>
+        {value}
+      </Text>
+    </View>
+  );
 }
 
 /**
@@ -40,10 +57,13 @@ export function LabelCard({
       {head !== undefined ? <Text style={[styles.head, boldHead && styles.bold]}>{toText(head)}</Text> : null}
       <View style={[styles.block, accent && { borderLeftColor: accent.color, borderLeftWidth: accent.width ?? 4 }]}>
         {rows.map((r) => (
-          <View key={r.label} style={styles.row}>
-            <Text style={styles.label}>{r.label}</Text>
-            <Text style={[styles.value, r.wide && styles.wide, valueWidth !== undefined && { maxWidth: px2rem(valueWidth) }, r.accented && accent && { color: accent.color }]}>{toText(r.value)}</Text>
-          </View>
+          <LabelValueRow
+            key={r.label}
+            label={r.label}
+            value={toText(r.value)}
+            lines={r.lines}
+            valueStyle={[r.wide && styles.wide, valueWidth !== undefined && { maxWidth: px2rem(valueWidth) }, r.accented && accent && { color: accent.color }]}
+          />
         ))}
       </View>
     </>
@@ -61,8 +81,9 @@ const styles = StyleSheet.create({
   head: { fontSize: 15, color: palette.text, marginBottom: px2rem(6) },
   block: { borderLeftWidth: 4, borderLeftColor: palette.primary, paddingLeft: px2rem(8) },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: px2rem(3) },
-  label: { fontSize: 13, color: palette.textSecondary },
-  value: { fontSize: 13, color: palette.text, textAlign: 'right', flexShrink: 1 },
+  label: { fontSize: 13, color: palette.textSecondary, flexShrink: 0 },
+  // minWidth 0: a flex item may otherwise never be narrower than its longest unbroken word
+  value: { fontSize: 13, color: palette.text, textAlign: 'right', flexShrink: 1, minWidth: 0, marginLeft: px2rem(10) },
   wide: { flex: 1, marginLeft: px2rem(20) },
   bold: { fontWeight: 'bold' },
   pressed: { opacity: 0.6 },

@@ -187,9 +187,11 @@ const styles = StyleSheet.create({
   upperBesideStamp: { width: undefined, flex: 1 },
   stampColumn: { width: px2rem(54), marginLeft: 4, alignItems: 'center' },
   upperRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 20 },
-  label: { fontSize: 12, color: palette.textSecondary, marginRight: 8 },
-  value: { fontSize: 12, color: TEXT, textAlign: 'right', flexShrink: 1 },
-  phoneValue: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // the label keeps its text's width; the value takes the rest and wraps there, an unbroken account too
+  // (minWidth 0: a flex item is otherwise never narrower than its longest word)
+  label: { fontSize: 12, color: palette.textSecondary, marginRight: 8, flexShrink: 0 },
+  value: { fontSize: 12, color: TEXT, textAlign: 'right', flexShrink: 1, minWidth: 0 },
+  phoneValue: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   phoneDot: { width: px2rem(16), height: px2rem(16), borderRadius: px2rem(8), marginRight: 4 },
   stamp: {
     width: px2rem(54),

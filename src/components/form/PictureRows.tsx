@@ -137,7 +137,12 @@ function PictureRowView({ label, imageId, disabled, mandatory, qrCall, width, up
     );
 
   let content: React.ReactNode = null;
-  if (form === 'text') content = <Text style={[styles.text, { color: colors.text }]}>{imageId as string}</Text>;
+  if (form === 'text')
+    content = (
+      <Text style={[styles.text, { color: colors.text }]} numberOfLines={1}>
+        {imageId as string}
+      </Text>
+    );
   else if (form === 'button')
     content = disabled ? null : (
       <Pressable accessibilityRole="button" style={styles.button} onPress={() => (UpPictureAction ? UpPictureAction() : startUpload('button'))}>
@@ -303,7 +308,8 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 10, alignItems: 'center' },
   content: { flex: 1, alignItems: 'flex-end', marginLeft: 10 },
   content70: { flex: 0, width: '70%' },
-  text: { fontSize: 14, textAlign: 'right' },
+  // a long name ends in an ellipsis within the row's remaining width, clear of the label
+  text: { fontSize: 14, textAlign: 'right', maxWidth: '100%' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   cell: { marginLeft: 8, marginBottom: 6, alignItems: 'center' },
   thumb: { width: 48, height: 48, backgroundColor: palette.sheetGap },

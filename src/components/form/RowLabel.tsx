@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleProp, Text, TextStyle, View } from 'react-native';
+import { StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
 import { rowStyles } from './rowTheme';
 
 export interface RowLabelProps {
@@ -15,9 +15,12 @@ export function RowLabel({ label, mandatory, color, style, numberOfLines }: RowL
   return (
     <View style={rowStyles.labelBox}>
       {mandatory ? <Text style={rowStyles.star}>*</Text> : null}
-      <Text style={[rowStyles.label, { color }, style]} numberOfLines={numberOfLines}>
+      <Text style={[rowStyles.label, styles.text, { color }, style]} numberOfLines={numberOfLines}>
         {label ?? ''}
       </Text>
     </View>
   );
 }
+
+// within the label box, beside the star
+const styles = StyleSheet.create({ text: { flexShrink: 1, minWidth: 0 } });

@@ -102,10 +102,14 @@ export interface RichTextProps {
 
 const RICH_MAX = 100;
 
-/** Labelled text area of at most 100 characters with a counter of the last typed text. */
+/**
+ * Labelled text area of at most 100 characters with a counter of the last typed text; a read-only area,
+ * where nothing is typed, counts the text it shows.
+ */
 export const RichText = memo(function RichText({ label, defaultValue, placeholder, onChangeText, disabled, showRed }: RichTextProps) {
   const colors = useRowColors();
-  const [count, setCount] = useState(0);
+  const [typed, setCount] = useState(0);
+  const count = disabled ? (defaultValue ?? '').length : typed;
   return (
     <View style={styles.rich}>
       <RowLabel label={label} mandatory={showRed} color={colors.grayText} />

@@ -105,6 +105,13 @@ describe('RichText', () => {
     expect(screen.getByText('4/100')).toBeTruthy();
     expect(onChangeText).toHaveBeenCalledWith({ text: 'abcd' });
   });
+
+  it('a read-only area counts the text it shows, which nobody can type in', () => {
+    const { rerender } = wrap(<RichText label="请假说明" defaultValue="家中有事需请假两天" disabled />);
+    expect(screen.getByText('9/100')).toBeTruthy();
+    rerender(<Provider><RichText label="请假说明" defaultValue="" disabled /></Provider>);
+    expect(screen.getByText('0/100')).toBeTruthy();
+  });
 });
 
 it('TakePictureItem refuses typing when not editable and still calls the scan action', () => {

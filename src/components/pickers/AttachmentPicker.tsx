@@ -53,13 +53,13 @@ export function AttachmentPicker({ files, setFile, ICofig, appId }: AttachmentPi
     showAlert('删除确认', `确定删除附件${record.name ?? ''}?`, [{ text: '确定', onPress: () => setFile({}) }, { text: '取消' }]);
 
   return (
-    <View>
+    <View style={styles.box}>
       {held ? (
         <View style={styles.fileLine}>
           <Text style={styles.fileName} numberOfLines={1}>
             {String(record.name ?? '')}
           </Text>
-          <Pressable accessibilityRole="button" accessibilityLabel="删除附件" onPress={askDelete} hitSlop={8}>
+          <Pressable accessibilityRole="button" accessibilityLabel="删除附件" onPress={askDelete} hitSlop={8} style={styles.remove}>
             <Icon name="iconquxiao" size={16} color="#999999" />
           </Pressable>
         </View>
@@ -73,8 +73,11 @@ export function AttachmentPicker({ files, setFile, ICofig, appId }: AttachmentPi
 }
 
 const styles = StyleSheet.create({
+  // beside a row's label the picker takes what is left; a long name ends in an ellipsis before the delete mark
+  box: { flexShrink: 1, minWidth: 0 },
   fileLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  fileName: { maxWidth: px2rem(300), fontSize: 14, color: palette.text, marginRight: 6 },
+  fileName: { maxWidth: px2rem(300), flexShrink: 1, minWidth: 0, fontSize: 14, color: palette.text, marginRight: 6 },
+  remove: { flexShrink: 0 },
   button: { width: px2rem(100), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primary, borderRadius: 4, paddingVertical: 6 },
   buttonText: { color: palette.white, fontSize: 14, marginLeft: 4 },
   sheet: { height: px2rem(180) },

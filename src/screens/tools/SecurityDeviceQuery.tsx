@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { LabelValueRow } from '../../components/card';
 import { NavBar } from '../../components/NavBar';
 import { makePageFetch } from '../../components/orderList';
 import { StatuableFlatList } from '../../components/list';
@@ -52,10 +53,7 @@ function SecurityCard({ row, head, rows }: { row: Rec; head: string; rows: reado
     <View style={styles.card}>
       <Text style={styles.head}>{toText(row[head])}</Text>
       {securityCardRows(row, rows).map((r) => (
-        <View key={r.label} style={styles.row}>
-          <Text style={styles.label}>{r.label}</Text>
-          <Text style={[styles.value, r.decoded && r.text !== '-' && styles.decoded]}>{r.text}</Text>
-        </View>
+        <LabelValueRow key={r.label} label={r.label} value={r.text} valueStyle={r.decoded && r.text !== '-' && styles.decoded} />
       ))}
     </View>
   );
@@ -118,8 +116,5 @@ const styles = StyleSheet.create({
   none: { textAlign: 'center', color: palette.textMuted, marginTop: px2rem(40), fontSize: 15 },
   card: { width: '95%', alignSelf: 'center', marginTop: 10, borderRadius: 5, backgroundColor: palette.white, padding: px2rem(10) },
   head: { fontSize: 15, fontWeight: 'bold', color: palette.text, marginBottom: px2rem(6) },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: px2rem(3) },
-  label: { fontSize: 13, color: palette.textSecondary },
-  value: { fontSize: 13, color: palette.text, textAlign: 'right', flexShrink: 1, marginLeft: px2rem(10) },
   decoded: { color: palette.decodedState },
 });

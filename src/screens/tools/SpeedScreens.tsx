@@ -9,18 +9,18 @@ import { settings } from '../../services/settings';
 import { filterEmptyData, px2rem, toText } from '../../services/utils';
 import { palette } from '../../theme';
 import { IHGUTest } from './modemService';
-import { gatewayReportOf, gradeSignal, withUnit, type GatewayReport } from './toolRules';
+import { gatewayReportOf, gradeSignal, probeRateText, withUnit, type GatewayReport } from './toolRules';
 import { ReadRow, SectionTitle } from './ToolRows';
 
 function AccountInput({ value, onChange }: { value: string; onChange: (t: string) => void }) {
   return <TextInput style={styles.input} value={value} onChangeText={onChange} placeholder="请输入宽带账号" placeholderTextColor={palette.placeholder} />;
 }
 
-function RoundButton({ lines, colour, onPress }: { lines: string[]; colour: string; onPress: () => void }) {
+function RoundButton({ lines, colour, onPress, dark }: { lines: string[]; colour: string; onPress: () => void; dark?: boolean }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={lines.join('')} onPress={onPress} style={[styles.round, { backgroundColor: colour }]}>
       {lines.map((l) => (
-        <Text key={l} style={styles.roundText}>
+        <Text key={l} style={[styles.roundText, dark && styles.darkText]}>
           {l}
         </Text>
       ))}
@@ -87,9 +87,9 @@ export function IHGUSearch() {
     ['带宽', withUnit(report.bandwidth, 'Mbps')],
     ['下载速率', withUnit(report.totalDownloadRateDesc, 'Mbp/s')],
     ['上传速率', withUnit(report.totalUploadRateDesc, 'Mbp/s')],
-    ['最优值', report.best ? `${report.best.rate}Mbp/s` : ''],
+    ['最优值', probeRateText(report.best)],
     ['最优值时间', report.best?.time ?? ''],
-    ['最近值', report.latest ? `${report.latest.rate}Mbp/s` : ''],
+    ['最近值', probeRateText(report.latest)],
     ['最近值时间', report.latest?.time ?? ''],
     ['是否达标', toText(report.targetDesc)],
     ['光功率状态', toText(report.opticalPowerStatusDesc)],
@@ -165,7 +165,7 @@ export function WIFISpeedTest() {
       <NavBar title="WIFI检测" navStyle={{ backgroundColor: palette.white }} />
       <ScrollView>
         <View style={styles.body}>
-          <RoundButton lines={[running ? '暂停WIFI测速' : '开始WIFI测速']} colour={running ? palette.wifiRunning : palette.wifiIdle} onPress={toggle} />
+          <RoundButton lines={[running ? '暂停WIFI测速' : '开始WIFI测速']} colour={running ? palette.wifiRunning : palette.wifiIdle} onPress={toggle} dark />
         </View>
         {wifi ? (
           <>
@@ -195,7 +195,9 @@ const styles = StyleSheet.create({
   input: { alignSelf: 'stretch', height: px2rem(40), borderWidth: 1, borderColor: palette.inputBorder, borderRadius: 4, paddingHorizontal: px2rem(10), fontSize: 14, color: palette.text },
   round: { marginTop: px2rem(20), width: px2rem(140), height: px2rem(140), borderRadius: px2rem(70), alignItems: 'center', justifyContent: 'center' },
   roundText: { color: palette.white, fontSize: 15, textAlign: 'center' },
+  // the Wi-Fi grounds are light: white text on them is unreadable, black reads on every one of them
+  darkText: { color: palette.black },
   badge: { flexDirection: 'row', alignSelf: 'center', alignItems: 'center', marginTop: px2rem(16), paddingHorizontal: px2rem(16), paddingVertical: px2rem(8), borderRadius: 20 },
   badgeSymbol: { color: palette.white, fontSize: 18, fontWeight: 'bold', marginRight: px2rem(8) },
-  badgeText: { color: palette.white, fontSize: 15 },
+  badgeText: { color: palette.black, fontSize: 15 },
 });

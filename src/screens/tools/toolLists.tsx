@@ -34,7 +34,7 @@ function ToolOrderCard({ row, onPress }: { row: Row; onPress: () => void }) {
       head={toText(row.taskOrderName)}
       boldHead
       onPress={onPress}
-      rows={ORDER_ROWS.map(([label, key]) => ({ label, value: toText(row[key]), wide: key === 'standardAddrName' }))}
+      rows={ORDER_ROWS.map(([label, key]) => (key === 'standardAddrName' ? { label, value: toText(row[key]), wide: true, lines: 10 } : { label, value: toText(row[key]) }))}
     />
   );
 }

@@ -9,6 +9,7 @@ import {
   gradeSignal,
   networkDesignRequest,
   packageStateText,
+  probeRateText,
   resourceCheckExtras,
   scanRequestId,
   withUnit,
@@ -36,6 +37,18 @@ describe('gateway report', () => {
 
   it('a probe without readable values gives blank texts', () => {
     expect(gatewayReportOf({ speedProperties: [{}] })?.best).toEqual({ rate: '', time: '' });
+  });
+
+  it.each<[unknown, string]>([
+    [[probe(948250, 'x')], '948.25Mbp/s'],
+    [[probe(0, 'x')], '0.00Mbp/s'],
+    [[probe('', '2026-12-27 08:00:00')], ''],
+    [[probe(null, '2026-12-27 08:00:00')], ''],
+    [[{}], ''],
+  ])('the best and latest rows of probes %j read %j', (probes, text) => {
+    const r = gatewayReportOf({ speedProperties: probes });
+    expect([probeRateText(r?.best), probeRateText(r?.latest)]).toEqual([text, text]);
+    expect(probeRateText(undefined)).toBe('');
   });
 
   it.each<[unknown, string]>([

@@ -37,6 +37,11 @@ export function gatewayReportOf(reply: unknown): GatewayReport | null {
   return { ...r, best: probeValue(probes[0]), latest: probeValue(probes[probes.length - 1]) };
 }
 
+/** A probe's rate with its unit; blank when there is no probe or it has no rate. */
+export function probeRateText(p: ProbeValue | undefined): string {
+  return p && p.rate !== '' ? `${p.rate}Mbp/s` : '';
+}
+
 /** A value with its unit, blank when absent, empty or 0. */
 export function withUnit(v: unknown, unit: string): string {
   const t = toText(v);

@@ -36,16 +36,19 @@ export function AnswerPage({ route }: { route?: { params?: Params } }) {
   return (
     <View style={styles.page}>
       <NavBar title={title} navStyle={styles.nav} trailing={<Text style={styles.trailing}>{marked ? '返回首页' : '提交'}</Text>} trailingPress={submit} />
-      <ScrollView>
-        <QuestionList groups={marked ?? QuestionBank.question} answers={answers} SetAnswers={setAnswers} keyPrefix={marked ? 'marked' : 'paper'} />
-        <View style={styles.end} />
-      </ScrollView>
-      {marked ? null : (
-        <View style={styles.badge} pointerEvents="none" testID="time-badge">
-          <Text style={styles.badgeLabel}>剩余时间</Text>
-          <Text style={styles.badgeTime}>22分钟13秒</Text>
-        </View>
-      )}
+      <View style={styles.body}>
+        {/* the paper starts below the badge, so the badge covers no part of the first question */}
+        <ScrollView contentContainerStyle={marked ? null : styles.belowBadge}>
+          <QuestionList groups={marked ?? QuestionBank.question} answers={answers} SetAnswers={setAnswers} keyPrefix={marked ? 'marked' : 'paper'} />
+          <View style={styles.end} />
+        </ScrollView>
+        {marked ? null : (
+          <View style={styles.badge} pointerEvents="none" testID="time-badge">
+            <Text style={styles.badgeLabel}>剩余时间</Text>
+            <Text style={styles.badgeTime}>22分钟13秒</Text>
+          </View>
+        )}
+      </View>
     </View>
   );
 }
@@ -55,10 +58,12 @@ const styles = StyleSheet.create({
   nav: { backgroundColor: palette.white },
   trailing: { fontSize: 15, color: palette.primary },
   end: { height: px2rem(20) },
+  body: { flex: 1 },
+  belowBadge: { paddingTop: px2rem(8 + 86 + 8) },
   badge: {
     position: 'absolute',
     right: px2rem(10),
-    top: px2rem(60),
+    top: px2rem(8),
     width: px2rem(86),
     height: px2rem(86),
     borderRadius: px2rem(43),

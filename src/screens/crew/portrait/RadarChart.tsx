@@ -22,6 +22,8 @@ export function radarSummary(labels: string[], scores: (number | null)[], max: n
 }
 
 const SKIP = 1; // one spoke in two is left out
+const LABEL_GAP = 20; // from the rim to the middle of an axis name
+const SCORE_INSET = 18; // from a point to the middle of its score
 
 /** A radar chart with one filled data set; it does not react to taps. */
 export function RadarChart({ labels, scores, max, legend, size = px2rem(300) }: RadarChartProps) {
@@ -29,10 +31,16 @@ export function RadarChart({ labels, scores, max, legend, size = px2rem(300) }: 
   const r = c - px2rem(48);
   const n = labels.length;
   const top = max > 0 ? max : 1;
-  const at = (i: number, v: number) => {
+  const along = (i: number, d: number) => {
     const a = -Math.PI / 2 + (2 * Math.PI * i) / n;
-    const k = Math.max(0, Math.min(v, top)) / top;
-    return { x: c + r * k * Math.cos(a), y: c + r * k * Math.sin(a) };
+    return { x: c + d * Math.cos(a), y: c + d * Math.sin(a) };
+  };
+  const at = (i: number, v: number) => along(i, (r * Math.max(0, Math.min(v, top))) / top);
+  // a score is written on the centre's side of its point, so a high score stays clear of the axis name
+  // outside the rim; a point near the centre has its score just outside it
+  const scoreAt = (i: number, v: number) => {
+    const d = (r * Math.max(0, Math.min(v, top))) / top;
+    return along(i, d >= SCORE_INSET * 2 ? d - SCORE_INSET : d + SCORE_INSET);
   };
   // rings at whole values, at most ten of them
   const step = Math.max(1, Math.ceil(top / 10));
@@ -54,7 +62,7 @@ export function RadarChart({ labels, scores, max, legend, size = px2rem(300) }: 
             return <Line key={i} x1={c} y1={c} x2={p.x} y2={p.y} stroke={palette.line} strokeWidth={1} />;
           })}
           {labels.map((l, i) => {
-            const p = at(i, top * 1.16);
+            const p = along(i, r + LABEL_GAP);
             return (
               <SvgText key={l} x={p.x} y={p.y + 4} fontSize={12} fill={palette.textSecondary} textAnchor="middle">
                 {l}
@@ -65,11 +73,14 @@ export function RadarChart({ labels, scores, max, legend, size = px2rem(300) }: 
         {points.length > 0 ? (
           <G>
             <Polygon points={points.map((p) => `${p.x},${p.y}`).join(' ')} fill={palette.primary} fillOpacity={0.35} stroke={palette.primary} strokeWidth={2} />
-            {points.map((p, i) => (
-              <SvgText key={i} x={p.x} y={p.y - 6} fontSize={15} fill={palette.text} textAnchor="middle">
-                {scores[i] === null ? '-' : String(scores[i])}
-              </SvgText>
-            ))}
+            {scores.map((s, i) => {
+              const p = scoreAt(i, s ?? 0);
+              return (
+                <SvgText key={i} x={p.x} y={p.y + 5} fontSize={15} fill={palette.text} textAnchor="middle">
+                  {s === null ? '-' : String(s)}
+                </SvgText>
+              );
+            })}
           </G>
         ) : null}
       </Svg>

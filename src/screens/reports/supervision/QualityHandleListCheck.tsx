@@ -64,15 +64,17 @@ export function QualityHandleListCheck() {
             return (
               <View key={t.busiType} style={[rowStyles.row, styles.fileRow]}>
                 <RowLabel label={t.label} color={palette.text} />
-                <AttachmentPicker
-                  files={files[t.busiType] ?? {}}
-                  appId={QUALITY_APP_ID}
-                  ICofig={ONE_FILE}
-                  setFile={(record) => {
-                    setFiles((all) => ({ ...all, [t.busiType]: record }));
-                    keep(t.busiType, fileAttachment(t.busiType, record));
-                  }}
-                />
+                <View style={styles.picker}>
+                  <AttachmentPicker
+                    files={files[t.busiType] ?? {}}
+                    appId={QUALITY_APP_ID}
+                    ICofig={ONE_FILE}
+                    setFile={(record) => {
+                      setFiles((all) => ({ ...all, [t.busiType]: record }));
+                      keep(t.busiType, fileAttachment(t.busiType, record));
+                    }}
+                  />
+                </View>
               </View>
             );
           })}
@@ -86,4 +88,6 @@ const styles = StyleSheet.create({
   submit: { color: palette.primary, fontSize: 15 },
   busy: { opacity: 0.5 },
   fileRow: { justifyContent: 'space-between', alignItems: 'center', paddingVertical: px2rem(10) },
+  // the picker takes what the label leaves, a little apart from it
+  picker: { flexShrink: 1, minWidth: 0, marginLeft: px2rem(10) },
 });

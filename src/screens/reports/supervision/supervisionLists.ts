@@ -37,6 +37,7 @@ const LINE_CALLS = [waitAcceptPageList, waitHandlerPageList, waitCheckPageList];
 
 const lineTab = (t: (typeof LINE_TABS)[number]): OrderTab<LineSupervisionListItem> => ({
   title: t.title,
+  searchPlaceholder: '请输入小区名称',
   itemShowConfig: card('线', t.title, t.itemType, LINE_ROWS),
   fetch: { service: linePageService(LINE_CALLS[t.supervisorType]) },
   detail: { route: 'LineSupervisorDetail', params: { supervisorType: t.supervisorType } },
