@@ -12,7 +12,7 @@ export interface GateScreen {
   accepting(): boolean;
   /** The screen's opening at this moment. */
   readonly opening: number;
-  /** Whether the screen is still mounted and in front as that opening. */
+  /** Whether the screen still stands in front as that opening. */
   holds(opening: number): boolean;
   /** The ending is about to leave the screen. */
   leaving(): void;
