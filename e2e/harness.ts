@@ -363,6 +363,15 @@ export async function dismissHomeNotices(page: Page, crew: Crew = CREW) {
 }
 
 /**
+ * Waits until the screen in front takes taps: a screen just opened or shown again lays a clear shield over itself
+ * for a moment. Playwright's own clicks wait for it; a tap at a spot of the page (`page.mouse`) and a click inside
+ * a web page's frame do not.
+ */
+export async function waitSettled(page: Page) {
+  await expect(page.getByTestId('screen-settle-shield').filter({ visible: true }), 'the screen in front settles').toHaveCount(0);
+}
+
+/**
  * Opens a screen the way a crew member does: signs in as a seeded member whose Menu holds the tile (see
  * `memberWithTile`), answers Home's notices, opens the Menu tab and taps the tile by its label. The request log is
  * cleared just before the tap. Resolves with the member once the tile's screen is in front.
@@ -381,6 +390,7 @@ export async function openScreen(page: Page, title: string, { member, route }: {
   await button.click();
   const expected = route ?? tile.path;
   if (expected) await expect.poll(() => currentRoute(page), { message: `the tile "${title}" opens ${expected}` }).toBe(expected);
+  await waitSettled(page);
   return crew;
 }
 

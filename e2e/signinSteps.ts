@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { Page } from '@playwright/test';
-import { currentRoute, LogEntry, navigateTo, watchOverlay, withHooks } from './harness';
+import { currentRoute, LogEntry, navigateTo, waitSettled, watchOverlay, withHooks } from './harness';
 
 export { currentRoute, watchOverlay };
 
@@ -66,6 +66,7 @@ export const openRoute = (page: Page, name: string, params?: Record<string, unkn
 
 /** Draws a pattern on the shown gesture pad with the mouse, through the centres of its points (1-9, row by row). */
 export async function drawWithMouse(page: Page, pattern: string) {
+  await waitSettled(page);
   const box = (await page.getByTestId('gesture-pad').boundingBox())!;
   const side = Math.min(box.width, box.height);
   const at = (id: number) => ({ x: box.x + (side / 3) * ((id - 1) % 3) + side / 6, y: box.y + (side / 3) * Math.floor((id - 1) / 3) + side / 6 });

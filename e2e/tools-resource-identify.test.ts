@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectSteady, openScreen, test } from './harness';
+import { backend, expect, expectSteady, openScreen, test } from './harness';
 import { cameraFilming } from './scannerCamera';
 import { requestsTo, rowValue, visible } from './toolsSteps';
 
@@ -12,6 +12,8 @@ test.use({ launchOptions: cameraFilming(CODE, 'qr-resource-identify.y4m') });
 
 test('identification by scanning: one read, then the broadband, IMS and IPTV data in nested tabs', async ({ page, context }) => {
   await context.grantPermissions(['camera']);
+  // the camera reads the code at once: a slower answer keeps the scanner up while its torch is tried
+  await backend.script({ path: QUERY, delayMs: 1500, passThrough: true, times: 1 });
   await openScreen(page, '资源识别');
   await expect(page.getByTestId('code-scanner')).toBeVisible();
   await page.getByLabel('打开手电筒').click();

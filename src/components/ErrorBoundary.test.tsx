@@ -33,8 +33,8 @@ describe('ErrorBoundary', () => {
     ['a screen above another', true, 1],
     ['the first screen of a stack', false, 0],
   ])('on %s offers 返回 only where there is something to go back to', (_what, canGoBack, backs) => {
-    const navigation = { canGoBack: () => canGoBack, goBack: jest.fn() };
-    render(guardedScreenLayout({ children: <Notice />, navigation }));
+    const navigation = { canGoBack: () => canGoBack, goBack: jest.fn(), isFocused: () => true, addListener: () => () => undefined };
+    render(guardedScreenLayout({ children: <Notice />, navigation, route: {} }));
     expect(screen.getByText('此页面暂时无法显示，请返回或重新加载')).toBeTruthy();
     const back = screen.queryByText('返回');
     if (back) fireEvent.press(back);

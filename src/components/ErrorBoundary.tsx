@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../theme';
+import { ScreenSettleLayer, type SettleNavigation } from './screenSettle';
 
 interface Props {
   children: React.ReactNode;
@@ -54,12 +55,20 @@ export class ErrorBoundary extends React.Component<Props, State> {
 
 interface LayoutArgs {
   children: React.ReactNode;
-  navigation: { canGoBack: () => boolean; goBack: () => void };
+  navigation: SettleNavigation & { canGoBack: () => boolean; goBack: () => void };
+  route: { params?: object };
 }
 
-/** A navigator's `screenLayout`: every screen of it sits in its own boundary. */
-export function guardedScreenLayout({ children, navigation }: LayoutArgs): React.ReactElement {
-  return <ErrorBoundary onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>{children}</ErrorBoundary>;
+/**
+ * A navigator's `screenLayout`: every screen of it sits in its own boundary, and takes taps only once it has
+ * settled in front (the settle layer).
+ */
+export function guardedScreenLayout({ children, navigation, route }: LayoutArgs): React.ReactElement {
+  return (
+    <ScreenSettleLayer navigation={navigation} params={route.params}>
+      <ErrorBoundary onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}>{children}</ErrorBoundary>
+    </ScreenSettleLayer>
+  );
 }
 
 const styles = StyleSheet.create({

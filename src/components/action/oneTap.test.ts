@@ -3,7 +3,7 @@ import { navigateGoBack, navigatePop } from '../../app/navigation';
 import { AppEventBus, EVENT_KEY } from '../list/AppEventBus';
 import { Toast } from '../ui';
 import { endAction, type ActionEnding } from './actionEnding';
-import { OneTapGate, type TaskOutcome } from './oneTap';
+import { OneTapGate, type GateScreen, type TaskOutcome } from './oneTap';
 import { useSubmit } from './useSubmit';
 import { deferred as settledByHand } from '../../testing/deferred';
 
@@ -103,6 +103,51 @@ describe('the one-tap gate', () => {
     await gate.run(() => Promise.reject(new Error('offline')));
     expect(Toast.info).not.toHaveBeenCalled();
     expect(events).toEqual([]);
+  });
+});
+
+describe('the gate on its screen', () => {
+  const order: string[] = [];
+  const screenOf = (over: Partial<GateScreen> = {}): GateScreen => ({
+    accepting: () => true,
+    opening: 1,
+    holds: () => true,
+    leaving: () => order.push('leaving'),
+    ...over,
+  });
+  beforeEach(() => {
+    order.length = 0;
+    (navigatePop as jest.Mock).mockImplementation(() => order.push('pop'));
+  });
+
+  it('drops a tap while its screen takes none', async () => {
+    const task = jest.fn();
+    await new OneTapGate(undefined, screenOf({ accepting: () => false })).run(task);
+    expect(task).not.toHaveBeenCalled();
+  });
+
+  it('shields the screen before its ending leaves it', async () => {
+    await new OneTapGate(undefined, screenOf()).run(() => ({ toast: { text: '接单成功' }, back: 1 }));
+    expect(order).toEqual(['leaving', 'pop']);
+  });
+
+  it.each<[string, Partial<GateScreen>, boolean]>([
+    ['no longer stands in front as the opening tapped', { holds: (o) => o !== 1 }, false],
+    ['was unmounted', {}, true],
+  ])('a reply once its screen %s ends nothing', async (_name, over, unmount) => {
+    const busy: boolean[] = [];
+    const gate = new OneTapGate((b) => busy.push(b), screenOf(over));
+    const request = deferred();
+    const running = gate.run(() => request.promise);
+    if (unmount) gate.detach();
+    request.resolve({ toast: { text: '接单成功' }, list: 'reload', back: 1 });
+    await running;
+    expect(Toast.info).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+    expect(order).toEqual([]);
+    // a screen still mounted takes the next tap; an unmounted one is told nothing more
+    expect(busy).toEqual(unmount ? [true] : [true, false]);
+    expect(gate.busy).toBe(false);
   });
 });
 

@@ -6,24 +6,57 @@ import { endAction, endingCloses, type ActionEnding } from './actionEnding';
  */
 export type TaskOutcome = ActionEnding | 'closed' | void | undefined | null;
 
+/** What the gate asks of the screen it serves. */
+export interface GateScreen {
+  /** Whether the screen takes a tap now: in front, settled, not leaving. */
+  accepting(): boolean;
+  /** The screen's opening at this moment. */
+  readonly opening: number;
+  /** Whether the screen still stands in front as that opening. */
+  holds(opening: number): boolean;
+  /** The ending is about to leave the screen. */
+  leaving(): void;
+}
+
+/** A screen that is always there and always takes taps. */
+const ALWAYS_HERE: GateScreen = { accepting: () => true, opening: 0, holds: () => true, leaving: () => undefined };
+
 /**
  * One tap per submit: while a task runs every further tap is dropped, and once a task has closed
  * its screen the gate stays shut. A failed task (its failure already shown by the HTTP client)
- * opens the gate again so the crew member can retry. Plain class so it is tested without a screen.
+ * opens the gate again so the crew member can retry. A tap on a screen that does not take taps
+ * (just come to the front, leaving) is dropped, and a reply that comes once its screen has left
+ * or shows another opening ends nothing: no toast, no list event, no way back.
+ * Plain class so it is tested without a screen.
  */
 export class OneTapGate {
   private running = false;
   private closed = false;
+  private attached = true;
 
-  constructor(private readonly onChange: (busy: boolean) => void = () => undefined) {}
+  constructor(
+    private readonly onChange: (busy: boolean) => void = () => undefined,
+    private readonly screen: GateScreen = ALWAYS_HERE,
+  ) {}
 
   get busy(): boolean {
     return this.running || this.closed;
   }
 
+  /** The component holding the gate is mounted (again). */
+  attach(): void {
+    this.attached = true;
+  }
+
+  /** The component holding the gate is gone: a reply still on its way ends nothing. */
+  detach(): void {
+    this.attached = false;
+  }
+
   /** Runs the task unless one is running or the screen has closed; resolves when it has ended. */
   async run(task: () => TaskOutcome | Promise<TaskOutcome>): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || !this.screen.accepting()) return;
+    const opening = this.screen.opening;
     this.running = true;
     this.onChange(true);
     let outcome: TaskOutcome;
@@ -32,9 +65,21 @@ export class OneTapGate {
     } catch {
       outcome = undefined;
     }
-    if (outcome === 'closed' || (outcome && endingCloses(outcome))) this.closed = true;
     this.running = false;
-    if (outcome && outcome !== 'closed') endAction(outcome);
+    if (outcome === 'closed') {
+      this.closed = true;
+      return;
+    }
+    if (!this.attached) return;
+    if (!this.screen.holds(opening)) {
+      this.onChange(false);
+      return;
+    }
+    if (outcome && endingCloses(outcome)) {
+      this.closed = true;
+      this.screen.leaving();
+    }
+    if (outcome) endAction(outcome);
     if (!this.closed) this.onChange(false);
   }
 }

@@ -1,15 +1,23 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useLatest } from '../form/useLatest';
+import { useScreenSettle } from '../screenSettle';
 import { OneTapGate, type TaskOutcome } from './oneTap';
 
 /**
- * A screen's submit behind the one-tap gate: `run` starts the task unless one runs or the screen
- * has closed, `busy` draws the button disabled meanwhile. The task may answer an ending
- * (toast, list event, way back), which runs once the request has succeeded.
+ * A screen's submit behind the one-tap gate: `run` starts the task unless one runs, the screen
+ * has closed or it does not take taps yet, `busy` draws the button disabled meanwhile. The task may
+ * answer an ending (toast, list event, way back), which runs once the request has succeeded, and only
+ * while the hook is mounted and its screen still stands in front as the opening the tap was made on.
  */
 export function useSubmit<A extends unknown[]>(task: (...args: A) => TaskOutcome | Promise<TaskOutcome>) {
   const [busy, setBusy] = useState(false);
-  const [gate] = useState(() => new OneTapGate(setBusy));
+  // one screen's settle state for the life of the component
+  const settle = useScreenSettle();
+  const [gate] = useState(() => new OneTapGate(setBusy, settle));
+  useEffect(() => {
+    gate.attach();
+    return () => gate.detach();
+  }, [gate]);
   // the latest task, so a handler made before a re-render still submits what the screen shows now
   const latest = useLatest(task);
   const run = useCallback(

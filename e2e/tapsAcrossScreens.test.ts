@@ -1,0 +1,114 @@
+import type { Locator, Page } from '@playwright/test';
+import { backend, expect, expectSteady, expectToast, test, toasts, waitListIdle } from './harness';
+import { bodies, chooseAction, currentRoute, openConstructionOrders, openOrder, waitBodies } from './constructionSteps';
+import { JIKE, rowShows } from './cloudlineSteps';
+import { calls, card, currentParams, openTileAs, waitCalls, ZHOUJIE } from './privatelineSteps';
+
+// A quick reply closes the screen at once: the rest of a burst of taps lands on the screen shown after it, at the
+// same spot of the glass. That screen takes no tap until it has settled.
+
+const T = '/fendro/workorder/api/app/taskOrder';
+const O = '/fendro/workorder/api/order/taskOrder';
+const TAPS = 3;
+const GAP_MS = 120;
+
+/** Taps the middle of an element `TAPS` times, `GAP_MS` apart, the finger staying where it was whatever comes under it. */
+async function burst(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  for (let i = 0; i < TAPS; i += 1) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(GAP_MS);
+  }
+}
+
+/** Answers the path after `delayMs` (0: the stand-in's own instant answer). */
+async function replyAfter(path: string, delayMs: number) {
+  if (delayMs > 0) await backend.script({ path, delayMs, passThrough: true, times: TAPS });
+}
+
+const toastCount = async (page: Page, text: string) => (await toasts(page)).filter((t) => t.text === text).length;
+
+for (const delayMs of [0, 40]) {
+  test(`a reply in ${delayMs} ms: three taps on a construction order's "接单" accept it once and open no order of the list`, async ({ page }) => {
+    await openConstructionOrders(page);
+    await page.getByText('王建国').filter({ visible: true }).first().click();
+    await expect.poll(() => currentRoute(page)).toBe('ConstructionOrderDetail');
+    await waitBodies(`${T}/findTaskOrderDetail`, 1);
+    await waitBodies(`${T}/findTaskOrderReplyDetail`, 1);
+    await waitListIdle(page);
+    await replyAfter(`${T}/acceptOrder`, delayMs);
+    await backend.clearLog();
+
+    await burst(page, page.getByText('接单', { exact: true }).filter({ visible: true }));
+    await expectToast(page, '接单成功', 'success');
+    await expectSteady(() => currentRoute(page), 'ConstructionOrder', { message: 'the list stays in front' });
+    expect(await bodies(`${T}/acceptOrder`)).toEqual([{ taskOrderId: 880001, taskOrderType: 1 }]);
+    expect(await bodies(`${T}/findTaskOrderDetail`)).toEqual([]);
+    expect(await toastCount(page, '接单成功')).toBe(1);
+  });
+
+  test(`a reply in ${delayMs} ms: three taps on a cloud-line "接单" accept that order once and open none of the list`, async ({ page }) => {
+    await openTileAs(page, ZHOUJIE, '入云资源开通接单', 'LineResOpenReceive');
+    await card(page, '6001').click();
+    await expect.poll(() => currentParams(page)).toMatchObject({ id: 6001, isFrom: '待接单' });
+    await waitCalls(`${JIKE}/cloud/detail/resOpen`, 1);
+    await rowShows(page, '客户名称', '维尔马市第一人民医院');
+    await waitListIdle(page);
+    await replyAfter(`${JIKE}/cloudResExpOpen/accept`, delayMs);
+    await backend.clearLog();
+
+    await burst(page, page.getByText('接单', { exact: true }).filter({ visible: true }));
+    await expectToast(page, '成功', 'info');
+    await expectSteady(() => currentRoute(page), 'LineResOpenReceive', { message: 'the list stays in front' });
+    expect((await calls(`${JIKE}/cloudResExpOpen/accept`)).map((c) => c.body.id)).toEqual([6001]);
+    expect(await calls(`${JIKE}/cloud/detail/resOpen`)).toEqual([]);
+  });
+}
+
+test('three taps on a cloud-line receipt\'s "提交" send one receipt and open nothing on the list they return to', async ({ page }) => {
+  await openTileAs(page, ZHOUJIE, '入云资源开通接单', 'LineResOpenReceive');
+  await page.getByRole('tab', { name: '待回单', exact: true }).filter({ visible: true }).click();
+  await card(page, '6003').click();
+  await expect.poll(() => currentParams(page)).toMatchObject({ id: 6003, isFrom: '待回单' });
+  await waitCalls(`${JIKE}/cloud/detail/resOpen`, 1);
+  await rowShows(page, '客户名称', '维尔马港务集团有限公司');
+  await page.getByText('回单', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('LineResOpenBackAction');
+  await rowShows(page, '处理人姓名', '周杰');
+  await page.getByPlaceholder('请填写接入点名称').fill('滨江接入点');
+  await page.getByPlaceholder('请填写设备类型').fill('OLT');
+  await page.getByPlaceholder('请填写设备型号').fill('MA5800');
+  await page.getByPlaceholder('请填写光缆距离(m)').fill('120');
+  await page.getByText('点击选择', { exact: true }).click();
+  await page.getByText('专线光纤', { exact: true }).click();
+  await page.getByPlaceholder('请填写问题原因').fill('无空闲端口');
+  await waitListIdle(page);
+  await backend.clearLog();
+
+  await burst(page, page.getByText('提交', { exact: true }).filter({ visible: true }));
+  await expectToast(page, '回单成功', 'info');
+  await expectSteady(() => currentRoute(page), 'LineResOpenReceive', { message: 'the list stays in front' });
+  expect((await calls(`${JIKE}/cloudResExpOpen/reply`)).map((c) => c.body.id)).toEqual([6003]);
+  expect(await calls(`${JIKE}/cloud/detail/resOpen`)).toEqual([]);
+  expect(await toastCount(page, '回单成功')).toBe(1);
+});
+
+test('three taps on "业务挂测" with a quick reply send one test and open no order of the list it pops back to', async ({ page }) => {
+  await openOrder(page, '待回单', '孙丽');
+  await waitBodies(`${T}/findTaskOrderReplyDetail`, 1);
+  await chooseAction(page, '回单');
+  await page.getByText('去挂测', { exact: true }).last().click();
+  await expect.poll(() => currentRoute(page)).toBe('WorkWithSingleMeasurementDetail');
+  // the alert's mask goes with the alert
+  await expect(page.getByText('回单需要挂测，是否去挂测?')).toHaveCount(0);
+  await waitListIdle(page);
+  await backend.clearLog();
+
+  await burst(page, page.getByText('业务挂测', { exact: true }).filter({ visible: true }));
+  await expectToast(page, '挂测成功', 'success');
+  await expectSteady(() => currentRoute(page), 'ConstructionOrder', { message: 'the list stays in front' });
+  expect(await bodies(`${O}/testOrder`)).toEqual([{ taskOrderId: 880026, taskOrderType: 1 }]);
+  expect(await bodies(`${T}/findTaskOrderDetail`)).toEqual([]);
+  expect(await toastCount(page, '挂测成功')).toBe(1);
+});
