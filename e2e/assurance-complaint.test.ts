@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { backend, currentParams, currentRoute, expect, expectToast, openScreen, test, waitListIdle } from './harness';
 import { actionNames, bodies, chooseAction, openTab, pressAlertButton, pressRow, waitBodies } from './constructionSteps';
 import { pickDate } from './crewSteps';
@@ -39,6 +39,18 @@ async function date(page: Page, label: string, value: string) {
   await pickDate(page, value);
 }
 
+/** The night-repair order waiting for its sign-in, opened from "待回单" with a position to sign in with. */
+async function openNightRepairOrder(page: Page, context: BrowserContext) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.27, longitude: 120.15 });
+  await openComplaints(page);
+  await openTab(page, '待回单');
+  await waitListIdle(page);
+  await page.getByText('刘洋').filter({ visible: true }).first().click();
+  await expect.poll(() => currentRoute(page)).toBe('ComplaintOrderDetail');
+  await waitBodies(`${T}/findTaskOrderDetail`, 1);
+}
+
 test('a complaint order is accepted from its list', async ({ page }) => {
   await openComplaints(page);
   await expect(page.getByText('[修障]家庭宽带故障').filter({ visible: true }).first()).toBeVisible();
@@ -56,14 +68,7 @@ test('a complaint order is accepted from its list', async ({ page }) => {
 });
 
 test('a night-repair complaint: signed in, paid, refused at each missing entry, then receipted', async ({ page, context }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.27, longitude: 120.15 });
-  await openComplaints(page);
-  await openTab(page, '待回单');
-  await waitListIdle(page);
-  await page.getByText('刘洋').filter({ visible: true }).first().click();
-  await expect.poll(() => currentRoute(page)).toBe('ComplaintOrderDetail');
-  await waitBodies(`${T}/findTaskOrderDetail`, 1);
+  await openNightRepairOrder(page, context);
 
   // sign-in pending: no supervision entries yet
   expect(await actionNames(page)).toEqual(['签到', '转派', '问题上报', '扩容', '一键诊断']);
@@ -81,15 +86,16 @@ test('a night-repair complaint: signed in, paid, refused at each missing entry, 
   await expect(page.getByText('【修障】家庭宽带')).toBeVisible();
   await expect(page.getByText('【-】IPTV')).toBeVisible();
 
-  // the night repair: SMS, a wrong code fails the payment, the right one orders it
+  // the night repair: SMS; a wrong code is a refused call, not a failed payment; the right one orders it
   await page.getByText('发送订购业务短信').click();
   await expect.poll(async () => (await bodies(`${NIGHT}/sendConfirmMsg`)).length).toBe(1);
   await expect(page.getByPlaceholder('请输入缴费失败原因')).toBeVisible();
   await fill(page, '请输入验证码', '000000');
   await page.getByText('提交验证码').click();
-  await expect(page.getByText('支付失败', { exact: true })).toBeVisible();
-  await page.getByText('发送订购业务短信').click();
-  await expect.poll(async () => (await bodies(`${NIGHT}/sendConfirmMsg`)).length).toBe(2);
+  await expectToast(page, '验证码错误');
+  await expect.poll(async () => (await bodies(`${NIGHT}/checkConfirmVerify`)).length).toBe(1);
+  await expect(page.getByText('支付失败', { exact: true })).toHaveCount(0);
+  await expect(page.getByPlaceholder('请输入缴费失败原因')).toBeVisible();
   await fill(page, '请输入验证码', '602418');
   await page.getByText('提交验证码').click();
   await expect(page.getByText('订购成功', { exact: true })).toBeVisible();
@@ -121,6 +127,9 @@ test('a night-repair complaint: signed in, paid, refused at each missing entry, 
     await expectToast(page, message);
     await mend();
   }
+  // the chosen terminal type shows in its row
+  await expect(page.getByText('请填写用户终端类型', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('光猫', { exact: true }).filter({ visible: true })).toHaveCount(1);
   await submit(page);
   await expectToast(page, '请选择设备类型');
   // the chain reports its three codes once the model is chosen
@@ -192,6 +201,15 @@ test('a failed hang test locks the fault switch; a night repair being paid hides
   expect(await currentParams(page)).toMatchObject({ justFailReply: true });
   await expect(page.getByRole('switch', { name: '故障是否解决' })).toBeDisabled();
   await expect(page.getByRole('switch', { name: '故障是否解决' })).not.toBeChecked();
+  // and it looks locked: drawn faded, unlike a switch that merely stands off
+  const shownOpacity = (name: string) =>
+    page.getByRole('switch', { name }).evaluate((el) => {
+      let o = 1;
+      for (let e: Element | null = el; e; e = e.parentElement) o *= Number(getComputedStyle(e).opacity);
+      return o;
+    });
+  expect(await shownOpacity('故障是否解决')).toBeLessThan(0.5);
+  expect(await shownOpacity('是否重大故障')).toBe(1);
 
   // back to the list: the order whose hang test passed (as text) and whose payment is running
   await page.getByRole('button', { name: '返回' }).last().click();
@@ -205,4 +223,43 @@ test('a failed hang test locks the fault switch; a night repair being paid hides
   await expect(page.getByText('支付中', { exact: true })).toBeVisible();
   await expect(page.getByText('发送订购业务短信')).toHaveCount(0);
   await expect(page.getByText('提交验证码')).toHaveCount(0);
+});
+
+test('a code answer lost on the way: the payment is read again in place, and "提交" waits for it', async ({ page, context }) => {
+  await openNightRepairOrder(page, context);
+  await expect.poll(() => actionNames(page)).toContain('签到');
+  await chooseAction(page, '签到');
+  await expect.poll(() => actionNames(page)).toContain('回单');
+  await chooseAction(page, '回单');
+  await expect.poll(() => currentRoute(page)).toBe('ComplaintOrderChangeReceipt');
+  await waitBodies(`${T}/findTaskOrderReplyDetail`, 1);
+
+  await page.getByText('发送订购业务短信').click();
+  await expect.poll(async () => (await bodies(`${NIGHT}/sendConfirmMsg`)).length).toBe(1);
+  await fill(page, '请输入验证码', '602418');
+  // the backend takes the code, but its answer is lost at the gateway, and so is the first reading of the state
+  const pay = (await backend.state()).assuranceOrders.pay;
+  await backend.patch('assuranceOrders', 'pay', { ...pay, 930011: { status: 4, payFailReason: '' } });
+  await backend.script([
+    { path: `${NIGHT}/checkConfirmVerify`, httpStatus: 502, times: 1 },
+    { path: `${T}/findTaskOrderReplyDetail`, httpStatus: 502, times: 1 },
+  ]);
+  await page.getByText('提交验证码').click();
+  await expectToast(page, '验证结果未知，正在查询支付结果');
+  await expect.poll(async () => (await bodies(`${T}/findTaskOrderReplyDetail`)).length).toBe(2);
+  // no state is invented: the receipt waits for the payment, which is asked again in place
+  await expect(page.getByText('支付失败', { exact: true })).toHaveCount(0);
+  const ask = page.getByText('查询支付结果', { exact: true });
+  await expect(ask).toBeVisible();
+  await submit(page);
+  await expectToast(page, '支付结果未知，请先查询支付结果');
+  await ask.click();
+  await expect.poll(async () => (await bodies(`${T}/findTaskOrderReplyDetail`)).length).toBe(3);
+  await expect(page.getByText('订购成功', { exact: true })).toBeVisible();
+  await expect(ask).toHaveCount(0);
+  await expect(page.getByText('发送订购业务短信')).toHaveCount(0);
+  // the receipt goes on to its own checks
+  await submit(page);
+  await expectToast(page, '请输入用户投诉原因');
+  expect(await bodies(`${T}/eomsReOrder`)).toEqual([]);
 });

@@ -127,11 +127,13 @@ test('an application in manual mode: each check in turn, the serial rule, anothe
   await pick(page, '业务类型', 'IMS');
   await expect(formRow(page, '设备类型').getByText('语音网关', { exact: true })).toBeVisible();
   await expect(serial).toBeVisible();
-  await serial.fill('IMS-GW 01');
+  // typed key by key, the dash is refused as it is typed
+  await serial.fill('IMS-');
   await expect(page.getByText('串号非法', { exact: true })).toBeVisible();
-  await expect(page.getByText(/串号:IMS-GW 01不合规。\s*串号必须事字母大小写或数字组成/)).toBeVisible();
+  await expect(page.getByText(/串号:IMS-不合规。\s*串号必须事字母大小写或数字组成/)).toBeVisible();
   await page.getByText('确定', { exact: true }).last().click();
-  await expect(serial).toHaveValue('');
+  // the text before the refused key stays
+  await expect(serial).toHaveValue('IMS');
   await serial.fill('IMSGW01');
   await expect(serial).toHaveValue('IMSGW01');
 

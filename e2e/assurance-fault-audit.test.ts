@@ -67,9 +67,10 @@ test('an account without products of the business type can only be rejected, wit
   await submit(page);
   await expectToast(page, '提交成功');
   expect((await bodiesOf(AUDIT)).at(-1)).toEqual({ faultOrderId: 'FO2026120103', checkOpinion: '该账号未开通IMS业务', checkStatus: 2 });
-  // back on the audit screen of the order, which still offers its buttons
+  // back on the audit screen of the order, which asks for its state again and offers no second audit
   await expect.poll(() => currentRoute(page)).toBe('FailureAuditOrderDetail');
-  await expect(page.getByRole('button', { name: '审核不通过', exact: true })).toBeVisible();
+  expect((await waitRequests(`${FAULT}/queryOrderDetail`, 1))[0].query).toMatchObject({ faultOrderId: 'FO2026120103' });
+  await expect(page.getByRole('button', { name: '审核不通过', exact: true })).toHaveCount(0);
   const order = (await backend.state()).fault.orders.find((o: { faultOrderId: string }) => o.faultOrderId === 'FO2026120103');
   expect(order).toMatchObject({ checkStatus: 2, checkOpinion: '该账号未开通IMS业务' });
 

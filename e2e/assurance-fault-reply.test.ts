@@ -55,6 +55,9 @@ test('a handler replies exceptionally, and normally with a scanned new serial', 
   await expectToast(page, '提交成功');
   expect(await bodiesOf(RECEIPT)).toEqual([{ faultOrderId: 'FO2026112801', isEx: 1, oldDeviceSn: 'ZTEGF650A2', newDeviceSn: '', reOpinion: '' }]);
   await expect.poll(() => currentRoute(page)).toBe('FaultHandingOrderDetail');
+  // back on the detail, the order is loaded again: replied, it offers no second reply
+  await waitRequests(DETAIL, 3);
+  await expect(page.getByTestId('action-sheet-button')).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('FaultHandlingOrder');
   await expect(page.getByText('FO2026112801', { exact: true }).filter({ visible: true })).toHaveCount(0);
@@ -62,7 +65,7 @@ test('a handler replies exceptionally, and normally with a scanned new serial', 
   // no new-device status: only the normal reply, opened at once; its new serial is scanned, not typed
   await page.getByText('FO2026112802', { exact: true }).filter({ visible: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('FaultHandingOrderDetail');
-  await waitRequests(DETAIL, 2);
+  await waitRequests(DETAIL, 4);
   await page.getByTestId('action-sheet-button').click();
   await expect.poll(() => currentRoute(page)).toBe('FailureAuditOrderNormalReply');
   const newSerial = page.getByRole('textbox').filter({ visible: true }).nth(0);
@@ -83,4 +86,21 @@ test('a handler replies exceptionally, and normally with a scanned new serial', 
   await expect(page.getByText('FO2026112802', { exact: true }).filter({ visible: true })).toHaveCount(0);
   const order = (await backend.state()).fault.orders.find((o: { faultOrderId: string }) => o.faultOrderId === 'FO2026112802');
   expect(order).toMatchObject({ isRe: 1, isEx: 0, newDeviceSn: SERIAL });
+});
+
+test('a handling detail whose order failed to load says so and asks again at a tap', async ({ page }) => {
+  await openScreen(page, '故障换机单（处理）');
+  await waitListIdle(page);
+  await backend.script({ path: DETAIL, httpStatus: 500, times: 1 });
+  await page.getByText('FO2026112801', { exact: true }).filter({ visible: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('FaultHandingOrderDetail');
+  await waitRequests(DETAIL, 1);
+  // the tap asks for the order again instead of doing nothing
+  await page.getByTestId('action-sheet-button').click();
+  await expectToast(page, '工单信息获取失败，正在重新获取');
+  await waitRequests(DETAIL, 2);
+  await page.getByTestId('action-sheet-button').click();
+  const sheet = page.getByTestId('action-sheet');
+  await expect(sheet.getByText('正常回单', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('异常回单', { exact: true })).toBeVisible();
 });

@@ -50,8 +50,12 @@ test('an order that needs the unknown-device application offers only that, with 
   expect(sent.deviceImg).toMatch(/\S/);
   expect(sent.snImg).toMatch(/\S/);
   expect(sent.deviceImg).not.toBe(sent.snImg);
-  // back to the handling detail; the order has left the list below
+  // back to the handling detail, which loads the order again: the application taken, it offers the replies
   await expect.poll(() => currentRoute(page)).toBe('FaultHandingOrderDetail');
+  await waitRequests(`${FAULT}/queryOrderDetail`, 2);
+  await page.getByTestId('action-sheet-button').click();
+  await expect(page.getByTestId('action-sheet').getByText('正常回单', { exact: true })).toBeVisible();
+  await page.getByTestId('drawer-mask').click();
   const order = (await backend.state()).fault.orders.find((o: { faultOrderId: string }) => o.faultOrderId === 'FO2026112803');
   expect(order.unknownApplication).toMatchObject({ unknownCheckReason: '机顶盒型号不在资源库中', deviceImg: sent.deviceImg, snImg: sent.snImg });
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();

@@ -76,6 +76,11 @@ test('a satisfaction receipt: the chained dictionaries, its rules, then the rece
   await submit(page);
   await expectToast(page, '请补充具体举措');
   await page.getByPlaceholder('请输入具体举措').fill('更换路由器');
+  // typed key by key: every keystroke stays in the box and in the receipt
+  const opinion = page.getByPlaceholder('请填写回单意见');
+  await opinion.fill('客户已满意');
+  await expect(opinion).toHaveValue('客户已满意');
+  await expect(page.getByText('5/100', { exact: true })).toBeVisible();
 
   await waitListIdle(page);
   await submit(page);
@@ -102,10 +107,37 @@ test('a satisfaction receipt: the chained dictionaries, its rules, then the rece
     regionFinishFlag: 1,
     subLineIfBad: 0,
     specificWebsite: '',
-    reOpinion: '',
+    reOpinion: '客户已满意',
     autographPic: '',
   });
   // a field only the backend knows, sent back empty, is dropped
   expect(body.reInfos[0]).not.toHaveProperty('backendTrace');
   expect(body.reInfos[1]).toMatchObject({ eomsWorkOrderId: 'EOMS940011-2', isNetworkTest: 0 });
+});
+
+test('the receipt opinion shows what the record holds and keeps what is typed after it', async ({ page }) => {
+  await openSatisfaction(page, '待回单');
+  await page.getByText('胡军').filter({ visible: true }).first().click();
+  await expect.poll(() => currentRoute(page)).toBe('SatisfactionOrderDetail');
+  await waitBodies(`${T}/findTaskOrderDetail`, 1);
+  await chooseAction(page, '回单');
+  await expect.poll(() => currentRoute(page)).toBe('SatisfactionOrderReceipt');
+  await waitBodies(`${T}/findTaskOrderReplyDetail`, 1);
+  const opinion = page.getByPlaceholder('请填写回单意见');
+  await expect(opinion).toHaveValue('客户要求改日回访');
+  await opinion.press('End');
+  await opinion.pressSequentially('，已满意');
+  await expect(opinion).toHaveValue('客户要求改日回访，已满意');
+});
+
+test('a satisfaction detail whose record failed to load asks for it again at a tap of the tool button', async ({ page }) => {
+  await openSatisfaction(page, '待回单');
+  await backend.script({ path: `${T}/findTaskOrderDetail`, httpStatus: 500, times: 1 });
+  await page.getByText('孙丽').filter({ visible: true }).first().click();
+  await expect.poll(() => currentRoute(page)).toBe('SatisfactionOrderDetail');
+  await waitBodies(`${T}/findTaskOrderDetail`, 1);
+  await page.getByTestId('action-sheet-button').click();
+  await expectToast(page, '工单信息获取失败，正在重新获取');
+  expect((await waitBodies(`${T}/findTaskOrderDetail`, 2))[1]).toEqual({ taskOrderId: 940011, taskOrderType: 4 });
+  await expect.poll(() => actionNames(page)).toEqual(['回单', '转派']);
 });

@@ -25,8 +25,9 @@ test('an exam taken and marked, then a clean sheet; the wrong-question library a
   await question(page, '3').getByRole('checkbox', { name: /^A,/ }).click();
   await question(page, '5').getByRole('radio', { name: '正确' }).click();
   await question(page, '7').getByRole('textbox').fill('先查光功率，再核对LOID');
-  await question(page, '7').getByRole('textbox').blur();
-  await visible(page, '提交').click();
+  // on a phone a tap on the header leaves the box in editing: "提交" is pressed while the box keeps the focus
+  await expect(question(page, '7').getByRole('textbox')).toBeFocused();
+  await visible(page, '提交').evaluate((el) => (el as HTMLElement).click());
 
   // marked: right answers green, wrong ones red; answered inputs locked, unanswered ones open
   await expect(visible(page, '返回首页')).toBeVisible();
@@ -41,7 +42,6 @@ test('an exam taken and marked, then a clean sheet; the wrong-question library a
   await expect(question(page, '4').getByRole('checkbox', { name: /^A,/ })).toBeEnabled();
   await expect(question(page, '7').getByRole('textbox')).toHaveValue('先查光功率，再核对LOID');
   await expect(question(page, '7').getByText('试题解析：无', { exact: true })).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/crew-exam-marked.png', fullPage: true });
 
   // "返回首页": the exam home, then the mock exam shows an unanswered, unmarked paper
   await visible(page, '返回首页').click();

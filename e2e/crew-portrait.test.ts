@@ -1,4 +1,4 @@
-import { currentParams, currentRoute, expect, expectToast, test } from './harness';
+import { backend, currentParams, currentRoute, expect, expectToast, test, toasts } from './harness';
 import { dayText, daysAgo, openMineEntry, pickDate, rowField, waitRequests } from './crewSteps';
 
 const STAT = '/fendro/stat';
@@ -74,4 +74,22 @@ test('a complaint behind a problem order opens its detail without actions', asyn
   const params = await currentParams(page);
   expect(params).toMatchObject({ id: 730001, workOrderType: 8, taskOrderType: 3 });
   expect(String(params.rtnTime)).toMatch(/^\d{4}-\d{2}-\d{2} 18:00:00$/);
+});
+
+test('the satisfaction order behind a problem order opens and loads its record', async ({ page }) => {
+  await openMineEntry(page, '装维画像', 'Salary');
+  await page.getByRole('tab', { name: '当月问题工单' }).click();
+  // yesterday's problem order: look at a month that holds it
+  if (daysAgo(1).getMonth() !== new Date().getMonth()) test.skip(true, 'the problem order falls in the month before');
+  await page.getByText('WT2026004', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('SatisfactionOrderDetail');
+  expect(await currentParams(page)).toMatchObject({ id: 740001, rtnTime: '', workOrderType: 8, taskOrderType: 4 });
+  const [load] = await waitRequests('/fendro/workorder/api/app/taskOrder/findTaskOrderDetail');
+  expect(load.body).toEqual({ taskOrderId: 740001, taskOrderType: 4 });
+  await expect(page.locator('iframe')).toHaveAttribute('src', /id=740001&taskOrderType=4/);
+  // the stand-in knows the order: it answers the record, no failure is shown
+  const [reply] = await backend.log('/fendro/workorder/api/app/taskOrder/findTaskOrderDetail');
+  expect(reply).toBeTruthy();
+  await page.waitForTimeout(300);
+  expect((await toasts(page)).map((t) => t.text)).not.toContain('工单不存在');
 });

@@ -32,17 +32,17 @@ test('the salary pages across two months and both tabs', async ({ page }) => {
   );
   expect((await waitRequests(ACK))[0].body).toEqual({ createTime: null });
 
-  // the estimate: grouped, one blank amount counted as 0, the quality assessment subtracted
+  // the estimate: grouped, one blank amount counted as 0, the total row shown but not counted again, the quality
+  // assessment subtracted
   const estimate = page.getByTestId('salary-estimate');
   for (const head of ['业务量', '宽带装机', '城东区', '增值业务', '家庭安防', '维护量', '故障处理', '装维质量考核']) await expect(estimate.getByText(head, { exact: true }).first()).toBeVisible();
   await expect(estimate.getByText('装维预估薪酬汇总', { exact: true })).toBeVisible();
-  expect(await summary(page, 'salary-estimate')).toEqual(['有效业务量2496', '有效维护量280', '按次计费-', '质量考核16', '日常奖励-', '社保补贴-', '其他项-', '预估工资2760']);
+  expect(await summary(page, 'salary-estimate')).toEqual(['有效业务量1272', '有效维护量280', '按次计费-', '质量考核16', '日常奖励-', '社保补贴-', '其他项-', '预估工资1536']);
 
   // the actual pay: the record's hundredths
   await page.getByRole('tab', { name: '实发工资' }).click();
   await expect(page.getByTestId('salary-actual').getByText('装维实发薪酬汇总', { exact: true })).toBeVisible();
   expect(await summary(page, 'salary-actual')).toEqual(['有效业务量1575', '有效维护量350', '按次计费120', '质量考核-20', '日常奖励50', '社保补贴80', '其他项-', '实发工资2200']);
-  await page.screenshot({ path: 'test-results/crew-salary-actual.png' });
 
   // three months back: its items and its record
   await backend.clearLog();
@@ -69,4 +69,28 @@ test('the salary pages across two months and both tabs', async ({ page }) => {
   await filterTo(page, '截止时间', dayText(day));
   expect((await waitRequests(SALARY))[0].body).toEqual({ createTime: dayText(day), isReal: '1', flag: '1' });
   expect(await backend.log(ACK)).toEqual([]);
+});
+
+test('another month whose pay record fails shows no pay under its items, not the month before', async ({ page }) => {
+  await openMineEntry(page, '装维薪酬', 'Portrait');
+  await waitRequests(ACK);
+  await page.getByRole('tab', { name: '实发工资' }).click();
+  await expect.poll(() => summary(page, 'salary-actual')).toEqual(['有效业务量1575', '有效维护量350', '按次计费120', '质量考核-20', '日常奖励50', '社保补贴80', '其他项-', '实发工资2200']);
+
+  // the record of the new month fails once; its items still come
+  await backend.script({ path: ACK, httpStatus: 500, times: 1 });
+  await backend.clearLog();
+  const three = monthText(monthsAgo(3));
+  await filterTo(page, '截止日期', three);
+  expect((await waitRequests(ACK))[0].body).toEqual({ createTime: three });
+  await expect(page.getByTestId('salary-actual').getByText('33', { exact: true })).toBeVisible();
+  expect(await summary(page, 'salary-actual')).toEqual(['有效业务量-', '有效维护量-', '按次计费-', '质量考核-', '日常奖励-', '社保补贴-', '其他项-', '实发工资-']);
+
+  // a slow record: "-" from the moment the month changes until its own reply
+  await backend.script({ path: ACK, delayMs: 1500, passThrough: true, times: 1 });
+  await backend.clearLog();
+  await filterTo(page, '截止日期', monthText(monthsAgo(1)));
+  await waitRequests(ACK);
+  expect(await summary(page, 'salary-actual')).toEqual(['有效业务量-', '有效维护量-', '按次计费-', '质量考核-', '日常奖励-', '社保补贴-', '其他项-', '实发工资-']);
+  await expect.poll(() => summary(page, 'salary-actual')).toEqual(['有效业务量1575', '有效维护量350', '按次计费120', '质量考核-20', '日常奖励50', '社保补贴80', '其他项-', '实发工资2200']);
 });

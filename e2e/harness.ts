@@ -1,6 +1,6 @@
 import { ChildProcess, spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { expect, Locator, Page, test as base } from '@playwright/test';
+import { expect, Frame, Locator, Page, test as base } from '@playwright/test';
 
 // Each Playwright worker runs its own stand-in backend (the `standIn` fixture below), so that flows of different
 // files run side by side without sharing state, scripted replies or the request log. The web export holds the
@@ -394,6 +394,42 @@ export async function openScreen(page: Page, title: string, { member, route }: {
   return crew;
 }
 
+// Inputs whose value a keyboard cannot type one character at a time: these keep Playwright's whole-value fill.
+const WHOLE_VALUE_INPUTS = new Set(['date', 'time', 'datetime-local', 'month', 'week', 'color', 'range']);
+
+type FrameFill = (this: Frame, selector: string, value: string, options?: Parameters<Frame['fill']>[2]) => Promise<void>;
+let wholeValueFill: FrameFill | null = null;
+
+/**
+ * Makes every `fill` of the flows (locator, page and frame alike end in `Frame.fill`) type as a keyboard does: what
+ * the box holds is selected, so that the first key replaces it, and the text goes in key by key. A box that keeps
+ * only its last keystroke then fails the flow that types into it, instead of passing because the whole value
+ * arrived in one change. Filling with the empty text clears the box, as selecting all and deleting does.
+ */
+function typeKeyByKey(frame: Frame) {
+  if (wholeValueFill) return;
+  const proto = Object.getPrototypeOf(frame) as { fill: FrameFill };
+  wholeValueFill = proto.fill;
+  const fill = wholeValueFill;
+  proto.fill = async function fillKeyByKey(this: Frame, selector, value, options = {}) {
+    if (!value) return fill.call(this, selector, value, options);
+    const box = this.locator(selector);
+    await box.waitFor({ state: 'visible', timeout: options.timeout });
+    const { kind, editable } = await box.evaluate(
+      (el) => ({
+        kind: el instanceof HTMLInputElement ? el.type : '',
+        editable: el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement ? !el.readOnly && !el.disabled : (el as HTMLElement).isContentEditable,
+      }),
+      undefined,
+      { timeout: options.timeout },
+    );
+    // a date or a colour is no text to type; a box that takes no typing fails as a whole-value fill does
+    if (WHOLE_VALUE_INPUTS.has(kind) || !editable) return fill.call(this, selector, value, options);
+    await box.selectText({ timeout: options.timeout });
+    await this.type(selector, value, { strict: options.strict, timeout: options.timeout, noWaitAfter: options.noWaitAfter });
+  };
+}
+
 /**
  * Collects page errors; a test fails when the app threw. The stand-in backend is the worker's own and starts each
  * test freshly seeded.
@@ -432,6 +468,10 @@ export const test = base.extend<{ pageErrors: Error[]; freshBackend: void }, { s
     },
     { auto: true },
   ],
+  page: async ({ page }, run) => {
+    typeKeyByKey(page.mainFrame());
+    await run(page);
+  },
   pageErrors: [
     async ({ page }, use) => {
       const errors: Error[] = [];

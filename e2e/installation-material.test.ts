@@ -33,11 +33,11 @@ test('a material order accepted, then receipted normally and another exceptional
   await expectToast(page, '请录入设备串号后提交', 'fail');
   // a dash is refused and the serial stays as it was
   const serial = page.getByPlaceholder('请输入', { exact: true }).filter({ visible: true }).first();
-  await serial.fill('ZTE-1');
-  await expect(page.getByText('串号:ZTE-1不合规。', { exact: false })).toBeVisible();
+  await serial.fill('ZTE-');
+  await expect(page.getByText('串号:ZTE-不合规。', { exact: false })).toBeVisible();
   await page.getByText('确定', { exact: true }).filter({ visible: true }).last().click();
   await expect(page.getByText('串号非法', { exact: true })).toHaveCount(0);
-  await expect(serial).toHaveValue('');
+  await expect(serial).toHaveValue('ZTE');
   await serial.fill('ZTEG1234');
   await page.screenshot({ path: test.info().outputPath('installation-material-receipt.png') });
   await page.getByText('提交', { exact: true }).click();

@@ -81,11 +81,11 @@ test('an installation receipt: quality information, both speed-test stages, chec
 
   // a serial that is not letters and digits is refused and the last accepted one stays
   const serial = page.locator('xpath=//*[not(*) and normalize-space(text())="设备串号"]/ancestor::*[.//input][1]//input').first();
-  await serial.fill('ZTE-1');
+  await serial.fill('ZTE-');
   await expect(page.getByText('串号非法', { exact: true })).toBeVisible();
-  await expect(page.getByText('串号:ZTE-1不合规。')).toBeVisible();
+  await expect(page.getByText('串号:ZTE-不合规。')).toBeVisible();
   await pressAlertButton(page, '确定');
-  await expect(serial).toHaveValue('');
+  await expect(serial).toHaveValue('ZTE');
   await serial.fill('ZTEG12345678');
   await expect(serial).toHaveValue('ZTEG12345678');
 

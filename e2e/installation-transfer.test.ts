@@ -39,7 +39,11 @@ test('a dispatcher transfers one order, then the same-estate batch', async ({ pa
   await page.getByText('蒋琴').filter({ visible: true }).click();
   await page.getByText('转派', { exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('Transfer');
-  await page.getByRole('radio').first().click();
+  // the whole row chooses: a tap on the candidate's count, far from the dot
+  const row = page.getByRole('radio', { name: '张伟' });
+  const box = (await row.boundingBox())!;
+  await page.mouse.click(box.x + box.width - 20, box.y + box.height / 2);
+  await expect(row).toHaveAttribute('aria-checked', 'true');
   await page.getByText('提交', { exact: true }).click();
   await page.getByText('批量转派同小区工单', { exact: true }).click();
   await expectToast(page, '转派成功');
@@ -57,7 +61,8 @@ test('a dispatcher assigns a material order: no order kind in its bodies', async
   await page.getByText('指派', { exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('Assigned');
   expect((await waitBodies(`${MATERIAL}/findAssignUserList`, 1))[0]).toEqual({ taskOrderId: 770031 });
-  await page.getByRole('radio').first().click();
+  // the candidate's name chooses as well as the dot
+  await page.getByText('张伟', { exact: true }).filter({ visible: true }).click();
   await page.getByText('提交', { exact: true }).click();
   await expectToast(page, '指派成功');
   expect(await bodies(`${MATERIAL}/appointOrder`)).toEqual([{ taskOrderId: 770031, toOwnerUserId: 1001 }]);

@@ -38,3 +38,20 @@ test('the Menu draws only what the menu tree grants', async ({ page }) => {
   await page.getByRole('button', { name: 'Reservation', exact: true }).click();
   await expect.poll(() => currentScreen(page)).toEqual({ name: 'Reservation', params: { taskOrderId: 7 } });
 });
+
+test('the placeholder order detail is reached through its own tile; its choices only close the sheet', async ({ page }) => {
+  await quietHome();
+  await loginAs(page);
+  await page.getByText('菜单', { exact: true }).last().click();
+  await expect(page.getByText('菜单列表', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '工单详情', exact: true }).click();
+  await expect.poll(() => currentScreen(page)).toEqual({ name: 'SingleInstall', params: {} });
+  await page.getByTestId('action-sheet-button').click();
+  const sheet = page.getByTestId('action-sheet');
+  expect((await sheet.locator('[role="button"]').allInnerTexts()).map((t) => t.trim())).toEqual(['正常回单', '异常回单', '转派']);
+  await backend.clearLog();
+  await sheet.getByText('转派', { exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  expect((await currentScreen(page))?.name).toBe('SingleInstall');
+  expect((await backend.log()).filter((e) => e.path.startsWith('/fendro'))).toEqual([]);
+});

@@ -31,7 +31,7 @@ const ROUTES = new Map(ROUTE_RECORDS.map((r) => [r.name, r]));
 
 // entry screens that a crew member opens from the Menu (the lists, forms, tools and queries of the areas)
 const MENU_ENTRIES = [
-  'MaterialRequisition', 'ConstructionOrder', 'WorkWithSingleMeasurement', 'OnSiteInspection', 'QualityInspection', 'ChargebackReview',
+  'MaterialRequisition', 'ConstructionOrder', 'WorkWithSingleMeasurement', 'OnSiteInspection', 'QualityInspection', 'SingleInstall', 'ChargebackReview',
   'InstalledSingleList', 'EnsureSingleList', 'PendingInstalledSingleList', 'PendingEnsureSingleList', 'InWorkOrderQueryGroup',
   'HistoricalWorkOrderQueryGroup', 'SmartCall', 'ComplaintOrder', 'SatisfactionOrder', 'FaultApplicationList', 'FailureAuditOrder',
   'FaultHandlingOrder', 'InstalledQuery', 'ComplaintsQuery', 'ReplaceQuery', 'ProblemReport', 'ProblemHandling', 'CableHiddenTrouble',
@@ -47,7 +47,7 @@ const MENU_ENTRIES = [
 const NOT_TILES = [
   'Bootstrap', 'GestureUnlock', 'FaceDetect', 'FindPassword', 'SetNewPassword', 'VerifyPassword', 'NoticeDetail', 'MessageConfig',
   'KnowledgeStoreDetail', 'Help', 'ConstructionOrderDetail', 'ConstructionOrderNomalBack', 'WorkWithSingleMeasurementDetail',
-  'WorkWithSingleMeasurementRecord', 'Reservation', 'Change', 'ChangeRecords', 'UnknownDeviceAuth', 'StateWorkOrder', 'SingleInstall',
+  'WorkWithSingleMeasurementRecord', 'Reservation', 'Change', 'ChangeRecords', 'UnknownDeviceAuth', 'StateWorkOrder',
   'Salary', 'Portrait', 'IssueEscalation', 'HiddenDangerList', 'AnswerPage', 'LeaveApplicationForm', 'ConstructionOrderExcBack',
   'NormalReceiptDisassemble', 'SurveyTasksBackAction', 'ClientGroupReceiveWorkOrder', 'ClientGroupBackWorkOrder', 'LineResOpenBackAction',
   'ClientSpecialTurnSend', 'ClientGroupTurnSend', 'FaultApplication', 'CableHiddenTroubleFaultPost', 'CreateServiceOrder',
@@ -82,8 +82,9 @@ describe('the Menu of each seeded member', () => {
       const tiles = groups.flatMap((g) => g.children);
       for (const t of tiles) {
         assert.ok(!NOT_TILES.includes(t.path), `${user}: ${t.path} is no tile`);
-        // the web view is a page of its own here (its screen-table title is only its default header)
-        if (t.path !== 'Webview') assert.doesNotMatch(ROUTES.get(t.path)?.title ?? '', /详情/, `${user}: ${t.path}`);
+        // the web view is a page of its own here (its screen-table title is only its default header); the
+        // placeholder order detail is reached through its own tile only
+        if (t.path !== 'Webview' && t.path !== 'SingleInstall') assert.doesNotMatch(ROUTES.get(t.path)?.title ?? '', /详情/, `${user}: ${t.path}`);
       }
       const labels = tiles.map((t) => t.title);
       assert.deepEqual(labels, [...new Set(labels)], `${user}: labels once`);
@@ -96,7 +97,7 @@ describe('the Menu of each seeded member', () => {
   });
 
   const expectations = [
-    ['zhangwei', ['施工单', '领料单', '投诉单', '满意度单', '故障申请列表', '工单挂测', '扫码', '请假申请列表'], ['工单指派装机单', '退单审核', '集客任务单', '请假审核列表']],
+    ['zhangwei', ['施工单', '领料单', '投诉单', '满意度单', '故障申请列表', '工单挂测', '工单详情', '扫码', '请假申请列表'], ['工单指派装机单', '退单审核', '集客任务单', '请假审核列表']],
     ['lina', ['工单指派装机单', '工单转派保障单', '退单审核', '请假审核列表'], ['施工单', '集客任务单']],
     ['wangqiang', ['施工单', '工单指派装机单', '在途工单查询(网格、组)', '请假审核列表'], ['集客任务单']],
     ['zhoujie', ['集客任务单', '勘察任务单', '入云资源开通接单', '专线勘查接单', '标签打印', '考试系统'], ['施工单', '退单审核']],

@@ -49,6 +49,7 @@ function eomsReInfoOf(o, kind) {
     remediationPlan: null,
     measures: null,
     regionFinishFlag: null,
+    reOpinion: o.assurance?.reOpinion ?? null,
     backendTrace: null,
   };
 }

@@ -16,3 +16,4 @@ export { useOrderDetail, openingKeyOf } from './useOrderDetail';
 export type { AppointmentBody, DetailParams, OrderDetailCalls, OrderDetailKind, OrderDetailRecord, SignInBody } from './useOrderDetail';
 export { appointmentConfirmText, hangTestGate, stageFromMode } from './orderDetailRules';
 export type { DetailStage, GateStep, HangTestGateKind } from './orderDetailRules';
+export { useOnReturn } from './useOnReturn';

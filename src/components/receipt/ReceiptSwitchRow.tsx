@@ -11,17 +11,21 @@ export interface ReceiptSwitchRowProps {
   onChange?: (on: boolean) => void;
 }
 
+const LOCKED = { opacity: 0.4 };
+
 /** A flag of the receipt; the screen keeps it and passes the new state back. */
 export function ReceiptSwitchRow({ label, value, disabled, onChange }: ReceiptSwitchRowProps) {
   return (
     <View style={rowStyles.row}>
       <View style={{ height: px2rem(50), justifyContent: 'center' }}>
-        <Text style={rowStyles.label}>{label}</Text>
+        <Text style={[rowStyles.label, disabled && { color: palette.disabled }]}>{label}</Text>
       </View>
       <Switch
         accessibilityLabel={label}
         value={!!value}
         disabled={!!disabled}
+        // a locked switch is drawn faded, so it does not pass for one that merely stands off
+        style={disabled ? LOCKED : undefined}
         trackColor={{ true: RECEIPT_BLUE, false: palette.lineStrong }}
         thumbColor="white"
         {...({ activeThumbColor: palette.white } as object)}

@@ -3,11 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Toast } from '../../components/ui';
 import * as service from './assuranceService';
 import { NightRepair } from './ComplaintOrderChangeReceipt';
-import { complaintFromReply, initialComplaint, type ComplaintRecord } from './complaintReceiptRules';
+import { firstFailure } from '../../components/action';
+import { complaintChecks, complaintFromReply, initialComplaint, type ComplaintRecord } from './complaintReceiptRules';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 jest.mock('../installation/speedTestService', () => ({ SpeedTestPanel: () => null }));
-jest.mock('./assuranceService', () => ({ sendNeightFixCode: jest.fn(), sendNeightFixPay: jest.fn() }));
+jest.mock('./assuranceService', () => ({ sendNeightFixCode: jest.fn(), sendNeightFixPay: jest.fn(), workOrderReplyDetail: jest.fn() }));
 jest.mock('../../components/ui', () => ({ ...jest.requireActual('../../components/ui'), Toast: { info: jest.fn(), fail: jest.fn(), success: jest.fn() } }));
 
 const svc = service as jest.Mocked<typeof service>;
@@ -57,13 +58,11 @@ describe('the night-repair rows', () => {
     expect(seen.record!.pay.status).toBe(4);
   });
 
-  it.each<[string, unknown, unknown, boolean]>([
-    ['a refusal fails the payment and lets the SMS go again', '验证码错误', 3, false],
-    ['a lost answer leaves the state and says the result is not known', { msg: '网络超时' }, null, true],
-  ])('%s', async (_c, failure, status, sentStill) => {
+  async function sendCode(answer: { reply: unknown } | { error: unknown }, start = opened()) {
     svc.sendNeightFixCode.mockResolvedValue(null);
-    svc.sendNeightFixPay.mockRejectedValue(failure);
-    render(<Harness start={opened()} />);
+    if ('reply' in answer) svc.sendNeightFixPay.mockResolvedValue(answer.reply as never);
+    else svc.sendNeightFixPay.mockRejectedValue(answer.error);
+    render(<Harness start={start} />);
     await act(async () => {
       fireEvent.press(screen.getByText('发送订购业务短信'));
     });
@@ -74,8 +73,53 @@ describe('the night-repair rows', () => {
       fireEvent.press(screen.getByText('提交验证码'));
     });
     expect(svc.sendNeightFixPay).toHaveBeenCalledWith(930011, '1234', 0);
-    expect(seen.record!.pay.status).toBe(status);
-    expect(seen.record!.smsSent).toBe(sentStill);
-    expect((Toast.info as jest.Mock).mock.calls.length > 0).toBe(sentStill);
+  }
+
+  it.each<[string, unknown]>([
+    ['a wrong code (status 3)', '获取数据错误'],
+    ['no right for the call (status 2)', '用户无权限'],
+  ])('a refused call is no failed payment: %s leaves the state and the SMS as they were', async (_c, refusal) => {
+    await sendCode({ error: refusal });
+    expect(seen.record!.pay.status).toBeNull();
+    expect(seen.record!.smsSent).toBe(true);
+    expect(screen.queryByText('支付失败')).toBeNull();
+    expect(svc.workOrderReplyDetail).not.toHaveBeenCalled();
+  });
+
+  it('a payment the backend failed shows as failed', async () => {
+    await sendCode({ reply: { status: 3, payFailReason: '余额不足' } });
+    expect(seen.record!.pay).toEqual({ status: 3, payFailReason: '余额不足' });
+    expect(screen.getByDisplayValue('支付失败')).toBeTruthy();
+  });
+
+  it.each<[string, { reply: unknown } | { error: unknown }]>([
+    ['a lost answer', { error: { msg: '网络超时' } }],
+    ['an answer without a payment record', { reply: null }],
+  ])('after %s the payment is read again in place, and "提交" waits for it', async (_c, answer) => {
+    let answerRead: (r: unknown) => void = () => undefined;
+    svc.workOrderReplyDetail.mockReturnValue(new Promise((r) => (answerRead = r)) as never);
+    await sendCode(answer);
+    expect(Toast.info).toHaveBeenCalledWith('验证结果未知，正在查询支付结果', 2);
+    expect(svc.workOrderReplyDetail).toHaveBeenCalledWith(930011, 3);
+    expect(seen.record!.payQuery).toBe('running');
+    expect(firstFailure(complaintChecks(), seen.record!)?.message).toBe('正在查询支付结果，请稍候');
+    await act(async () => answerRead({ nightRepairFlag: 1, payRecordVo: { status: 4, payFailReason: '' } }));
+    expect(seen.record!.payQuery).toBe('idle');
+    expect(seen.record!.pay.status).toBe(4);
+    expect(screen.getByDisplayValue('订购成功')).toBeTruthy();
+  });
+
+  it('a read that fails too offers to read again, and "提交" says why it waits', async () => {
+    svc.workOrderReplyDetail.mockRejectedValueOnce({ msg: '网络超时' }).mockResolvedValueOnce({ nightRepairFlag: 1, payRecordVo: { status: 1, payFailReason: '' } } as never);
+    await sendCode({ error: { msg: '网络超时' } });
+    expect(seen.record!.payQuery).toBe('failed');
+    expect(firstFailure(complaintChecks(), seen.record!)?.message).toBe('支付结果未知，请先查询支付结果');
+    await act(async () => {
+      fireEvent.press(screen.getByText('查询支付结果'));
+    });
+    expect(svc.workOrderReplyDetail).toHaveBeenCalledTimes(2);
+    expect(seen.record!.payQuery).toBe('idle');
+    expect(seen.record!.pay.status).toBe(1);
+    expect(screen.queryByText('查询支付结果')).toBeNull();
   });
 });

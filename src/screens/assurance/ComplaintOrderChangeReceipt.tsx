@@ -16,7 +16,8 @@ import {
   complaintFromReply,
   complaintReceiptBody,
   initialComplaint,
-  isRefusal,
+  codeSubmitOutcome,
+  payRecordOf,
   payStatusView,
   replaceAppendixType,
   showsDeviceSection,
@@ -27,7 +28,7 @@ import {
 type Params = { id?: unknown; taskOrderType?: unknown; structTransFlag?: unknown; justFailReply?: unknown; [k: string]: unknown };
 type Form = ReceiptFormApi<ComplaintRecord, Params>;
 
-const PAY_UNKNOWN = '验证结果未知，请稍后重新进入回单查看支付结果';
+const PAY_UNKNOWN = '验证结果未知，正在查询支付结果';
 const justFail = (p: Params) => p.justFailReply === true;
 const asList = (v: unknown) => (Array.isArray(v) ? v : []);
 const setInfo = (form: Form, patch: Record<string, unknown>) => form.update((r) => ({ ...r, eomsReInfo: { ...r.eomsReInfo, ...patch } }));
@@ -53,15 +54,33 @@ export function NightRepair({ form }: { form: Form }) {
   const view = payStatusView(r.pay.status);
   const sendSms = () =>
     sendNeightFixCode(params.id).then(() => update({ smsSent: true }), ignore);
+  // the payment state as the receipt preparation holds it now; "提交" waits for it
+  const readPayment = () => {
+    update({ payQuery: 'running' });
+    workOrderReplyDetail(params.id, 3).then(
+      (reply) => {
+        const record = payRecordOf(reply);
+        update((s) => ({ ...s, payQuery: 'idle', ...(record ? { pay: { ...s.pay, ...record }, pendingPay: null } : {}) }));
+      },
+      () => update({ payQuery: 'failed' }),
+    );
+  };
   const submitCode = () =>
     sendNeightFixPay(params.id, r.smsCode === '' ? undefined : r.smsCode, 0).then(
-      (reply) => update((s) => ({ ...s, pendingPay: null, pay: { ...s.pay, ...(reply && typeof reply === 'object' ? reply : {}) } })),
-      (e: unknown) => {
-        // only the backend's refusal fails the payment; a lost answer leaves the state to a later status reply
-        if (isRefusal(e)) update((s) => ({ ...s, pendingPay: null, smsSent: false, pay: { ...s.pay, status: 3 } }));
-        else Toast.info(PAY_UNKNOWN, 2);
-      },
+      (reply) => settleCode({ reply }),
+      (error: unknown) => settleCode({ error }),
     );
+  const settleCode = (answer: Parameters<typeof codeSubmitOutcome>[0]) => {
+    const outcome = codeSubmitOutcome(answer);
+    // a refused call (the HTTP client has shown why) is no failed payment: the state stays as it was
+    if (outcome.kind === 'refused') return;
+    if (outcome.kind === 'record') {
+      update((s) => ({ ...s, pendingPay: null, pay: { ...s.pay, ...outcome.record } }));
+      return;
+    }
+    Toast.info(PAY_UNKNOWN, 2);
+    readPayment();
+  };
   const failInput = view.failReasonInput === 'always' || (view.failReasonInput === 'afterSms' && r.smsSent);
   return (
     <View>
@@ -84,7 +103,12 @@ export function NightRepair({ form }: { form: Form }) {
           onChangeText={({ text }) => update((s) => ({ ...s, pay: { ...s.pay, payFailReason: text } }))}
         />
       ) : null}
-      <InputItem key={`pay-${toText(r.pay.status)}`} label="支付结果" defaultValue={view.text} disabled />
+      <InputItem key={`pay-${toText(r.pay.status)}`} label="支付结果" defaultValue={r.payQuery === 'running' ? '查询中' : view.text} disabled />
+      {r.payQuery === 'failed' ? (
+        <Pressable accessibilityRole="button" onPress={readPayment} style={styles.button}>
+          <Text style={styles.buttonText}>查询支付结果</Text>
+        </Pressable>
+      ) : null}
       {view.failReasonShown ? <InputItem key={`reason-${toText(r.pay.payFailReason)}`} label="失败原因" defaultValue={toText(r.pay.payFailReason)} disabled /> : null}
     </View>
   );
@@ -173,14 +197,14 @@ const infoDate = (label: string, field: string): ReceiptRow<ComplaintRecord, Par
   render: (form) => <DatePicker label={label} mode="datetime" value={toText(form.record.eomsReInfo[field]) || null} onChange={(t) => setInfo(form, { [field]: t })} />,
 });
 
-const infoRich = (label: string, field: string, placeholder: string, startsEmpty = false): ReceiptRow<ComplaintRecord, Params> => ({
+const infoRich = (label: string, field: string, placeholder: string): ReceiptRow<ComplaintRecord, Params> => ({
   key: field,
   render: (form) => (
     <RichText
       key={`${field}${String(form.loaded)}`}
       label={label}
       placeholder={placeholder}
-      defaultValue={startsEmpty ? '' : toText(form.record.eomsReInfo[field])}
+      defaultValue={toText(form.record.eomsReInfo[field])}
       onChangeText={({ text: t }) => setInfo(form, { [field]: t })}
     />
   ),
@@ -240,7 +264,8 @@ const rows: ReceiptRow<ComplaintRecord, Params>[] = [
           selectItems={form.record.terminalTypes}
           dicKey="dictCode"
           dicValue="dictValue"
-          onSelected={(item) => form.update({ termType: item.dictName })}
+          defaultValue={form.record.termTypeCode ?? undefined}
+          onSelected={(item) => form.update({ termType: item.dictName, termTypeCode: item.dictCode })}
         />
         <MutiSelect
           labels={['设备类型', '厂家名称', '设备型号']}

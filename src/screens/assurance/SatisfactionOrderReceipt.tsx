@@ -159,7 +159,9 @@ const rows: Row[] = [
   infoText('具体举措', 'measures', '请输入具体举措', (r) => remediationOpen(r.eomsReInfo) && (toText(r.eomsReInfo.remediationPlan).includes('其他') || r.planField2.includes('1'))),
   {
     key: 'reOpinion',
-    render: (form) => <RichText label="回单意见" placeholder="请填写回单意见" defaultValue="" onChangeText={({ text }) => setInfo(form, { reOpinion: text })} />,
+    render: (form) => (
+      <RichText label="回单意见" placeholder="请填写回单意见" defaultValue={toText(form.record.eomsReInfo.reOpinion)} onChangeText={({ text }) => setInfo(form, { reOpinion: text })} />
+    ),
   },
   {
     key: 'speed',

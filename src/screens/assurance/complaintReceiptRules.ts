@@ -90,6 +90,8 @@ export interface ComplaintRecord extends Omit<HeadRecord, 'isNew'> {
   clearTime: string;
   signImage: string;
   termType: unknown;
+  /** The chosen terminal type's code, which its row shows it by; `termType` is the name that is sent. */
+  termTypeCode: unknown;
   deviceType: unknown;
   factoryName: unknown;
   deviceModel: unknown;
@@ -100,6 +102,8 @@ export interface ComplaintRecord extends Omit<HeadRecord, 'isNew'> {
   smsSent: boolean;
   smsCode: string;
   pay: NightRepairPayRecord;
+  /** The payment state read again after an answer that was lost: running, failed (to be asked again), or none. */
+  payQuery: 'idle' | 'running' | 'failed';
   /** The reply's payment record, adopted a moment after the reply unless a newer answer came first. */
   pendingPay: { record: NightRepairPayRecord; token: number } | null;
   speedList: EomsReInfo[];
@@ -124,6 +128,7 @@ export function initialComplaint(justFailReply: boolean, structTransFlag?: unkno
     clearTime: '',
     signImage: '',
     termType: null,
+    termTypeCode: null,
     deviceType: null,
     factoryName: null,
     deviceModel: null,
@@ -134,6 +139,7 @@ export function initialComplaint(justFailReply: boolean, structTransFlag?: unkno
     smsSent: false,
     smsCode: '',
     pay: { status: null, payFailReason: '' },
+    payQuery: 'idle',
     pendingPay: null,
     speedList: [],
     closingTree: [],
@@ -201,6 +207,9 @@ const structural = (r: ComplaintRecord) => sameCode(r.structTransFlag, 1);
 export function complaintChecks(): FormCheck<ComplaintRecord>[] {
   const c = (item: string, message: string, fails: (r: ComplaintRecord) => boolean): FormCheck<ComplaintRecord> => ({ item, message, fails });
   return [
+    // the payment state is being read again, or could not be: the receipt waits for it
+    c('夜修业务', PAY_QUERY_RUNNING, (r) => sameCode(r.nightRepairFlag, 1) && r.payQuery === 'running'),
+    c('夜修业务', PAY_QUERY_FAILED, (r) => sameCode(r.nightRepairFlag, 1) && r.payQuery === 'failed'),
     c('用户投诉原因', '请输入用户投诉原因', (r) => empty(r.appealyReason)),
     c('故障消除时间', '故障消除时间不能为空', (r) => empty(r.clearTime)),
     c('用户核实情况', '用户核实情况不能为空', (r) => empty(r.verification)),
@@ -281,5 +290,23 @@ export function complaintReceiptBody(r: ComplaintRecord, taskOrderId: unknown) {
   return { taskOrderId, taskOrderType: 3, reInfos: r.prodList.map(entry), reAppendixList: r.reAppendixList };
 }
 
-/** Whether a code submission was refused by the backend (its message) rather than lost on the way. */
-export const isRefusal = (e: unknown) => typeof e === 'string';
+export const PAY_QUERY_RUNNING = '正在查询支付结果，请稍候';
+export const PAY_QUERY_FAILED = '支付结果未知，请先查询支付结果';
+
+/**
+ * What an answer of "提交验证码" means for the payment: a payment record to lay over the current one; a call the
+ * backend refused (its envelope's status was not 0: a wrong code, no right), which leaves the payment as it
+ * was; or an outcome not known (the answer was lost, or carried no record), after which the state is read again.
+ */
+export function codeSubmitOutcome(answer: { reply: unknown } | { error: unknown }): { kind: 'record'; record: Partial<NightRepairPayRecord> } | { kind: 'refused' } | { kind: 'unknown' } {
+  if ('error' in answer) return typeof answer.error === 'string' ? { kind: 'refused' } : { kind: 'unknown' };
+  const r = answer.reply;
+  if (r && typeof r === 'object' && !Array.isArray(r) && !filterEmptyData((r as NightRepairPayRecord).status)) return { kind: 'record', record: r as NightRepairPayRecord };
+  return { kind: 'unknown' };
+}
+
+/** The payment record of a receipt preparation read again, or null when it holds none. */
+export function payRecordOf(reply: unknown): NightRepairPayRecord | null {
+  const r = asRecord(reply);
+  return r.payRecordVo && typeof r.payRecordVo === 'object' && !Array.isArray(r.payRecordVo) ? (r.payRecordVo as NightRepairPayRecord) : null;
+}

@@ -1,13 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { askAlert, useSubmit } from '../../components/action';
-import { WebDetailShell, type DetailFooter } from '../../components/detail';
+import { useOnReturn, WebDetailShell, type DetailFooter } from '../../components/detail';
 import type { ActionOption } from '../../components/popups';
-import { openDrawer, showAlert } from '../../components/ui';
+import { openDrawer, showAlert, Toast } from '../../components/ui';
 import { navigate, useRouteParams } from '../../app/navigation';
 import { ignore, px2rem, sameCode } from '../../services/utils';
 import { palette } from '../../theme';
-import { auditProducts, productText, REPLY_ROUTES, replyOptions, type ReplyOptionName } from './faultRules';
+import { auditProducts, isAudited, productText, REPLY_ROUTES, replyOptions, type ReplyOptionName } from './faultRules';
 import { auditOrder, queryOrderDetail, queryOrderDetailForAudit } from './faultService';
 import type { FaultAuditProduct, WorkFaultOrder } from './faultTypes';
 
@@ -40,14 +40,23 @@ function openProductDrawer(products: FaultAuditProduct[], pick: (p: FaultAuditPr
   ));
 }
 
+/** The footer's one hidden option while its record is missing: a tap fires it at once (a single option opens no sheet). */
+const RECORD_OPTION = { name: '获取工单信息' } as const;
+const WAIT_TEXT = '正在获取工单信息,请稍后再试';
+const FAILED_TEXT = '工单信息获取失败，正在重新获取';
+
 /**
  * The audit of one application: its web page, and from the tab "待审核" the rejection and, while the
- * account has products of the order's business type, the approval by one of them.
+ * account has products of the order's business type, the approval by one of them. Back from the
+ * rejection, it asks for the order's state again and offers nothing once the order is audited.
  */
 export function FailureAuditOrderDetail() {
   const params = useRouteParams('FailureAuditOrderDetail');
   const faultOrderId = params.faultOrderId;
   const [products, setProducts] = useState<FaultAuditProduct[]>([]);
+  // the order whose audit was found done on a return
+  const [auditedId, setAuditedId] = useState<unknown>(undefined);
+  const audited = auditedId !== undefined && auditedId === faultOrderId;
 
   useEffect(() => {
     let live = true;
@@ -62,46 +71,82 @@ export function FailureAuditOrderDetail() {
     };
   }, [faultOrderId]);
 
+  useOnReturn(() => {
+    queryOrderDetail(faultOrderId).then((order) => {
+      if (isAudited(order)) setAuditedId(faultOrderId);
+    }, ignore);
+  });
+
   const approve = useSubmit(async (product: FaultAuditProduct) => {
     if ((await askAlert('审核通过', productText(product), ['取消', '确定'])) !== '确定') return;
     await auditOrder({ faultOrderId, proInstanceId: product.proInstanceId, checkOpinion: '', checkStatus: 1 });
     return { toast: { text: '提交成功', seconds: 1 }, list: { removeRow: { faultOrderId } }, back: 1 };
   });
 
-  const footer: DetailFooter = sameCode(params.isCheck, 0)
-    ? {
-        kind: 'buttons',
-        buttons: [
-          { text: '审核不通过', onPress: () => navigate('FaultHandlingOrderRefusedToAudit', params), style: { backgroundColor: palette.counterWarning } },
-          ...(products.length > 0 ? [{ text: '审核产品', onPress: () => openProductDrawer(products, approve.run), busy: approve.busy }] : []),
-        ],
-      }
-    : { kind: 'none' };
+  const footer: DetailFooter =
+    sameCode(params.isCheck, 0) && !audited
+      ? {
+          kind: 'buttons',
+          buttons: [
+            { text: '审核不通过', onPress: () => navigate('FaultHandlingOrderRefusedToAudit', params), style: { backgroundColor: palette.counterWarning } },
+            ...(products.length > 0 ? [{ text: '审核产品', onPress: () => openProductDrawer(products, approve.run), busy: approve.busy }] : []),
+          ],
+        }
+      : { kind: 'none' };
 
   return <WebDetailShell title="工单详情" page={{ type: 'ExchangeAuth', category: 'Auth', id: faultOrderId, rtnTime: params.rtnTime, taskType: 1 }} footer={footer} />;
 }
 
-/** The handling of one approved order: its web page and, from the tab "待回单", the replies its record allows. */
+type LoadedOrder = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; order: WorkFaultOrder };
+
+/**
+ * The handling of one approved order: its web page and, from the tab "待回单", the replies its record allows.
+ * Until the record is there the tool button says so (and asks again after a failure); back from a reply or the
+ * unknown-device application it loads the record again, so it offers what the order allows now.
+ */
 export function FaultHandingOrderDetail() {
   const params = useRouteParams('FaultHandingOrderDetail');
   const { faultOrderId, reTime } = params;
-  const [order, setOrder] = useState<WorkFaultOrder | null>(null);
+  const opening = JSON.stringify([faultOrderId, reTime ?? '']);
+  const [held, setHeld] = useState<{ opening: string; loaded: LoadedOrder }>({ opening, loaded: { state: 'loading' } });
+  const loaded: LoadedOrder = held.opening === opening ? held.loaded : { state: 'loading' };
+  const asked = useRef(0);
+
+  const load = useCallback(() => {
+    const mine = ++asked.current;
+    const settle = (next: (l: LoadedOrder) => LoadedOrder) => {
+      if (mine === asked.current) setHeld((h) => ({ opening, loaded: next(h.opening === opening ? h.loaded : { state: 'loading' }) }));
+    };
+    queryOrderDetail(faultOrderId, reTime ?? '').then(
+      (reply) => settle(() => (reply && typeof reply === 'object' && !Array.isArray(reply) ? { state: 'loaded', order: reply } : { state: 'failed' })),
+      // a failed reload after a return keeps the order shown
+      () => settle((l) => (l.state === 'loaded' ? l : { state: 'failed' })),
+    );
+  }, [faultOrderId, reTime, opening]);
 
   useEffect(() => {
-    let live = true;
-    queryOrderDetail(faultOrderId, reTime ?? '').then((reply) => {
-      if (live && reply && typeof reply === 'object' && !Array.isArray(reply)) setOrder(reply);
-    }, ignore);
+    load();
     return () => {
-      live = false;
+      asked.current += 1;
     };
-  }, [faultOrderId, reTime]);
+  }, [load]);
+  useOnReturn(load);
 
-  const options: (ActionOption & { name: ReplyOptionName })[] = replyOptions(order).map((name) => ({ name }));
-  // before the order has loaded the tool button offers nothing
-  const footer: DetailFooter = sameCode(params.type, 0)
-    ? { kind: 'sheet', options, onPress: (o) => order && navigate(REPLY_ROUTES[o.name as ReplyOptionName], order) }
-    : { kind: 'none' };
+  const order = loaded.state === 'loaded' ? loaded.order : null;
+  const options: (ActionOption & { name: ReplyOptionName | typeof RECORD_OPTION.name })[] = order ? replyOptions(order).map((name) => ({ name })) : [RECORD_OPTION];
+  const onPress = (o: ActionOption) => {
+    if (order && o.name !== RECORD_OPTION.name) {
+      navigate(REPLY_ROUTES[o.name as ReplyOptionName], order);
+      return;
+    }
+    if (loaded.state === 'failed') {
+      Toast.info(FAILED_TEXT, 1);
+      setHeld({ opening, loaded: { state: 'loading' } });
+      load();
+    } else Toast.info(WAIT_TEXT, 1);
+  };
+  // an order that allows no reply (replied meanwhile) has no tool button
+  const footer: DetailFooter = sameCode(params.type, 0) && options.length > 0 ? { kind: 'sheet', options, onPress } : { kind: 'none' };
 
   return <WebDetailShell title="工单详情" page={{ type: 'Exchange', category: 'Detail', id: faultOrderId, rtnTime: params.rtnTime, reTime }} footer={footer} />;
 }

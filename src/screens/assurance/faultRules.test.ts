@@ -10,6 +10,7 @@ import {
   replyChecks,
   replyOptions,
   replyStart,
+  isAudited,
   serialChoices,
   withAccount,
   withBusiTypeTitle,
@@ -26,8 +27,25 @@ describe('reply options of a loaded order', () => {
     ['a status other than 0', { newDeviceStatus: 1, oldDeviceStatus: 0 }, ['正常回单']],
     ['isUnknownCheck other than 1', { isUnknownCheck: 2, newDeviceStatus: 0, oldDeviceStatus: 0 }, ['正常回单', '异常回单']],
     ['no order (failed load)', null, []],
+    ['a replied order, normally', { isRe: 1, isEx: 0, newDeviceStatus: 0, oldDeviceStatus: 0 }, []],
+    ['a replied order, exceptionally, as text', { isRe: '1', isEx: 1 }, []],
+    ['an unreplied order', { isRe: 0, newDeviceStatus: 0, oldDeviceStatus: 0 }, ['正常回单', '异常回单']],
   ])('%s', (_name, order, expected) => {
     expect(replyOptions(order)).toEqual(expected);
+  });
+
+  it.each<[unknown, boolean]>([
+    [{ checkStatus: 0 }, false],
+    [{ checkStatus: '0' }, false],
+    [{}, false],
+    [{ checkStatus: '' }, false],
+    [null, false],
+    ['x', false],
+    [{ checkStatus: 1 }, true],
+    [{ checkStatus: 2 }, true],
+    [{ checkStatus: '2' }, true],
+  ])('order %j is audited: %p', (order, audited) => {
+    expect(isAudited(order)).toBe(audited);
   });
 
   it.each<[unknown, boolean]>([[0, true], ['0', true], ['', true], [null, true], [' 0 ', true], [1, false], ['x', false], [false, false]])('status %p reads as 0: %p', (v, zero) => {

@@ -26,10 +26,16 @@ export const REPLY_ROUTES: Record<ReplyOptionName, 'FailureAuditOrderNormalReply
 /** The reply options of a loaded order: the unknown-device application wins over the device statuses. */
 export function replyOptions(order: WorkFaultOrder | null | undefined): ReplyOptionName[] {
   if (!order || typeof order !== 'object') return [];
+  // a replied order takes no second reply
+  if (sameCode(order.isRe, 1)) return [];
   if (sameCode(order.isUnknownCheck, 1)) return ['未知设备审核'];
   if (readsAsZero(order, 'newDeviceStatus') && readsAsZero(order, 'oldDeviceStatus')) return ['正常回单', '异常回单'];
   return ['正常回单'];
 }
+
+/** Whether an order record says its audit is done (approved or rejected): its audit screen then offers nothing. */
+export const isAudited = (order: unknown): boolean =>
+  !!order && typeof order === 'object' && !Array.isArray(order) && !filterEmptyData((order as WorkFaultOrder).checkStatus) && !sameCode((order as WorkFaultOrder).checkStatus, 0);
 
 const list = (v: unknown): FaultAuditProduct[] => (Array.isArray(v) ? v.filter((p) => p && typeof p === 'object') : []);
 

@@ -116,15 +116,38 @@ export function useComplaintOrderDetail(rawParams: DetailParams, user: PersonDat
   return { stage: order.stage, menu, accept: order.accept, reserve: order.reserve, onMenu };
 }
 
-/** The satisfaction order's detail: its booking alert offers "改约"; its sheet holds receipt and transfer. */
+/** The sheet's one hidden option while the record is missing: a tap fires it at once (a single option opens no sheet). */
+const RECORD_OPTION: ActionOption = { name: '获取工单信息' };
+const FAILED_TEXT = '工单信息获取失败，正在重新获取';
+
+/**
+ * The satisfaction order's detail: its booking alert offers "改约"; its sheet holds receipt and transfer once the
+ * record is there. Before, a tap of the tool button says it is on its way, and after a failed load asks again.
+ */
 export function useSatisfactionOrderDetail(params: DetailParams) {
+  const openingKey = openingKeyOf(params, 'workOrderType');
+  const [failedKey, setFailedKey] = useState<string | null>(null);
+  const live = useLatest(openingKey);
   const kind = useMemo<OrderDetailKind<AssuranceDetailRecord>>(
-    () => ({ ...sharedKind(ignore), gate: 'loose', changeInAppointmentAlert: true, openReceipt: ignore }),
+    () => ({ ...sharedKind(() => setFailedKey(live.current)), gate: 'loose', changeInAppointmentAlert: true, openReceipt: ignore }),
+    // one kind per screen: the failure is kept for the opening current when it came
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
   const order = useOrderDetail(kind, params, params.taskOrderType);
-  const menu = useMemo(() => satisfactionMenu(!!order.loaded && !order.loadsNothing), [order.loaded, order.loadsNothing]);
+  const missing = !order.loaded && !order.loadsNothing;
+  const menu = useMemo(() => (missing ? [RECORD_OPTION] : satisfactionMenu(!!order.loaded && !order.loadsNothing)), [missing, order.loaded, order.loadsNothing]);
   const onMenu = (option: ActionOption) => {
+    if (option === RECORD_OPTION) {
+      if (failedKey !== order.openingKey) {
+        Toast.info(WAIT_TEXT, 1);
+        return;
+      }
+      setFailedKey(null);
+      Toast.info(FAILED_TEXT, 1);
+      order.reload();
+      return;
+    }
     if (option.name === '回单') navigate('SatisfactionOrderReceipt', params);
     if (option.name === '转派') navigate('Transfer', params);
   };

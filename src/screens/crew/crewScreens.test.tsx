@@ -74,6 +74,17 @@ describe('answer sheet', () => {
   });
 });
 
+describe('short answers', () => {
+  it('are recorded as they are typed, so marking without leaving the box keeps them', () => {
+    show('AnswerPage', { pageTitle: '在线练习' });
+    fireEvent.changeText(screen.getByLabelText('答案7'), '先查光功率');
+    fireEvent.changeText(screen.getByLabelText('答案7'), '先查光功率，再核对LOID');
+    // the header's "提交" is pressed while the box is still being edited: no blur comes
+    fireEvent.press(screen.getByText('提交'));
+    expect(screen.getByLabelText('答案7').props.value).toBe('先查光功率，再核对LOID');
+  });
+});
+
 describe('leave form', () => {
   it('shows only the first missing item and sends nothing', async () => {
     show('LeaveApplicationForm');

@@ -34,8 +34,11 @@ export function AnswerInput({ type, option, answers, SetAnswers, questionId, ans
         multiline
         numberOfLines={4}
         value={text}
-        onChangeText={setText}
-        onBlur={() => SetAnswers(withAnswer(answers, questionId, text))}
+        // recorded at every change: a tap on the header does not end the editing on a phone
+        onChangeText={(t) => {
+          setText(t);
+          SetAnswers(withAnswer(answers, questionId, t));
+        }}
         placeholder="请输入答案"
         placeholderTextColor={palette.placeholder}
         accessibilityLabel={`答案${questionId}`}

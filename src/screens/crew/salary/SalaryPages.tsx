@@ -82,7 +82,9 @@ export function SalaryPages() {
   const [month, setMonth] = useState<string | null>(null);
   const [estimate, setEstimate] = useState<{ entries: SalaryEntry[]; summary: EstimateSummary }>({ entries: [], summary: ZERO_ESTIMATE });
   const [actual, setActual] = useState<SalaryEntry[]>([]);
-  const [record, setRecord] = useState<SalaryAckInfo | null>(null);
+  // the record of the month it was asked for: another month shows none until its own reply
+  const [ack, setAck] = useState<{ month: string | null; record: SalaryAckInfo | null }>({ month: null, record: null });
+  const record = ack.month === month ? ack.record : null;
   const estimateCall = useLatestLoad();
   const actualCall = useLatestLoad();
   const ackCall = useLatestLoad();
@@ -99,8 +101,8 @@ export function SalaryPages() {
 
   useEffect(() => {
     actualCall(() => getSalary('0', month), (reply) => setActual(groupSalaryItems(salaryItems(reply))));
-    // a month without a confirmed record shows no pay, not the month shown before
-    ackCall(() => getActSalaryAckInfo(month), (reply) => setRecord(isAckRecord(reply) ? reply : null));
+    // a month without a confirmed record, or whose record has not come (or failed), shows no pay, not the month shown before
+    ackCall(() => getActSalaryAckInfo(month), (reply) => setAck({ month, record: isAckRecord(reply) ? reply : null }));
   }, [month, actualCall, ackCall]);
 
   const option = useMemo(() => salaryFilterOption(tabIndex), [tabIndex]);

@@ -61,19 +61,48 @@ describe('estimate summary', () => {
 
   it('counts a blank amount as 0 and keeps the total', () => {
     expect(estimateSummary([...items, { statisticsType: '业务量', money: '' }, { statisticsType: '维护量', money: 'abc' }])).toEqual({
-      busNum: 150.5,
-      mainNum: 20,
-      qualityExam: 10,
-      totals: 160.5,
+      busNum: 15050,
+      mainNum: 2000,
+      qualityExam: 1000,
+      totals: 16050,
     });
   });
 
   it('reads an amount from the start of its text', () => {
-    expect(estimateSummary([{ statisticsType: '业务量', money: '12.5元' }]).busNum).toBe(12.5);
+    expect(estimateSummary([{ statisticsType: '业务量', money: '12.5元' }]).busNum).toBe(1250);
   });
 
   it('is all zeros without items', () => {
     expect(estimateRows(estimateSummary([])).map((r) => r.value)).toEqual(Array(8).fill('-'));
+  });
+
+  it('leaves the total rows out of the sums, as their items are counted already', () => {
+    const withTotals = [
+      { statisticsType: '业务量', businessType: '宽带装机', businessSubType: '新装', money: 1000 },
+      { statisticsType: '业务量', businessType: '宽带装机', businessSubType: '移机', money: 272 },
+      { statisticsType: '业务量', businessType: '宽带装机', businessSubType: '总计', money: 1272 },
+      { statisticsType: '维护量', businessSubType: '故障处理', money: 80 },
+      { statisticsType: '维护量', businessSubType: ' 总计 ', money: '80' },
+      { statisticsType: '装维质量考核', businessSubType: '总计', money: 16 },
+    ];
+    expect(estimateRows(estimateSummary(withTotals)).map((r) => r.value)).toEqual(['1272', '80', '-', '-', '-', '-', '-', '1352']);
+  });
+
+  it.each([
+    ['10.1 + 20.2', ['10.1', '20.2'], '30.3'],
+    ['0.1 + 0.2', [0.1, 0.2], '0.3'],
+    ['1.15 three times', ['1.15', '1.15', '1.15'], '3.45'],
+  ])('adds money in whole hundredths: %s', (_name, amounts, shown) => {
+    const rows = estimateRows(estimateSummary(amounts.map((money) => ({ statisticsType: '业务量', money }))));
+    expect([rows[0]!.value, rows[7]!.value]).toEqual([shown, shown]);
+  });
+
+  it('subtracts the quality assessment in hundredths too', () => {
+    const s = estimateSummary([
+      { statisticsType: '业务量', money: '10.1' },
+      { statisticsType: '装维质量考核', money: '0.2' },
+    ]);
+    expect(estimateRows(s).map((r) => r.value)).toEqual(['10.1', '-', '-', '0.2', '-', '-', '-', '9.9']);
   });
 });
 
@@ -82,10 +111,11 @@ describe('summary values', () => {
     [0, '-'],
     [Number.NaN, '-'],
     [undefined, '-'],
-    [9.87, '9.87'],
-    [-12, '-12'],
-    [1620, '1620'],
-  ])('%j shows %s', (v, text) => {
+    [987, '9.87'],
+    [-1200, '-12'],
+    [162000, '1620'],
+    [3030, '30.3'],
+  ])('%j hundredths show %s', (v, text) => {
     expect(summaryText(v as number)).toBe(text);
   });
 

@@ -50,6 +50,7 @@ export function readAmount(value: unknown): number {
   return Number.parseFloat(toText(value));
 }
 
+/** The sums of the estimate, in whole hundredths of the currency unit (cents), so that adding never drifts. */
 export interface EstimateSummary {
   busNum: number;
   mainNum: number;
@@ -59,17 +60,26 @@ export interface EstimateSummary {
 
 export const ZERO_ESTIMATE: EstimateSummary = { busNum: 0, mainNum: 0, qualityExam: 0, totals: 0 };
 
+/** A row whose label is "总计" totals the rows above it: it is shown, never summed again. */
+export const isTotalRow = (item: SalaryRow) => toText(item.businessSubType).trim() === '总计';
+
+/** An amount in whole hundredths; 0 when it is not a number. */
+const inCents = (value: unknown): number => {
+  const read = readAmount(value);
+  return Number.isFinite(read) ? Math.round(read * 100) : 0;
+};
+
 /**
  * Sums of the estimate by statistics type, and the estimated total in which the quality
  * assessment is subtracted. An amount that is not a number counts as 0 everywhere, so one
- * blank item does not hide the total.
+ * blank item does not hide the total; total rows are left out, as their items are counted already.
  */
 export function estimateSummary(items: SalaryRow[]): EstimateSummary {
   const sums = new Map<string, number>();
   let totals = 0;
   for (const item of items) {
-    const read = readAmount(item.money);
-    const money = Number.isNaN(read) ? 0 : read;
+    if (isTotalRow(item)) continue;
+    const money = inCents(item.money);
     const type = toText(item.statisticsType);
     sums.set(type, (sums.get(type) ?? 0) + money);
     totals += type === '装维质量考核' ? -money : money;
@@ -77,13 +87,11 @@ export function estimateSummary(items: SalaryRow[]): EstimateSummary {
   return { busNum: sums.get('业务量') ?? 0, mainNum: sums.get('维护量') ?? 0, qualityExam: sums.get('装维质量考核') ?? 0, totals };
 }
 
-/** A summary value as shown: its shortest decimal text, "-" for 0, missing or not a number. */
-export function summaryText(value: number | null | undefined): string {
-  if (value === null || value === undefined || Number.isNaN(value) || value === 0) return '-';
-  return String(value);
+/** An amount in hundredths as shown: divided once, its shortest decimal text; "-" for 0, missing or not a number. */
+export function summaryText(cents: number | null | undefined): string {
+  if (cents === null || cents === undefined || !Number.isFinite(cents) || cents === 0) return '-';
+  return String(cents / 100);
 }
-
-const hundredths = (value: unknown): number => readAmount(value) / 100;
 
 export interface SummaryRow {
   label: string;
@@ -106,10 +114,10 @@ export function estimateRows(s: EstimateSummary): SummaryRow[] {
   ];
 }
 
-/** The eight summary rows of the actual tab: the record's amounts are hundredths. */
+/** The eight summary rows of the actual tab: the record's amounts are hundredths already. */
 export function actualRows(record: SalaryAckInfo | null | undefined): SummaryRow[] {
   const r: Record<string, unknown> = isRecord(record) ? record : {};
-  const row = (label: string, key: string): SummaryRow => ({ label, value: record ? summaryText(hundredths(r[key])) : DASH });
+  const row = (label: string, key: string): SummaryRow => ({ label, value: record ? summaryText(readAmount(r[key])) : DASH });
   return [
     row('有效业务量', 'busNum'),
     row('有效维护量', 'mainNum'),

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { navigate } from '../../../app/navigation';
 import { useSubmit, type ActionEnding } from '../../../components/action';
@@ -42,15 +42,22 @@ function CandidateTable({ users, chosen, choose }: { users: AssignUser[]; chosen
         <Text style={[styles.cell, styles.headText]}>施工人员</Text>
         <Text style={[styles.cell, styles.headText]}>待处理任务单数量</Text>
       </View>
-      {users.map((u, i) => (
-        <View key={`${toText(u.userId)}-${i}`} style={styles.row}>
-          <View style={[styles.cell, styles.nameCell]}>
-            <RadioView id={u.userId} checked={chosen !== null && sameCode(u.userId, chosen)} onCheck={choose} checkedColor={palette.primary} bgColor={palette.white} />
-            <Text style={styles.name}>{toText(u.userName)}</Text>
-          </View>
-          <Text style={styles.cell}>{toText(u.waitDealOrderNumb)}</Text>
-        </View>
-      ))}
+      {users.map((u, i) => {
+        const on = chosen !== null && sameCode(u.userId, chosen);
+        return (
+          // the whole row chooses, not only its dot
+          <Pressable key={`${toText(u.userId)}-${i}`} style={styles.row} onPress={() => choose(u.userId)} role="radio" aria-checked={on} accessibilityLabel={toText(u.userName)}>
+            <View style={[styles.cell, styles.nameCell]}>
+              {/* the row is the radio: its dot is drawn, not announced a second time */}
+              <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                <RadioView id={u.userId} checked={on} onCheck={choose} checkedColor={palette.primary} bgColor={palette.white} />
+              </View>
+              <Text style={styles.name}>{toText(u.userName)}</Text>
+            </View>
+            <Text style={styles.cell}>{toText(u.waitDealOrderNumb)}</Text>
+          </Pressable>
+        );
+      })}
     </ScrollView>
   );
 }
