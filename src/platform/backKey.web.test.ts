@@ -3,8 +3,14 @@
  */
 import { onBackKey } from './backKey.web';
 
-// the browser answers history.back() with a popstate a task later
-const settle = () => new Promise((r) => setTimeout(r, 20));
+// the browser answers history.back() with a popstate a task later, which may be late on a busy machine:
+// wait for the event itself (the module's listener, added first, has run by then)
+const popped = () =>
+  new Promise<void>((resolve) => {
+    window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+  });
+// a moment in which no popstate is expected
+const quiet = () => new Promise((r) => setTimeout(r, 50));
 
 describe("the browser's back button as the back key", () => {
   it('runs the latest handler, keeps an entry while registered and leaves the history as it was', async () => {
@@ -16,8 +22,9 @@ describe("the browser's back button as the back key", () => {
     // one entry for both registrations
     expect(window.history.length).toBe(start + 1);
 
+    const back = popped();
     window.history.back();
-    await settle();
+    await back;
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
     // put back at once: the next press reaches the handler again instead of leaving the page
@@ -25,31 +32,36 @@ describe("the browser's back button as the back key", () => {
 
     endSecond();
     endSecond();
-    await settle();
+    await quiet();
     expect(window.history.state).toEqual({ tovrBackKey: true });
+    const again = popped();
     window.history.back();
-    await settle();
+    await again;
     expect(first).toHaveBeenCalledTimes(1);
     expect(second).toHaveBeenCalledTimes(1);
 
+    const off = popped();
     endFirst();
-    await settle();
+    await off;
     // the entry taken off by the module is no press of the button
     expect(first).toHaveBeenCalledTimes(1);
     expect(window.history.state).toBeNull();
   });
 
   it('a registration made while its own entry is still coming off gets an entry of its own', async () => {
+    const comingOff = popped();
     onBackKey(jest.fn())();
     const handler = jest.fn();
     const end = onBackKey(handler);
-    await settle();
+    await comingOff;
     expect(window.history.state).toEqual({ tovrBackKey: true });
+    const back = popped();
     window.history.back();
-    await settle();
+    await back;
     expect(handler).toHaveBeenCalledTimes(1);
+    const off = popped();
     end();
-    await settle();
+    await off;
     expect(window.history.state).toBeNull();
   });
 });
