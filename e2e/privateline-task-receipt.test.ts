@@ -1,26 +1,13 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { backend, expect, expectToast, test } from './harness';
-import { calls, card, currentRoute, listAsks, openTileAs, SHEET, showsValue, title, waitCalls, ZHOUJIE } from './privatelineSteps';
+import { calls, card, currentRoute, listAsks, openTaskReceipt as openReceipt, openTileAs, SHEET, title, waitCalls, ZHOUJIE } from './privatelineSteps';
 
 test.beforeEach(async () => {
   await backend.reset();
 });
 
 const COMMIT = `${SHEET}/commitTask`;
-
-/** Opens the receipt of a task order to reply, from its detail's "回单". */
-async function openReceipt(page: Page, id: string, detail: string, receipt: string) {
-  await openTileAs(page, ZHOUJIE, '专线任务回单', 'SpecialTaskBack');
-  await card(page, id).click();
-  await expect.poll(() => currentRoute(page)).toBe(detail);
-  await waitCalls(`${SHEET}/querySheetHandleDetail`, 1);
-  await expect.poll(() => showsValue(page, '维尔马省')).toBe(true);
-  await page.getByText('回单', { exact: true }).click();
-  await expect.poll(() => currentRoute(page)).toBe(receipt);
-  await expect.poll(() => showsValue(page, '周杰')).toBe(true);
-  await expect.poll(() => showsValue(page, '13800000008')).toBe(true);
-}
 
 const fill = (page: Page, label: string, text: string) => page.getByPlaceholder(`请填写${label}`).fill(text);
 const submit = (page: Page) => page.getByText('提交', { exact: true }).click();

@@ -52,3 +52,16 @@ export const showsValue = (page: Page, value: string) =>
     (v) => Array.from(document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')).some((el) => el.value === v && el.checkVisibility()),
     value,
   );
+
+/** Opens the receipt of a task order to reply (as zhoujie), from its detail's "回单", once its head rows show. */
+export async function openTaskReceipt(page: Page, id: string, detail: string, receipt: string) {
+  await openTileAs(page, ZHOUJIE, '专线任务回单', 'SpecialTaskBack');
+  await card(page, id).click();
+  await expect.poll(() => currentRoute(page)).toBe(detail);
+  await waitCalls(`${SHEET}/querySheetHandleDetail`, 1);
+  await expect.poll(() => showsValue(page, '维尔马省')).toBe(true);
+  await page.getByText('回单', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe(receipt);
+  await expect.poll(() => showsValue(page, '周杰')).toBe(true);
+  await expect.poll(() => showsValue(page, '13800000008')).toBe(true);
+}

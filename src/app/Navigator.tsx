@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { useColorScheme } from 'react-native';
+import { Platform, useColorScheme } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { useSelector } from 'react-redux';
@@ -21,6 +21,9 @@ const screenOptions = {
   headerShown: false,
   gestureDirection: 'horizontal' as const,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  // In the browser the stack lets a card grow with its content so that the document scrolls; our screens scroll
+  // their own bodies under a fixed header and above a fixed foot bar, so each card is held to the window.
+  ...(Platform.OS === 'web' ? { cardStyle: { flex: 1 } } : null),
 };
 
 const LoggedOut = [

@@ -4,7 +4,8 @@ import { fireEvent, render } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { navigateGoBack } from '../app/navigation';
-import { isLightBackground, navBarHeight, NavBar } from './NavBar';
+import { px2rem } from '../services/utils';
+import { isLightBackground, navBarHeight, NavBar, titleFit } from './NavBar';
 
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 jest.mock('../app/navigation', () => ({ navigateGoBack: jest.fn() }));
@@ -130,5 +131,35 @@ describe('bar height', () => {
     const row = navBarHeight(44, status) - 44;
     expect(row).toBeGreaterThanOrEqual(titleLine());
     expect(row).toBeGreaterThanOrEqual(25);
+  });
+});
+
+describe('title size', () => {
+  // sizes are design units scaled to the window: a phone's width is 375 of them, a tablet's 750
+  const full = titleFit('工单详情', px2rem(10_000)).fontSize;
+
+  it.each<[string, number, 'full' | 'shrunk' | 'two lines']>([
+    ['工单详情', 375, 'full'],
+    ['家庭安防室外机订购信息', 375, 'shrunk'],
+    ['IHGU光猫光功率及测速', 375, 'shrunk'],
+    ['跨地市专线开通/变更回单', 375, 'two lines'],
+    ['跨地市专线开通/变更回单', 750, 'full'],
+  ])('"%s" in a bar %d design units wide: %s', (title, width, expected) => {
+    const fit = titleFit(title, px2rem(width));
+    const kind = fit.lines === 2 ? 'two lines' : fit.fontSize === full ? 'full' : 'shrunk';
+    expect(kind).toBe(expected);
+    if (kind === 'shrunk') expect(fit.fontSize).toBeLessThan(full);
+  });
+
+  it('shrinks no further than 13: what 13 cannot hold on one line takes two lines of 14', () => {
+    expect(titleFit('家庭安防室外机订购信息', px2rem(375)).fontSize).toBeGreaterThanOrEqual(px2rem(13));
+    expect(titleFit('跨地市专线开通/变更回单', px2rem(375))).toMatchObject({ fontSize: px2rem(14), lines: 2 });
+  });
+
+  it('a bar with a two-line title grows with it from the one-line height, and a short title keeps the fixed bar', () => {
+    const style = (title: string) => StyleSheet.flatten(render(<NavBar title={title} />).getByTestId('nav-bar').props.style);
+    expect(style('工单详情').height).toBe(navBarHeight(44, 0));
+    expect(style('x'.repeat(200)).height).toBe('auto');
+    expect(style('x'.repeat(200)).minHeight).toBe(navBarHeight(44, 0));
   });
 });

@@ -1,11 +1,12 @@
 import React, { useContext, useEffect } from 'react';
-import { Pressable, StyleProp, StyleSheet, Text, View, ViewStyle } from 'react-native';
+import { Pressable, StyleProp, StyleSheet, Text, useWindowDimensions, View, ViewStyle } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { navigateGoBack } from '../app/navigation';
 import { screenUtils } from '../services/screenUtils';
 import { px2rem } from '../services/utils';
 import { Icon } from './Icon';
+import { textWidth } from './textWidth';
 import { palette } from '../theme';
 
 export interface NavBarProps {
@@ -22,7 +23,14 @@ const LIGHT_BACKGROUNDS = ['white', '#fff', '#ffffff', 'rgba(255, 255, 255)'];
 
 const TITLE_SIZE = px2rem(17);
 const TITLE_LINE = Math.ceil(TITLE_SIZE * 1.4);
+/** The smallest size a title is shrunk to on one line; a longer one takes two lines of the second size. */
+const TITLE_LEAST = px2rem(13);
+const TITLE_TWO_LINES = px2rem(14);
 const BACK_SIZE = 25;
+/** Width of each side part with its distance from the edge. */
+const SIDE = px2rem(100) + px2rem(10);
+/** Part of the free width a title may take, clear of the side parts' content. */
+const TITLE_SLACK = 0.96;
 
 /**
  * Height of the bar: the header height as space above a content row of the status-bar
@@ -32,6 +40,25 @@ const BACK_SIZE = 25;
  */
 export function navBarHeight(headerHeight: number, statusBarHeight: number): number {
   return headerHeight + Math.max(statusBarHeight + 14, TITLE_LINE, BACK_SIZE);
+}
+
+export interface TitleFit {
+  fontSize: number;
+  lineHeight: number;
+  lines: 1 | 2;
+}
+
+/**
+ * The size of a title in a bar `barWidth` wide: the full size when it fits on one line; else shrunk to fit it,
+ * down to `TITLE_LEAST`; else two lines of `TITLE_TWO_LINES`. Only what two lines cannot hold is cut.
+ */
+export function titleFit(title: string, barWidth: number): TitleFit {
+  const room = Math.max(barWidth - 2 * SIDE, 0) * TITLE_SLACK;
+  const width = textWidth(title, TITLE_SIZE);
+  if (width <= room) return { fontSize: TITLE_SIZE, lineHeight: TITLE_LINE, lines: 1 };
+  const shrunk = (TITLE_SIZE * room) / width;
+  if (shrunk >= TITLE_LEAST) return { fontSize: shrunk, lineHeight: Math.ceil(shrunk * 1.4), lines: 1 };
+  return { fontSize: TITLE_TWO_LINES, lineHeight: Math.ceil(TITLE_TWO_LINES * 1.25), lines: 2 };
 }
 
 /** Whether a background colour counts as light: exactly one of the four white spellings, any case. */
@@ -46,6 +73,7 @@ export function NavBar({ title = '', leading, leadingPress, trailing, trailingPr
   const light = isLightBackground(background);
   const tint = light ? palette.black : palette.white;
   const navigation = useContext(NavigationContext);
+  const fit = titleFit(title, useWindowDimensions().width);
 
   useEffect(() => {
     const apply = () => setStatusBarStyle(light ? 'dark' : 'light');
@@ -54,7 +82,7 @@ export function NavBar({ title = '', leading, leadingPress, trailing, trailingPr
   }, [navigation, light]);
 
   return (
-    <View style={[flat, styles.bar]} testID="nav-bar">
+    <View style={[flat, styles.bar, fit.lines === 2 && styles.growing]} testID="nav-bar">
       <View style={styles.left}>
         {leading === null ? null : (
           <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={leadingPress ?? navigateGoBack} style={styles.leftButton}>
@@ -66,7 +94,7 @@ export function NavBar({ title = '', leading, leadingPress, trailing, trailingPr
           </Pressable>
         )}
       </View>
-      <Text style={[styles.title, { color: tint }]} numberOfLines={1}>
+      <Text style={[styles.title, fit.fontSize !== TITLE_SIZE && { fontSize: fit.fontSize, lineHeight: fit.lineHeight }, { color: tint }]} numberOfLines={fit.lines}>
         {title}
       </Text>
       <View style={styles.right}>
@@ -93,6 +121,8 @@ const styles = StyleSheet.create({
   leftButton: { height: '100%', paddingLeft: px2rem(8), paddingRight: px2rem(15), justifyContent: 'center' },
   back: { transform: [{ rotate: '180deg' }] },
   title: { flex: 1, textAlign: 'center', fontSize: TITLE_SIZE, lineHeight: TITLE_LINE, fontWeight: '600' },
+  // a title that may take two lines: the bar as high as the lines it takes, never lower than a one-line bar
+  growing: { height: 'auto', minHeight: navBarHeight(screenUtils.headerHeight, screenUtils.statusBarHeight) },
   right: { width: px2rem(100), marginRight: px2rem(10), height: '100%', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   rightButton: { height: '100%', justifyContent: 'center' },
 });

@@ -1,5 +1,6 @@
-import React, { useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardTypeOptions, StyleSheet, TextInput } from 'react-native';
+import { measureFieldHeight } from '../../platform/fieldHeight';
 
 export interface GrowingFieldProps {
   value?: string;
@@ -16,19 +17,34 @@ export interface GrowingFieldProps {
 const START_HEIGHT = 40;
 const LINE = 20;
 const MAX_LINES = 10;
+const MAX_HEIGHT = MAX_LINES * LINE + 10;
 
-/** A right-aligned multiline field that grows with its content, up to 10 lines. */
+/**
+ * A right-aligned multiline field that follows the height of its text, from one line up to 10. Where the field
+ * is measured rather than reporting its content size (the browser), it is measured again whenever its text
+ * changes and whenever it is laid out: a field on a tab that was hidden when its text came gets its height when
+ * the tab is shown, and a shorter text after a long one shrinks the field again.
+ */
 export function GrowingField({ value, placeholder, editable, color, keyboardType, maxLength, onChangeText, onBlur, testID }: GrowingFieldProps) {
   const [height, setHeight] = useState(START_HEIGHT);
+  const field = useRef<TextInput>(null);
+  const fit = useCallback((content: number) => setHeight(Math.max(START_HEIGHT, content)), []);
+  const measure = useCallback(() => {
+    const needed = measureFieldHeight?.(field.current);
+    if (needed != null) fit(needed);
+  }, [fit]);
+  const text = value ?? '';
+  useLayoutEffect(measure, [measure, text, placeholder]);
   return (
     <TextInput
+      ref={field}
       testID={testID}
-      style={[styles.field, { height: Math.min(height, MAX_LINES * LINE + 10), color }]}
+      style={[styles.field, { height: Math.min(height, MAX_HEIGHT), color }]}
       multiline
       numberOfLines={MAX_LINES}
       textAlign="right"
       clearButtonMode="while-editing"
-      value={value ?? ''}
+      value={text}
       placeholder={placeholder}
       placeholderTextColor="#bbbbbb"
       editable={editable}
@@ -36,7 +52,8 @@ export function GrowingField({ value, placeholder, editable, color, keyboardType
       maxLength={maxLength}
       onChangeText={onChangeText}
       onBlur={onBlur}
-      onContentSizeChange={(e) => setHeight(Math.max(START_HEIGHT, e.nativeEvent.contentSize.height))}
+      onLayout={measureFieldHeight ? measure : undefined}
+      onContentSizeChange={measureFieldHeight ? undefined : (e) => fit(e.nativeEvent.contentSize.height)}
     />
   );
 }

@@ -4,7 +4,6 @@ import { NavBar } from '../../components/NavBar';
 import { WebPage } from '../../platform/webview';
 import { ospGainToken } from '../../services/common';
 import { settings } from '../../services/settings';
-import { WindowHeight, WindowWidth } from '../../services/utils';
 import { palette } from '../../theme';
 import { fibreBoxAddress } from './toolRules';
 import { useMountedCall } from './useMountedCall';
@@ -27,5 +26,6 @@ export function SepFibre() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  web: { width: WindowWidth, height: WindowHeight },
+  // the space under the header, not the window's height below it: the page's foot stays on screen
+  web: { flex: 1, alignSelf: 'stretch' },
 });

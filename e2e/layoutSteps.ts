@@ -1,0 +1,135 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './harness';
+
+/** A shown text field: its label, its value, its height, and the height its text needs. */
+export interface FieldHeight {
+  label: string;
+  value: string;
+  height: number;
+  needed: number;
+  /** Whether the field hides part of its text and scrolls it. */
+  scrolls: boolean;
+}
+
+/**
+ * The growing text fields on screen (right-aligned; a remark's text area has a height of its own), each measured
+ * against its text drawn in a plain block of the field's width, font and padding (a field is one line, 40 high,
+ * at the least).
+ */
+export function fieldHeights(page: Page): Promise<FieldHeight[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('textarea'))
+      .filter((el) => el.checkVisibility() && getComputedStyle(el).textAlign === 'right')
+      .map((el) => {
+        const style = getComputedStyle(el);
+        const probe = document.createElement('div');
+        for (const key of ['fontFamily', 'fontSize', 'fontWeight', 'lineHeight', 'letterSpacing', 'paddingTop', 'paddingBottom', 'paddingLeft', 'paddingRight', 'textAlign'] as const) {
+          probe.style[key] = style[key];
+        }
+        Object.assign(probe.style, {
+          position: 'absolute',
+          visibility: 'hidden',
+          left: '0',
+          top: '0',
+          boxSizing: 'border-box',
+          width: `${el.clientWidth}px`,
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'break-word',
+        });
+        // a closing newline still opens a line in a text field
+        probe.textContent = `${el.value}\u200b`;
+        document.body.appendChild(probe);
+        const needed = probe.getBoundingClientRect().height;
+        probe.remove();
+        // a form row: the label's box, then the field
+        const label = (el.parentElement?.firstElementChild?.textContent ?? '').trim();
+        return { label, value: el.value, height: el.getBoundingClientRect().height, needed: Math.max(40, needed), scrolls: el.scrollHeight > el.clientHeight + 1 };
+      }),
+  );
+}
+
+/** Every field on screen is as tall as its text, neither cut nor standing taller. */
+export async function expectFieldsFitTheirText(page: Page, where: string) {
+  const fields = await fieldHeights(page);
+  expect(fields.length, `fields on ${where}`).toBeGreaterThan(0);
+  for (const f of fields) {
+    expect(f.scrolls, `${where}: "${f.label}" shows its whole text`).toBe(false);
+    expect(Math.abs(f.height - f.needed), `${where}: "${f.label}" is ${f.height} high for ${f.needed} of text`).toBeLessThanOrEqual(2);
+  }
+  return fields;
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  expect(box, 'the element is laid out').not.toBeNull();
+  return box!;
+}
+
+/** The box lies wholly on the screen. */
+export function expectOnScreen(page: Page, box: Box, what: string) {
+  const { width, height } = page.viewportSize()!;
+  expect(box.y, `${what}: top on screen`).toBeGreaterThanOrEqual(-0.5);
+  expect(box.x, `${what}: left on screen`).toBeGreaterThanOrEqual(-0.5);
+  expect(box.y + box.height, `${what}: foot on screen`).toBeLessThanOrEqual(height + 0.5);
+  expect(box.x + box.width, `${what}: right edge on screen`).toBeLessThanOrEqual(width + 0.5);
+}
+
+/** Turns the mouse wheel over the point until nothing under it scrolls any further, as a finger would swipe. */
+export async function scrollToEnd(page: Page, at: { x: number; y: number } = { x: 195, y: 420 }) {
+  const offsets = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('*'))
+        .map((el) => el.scrollTop)
+        .concat(window.scrollY)
+        .join(','),
+    );
+  await page.mouse.move(at.x, at.y);
+  let before = '';
+  for (let i = 0; i < 30; i += 1) {
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+    const now = await offsets();
+    if (now === before) return;
+    before = now;
+  }
+}
+
+/** The header of the screen in front with its right-hand text ("提交"), both on screen. */
+export async function expectHeaderOnScreen(page: Page, trailing?: string) {
+  const bar = page.getByTestId('nav-bar').filter({ visible: true }).last();
+  expectOnScreen(page, await boxOf(bar), 'the header');
+  if (trailing) expectOnScreen(page, await boxOf(bar.getByText(trailing, { exact: true })), `"${trailing}" in the header`);
+}
+
+/** Whether the element's text shows whole: nothing cut at its right or its foot. */
+export const showsWholeText = (locator: Locator) => locator.evaluate((el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1);
+
+/**
+ * The lowest thing drawn in the screen's scrolling body (the tallest scroll area on screen that has more than it
+ * shows): the box of its lowest leaf that is drawn and not clipped away.
+ */
+export function lowestInScrollBody(page: Page): Promise<Box | null> {
+  return page.evaluate(() => {
+    const areas = Array.from(document.querySelectorAll<HTMLElement>('*')).filter((el) => {
+      const { overflowY } = getComputedStyle(el);
+      return (overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight + 1 && el.checkVisibility();
+    });
+    const body = areas.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+    if (!body) return null;
+    let lowest: DOMRect | null = null;
+    for (const el of Array.from(body.querySelectorAll('*'))) {
+      if (el.childElementCount > 0 || !el.checkVisibility()) continue;
+      const r = el.getBoundingClientRect();
+      if (r.height === 0 || r.width === 0) continue;
+      if (!lowest || r.bottom > lowest.bottom) lowest = r;
+    }
+    return lowest && { x: lowest.x, y: lowest.y, width: lowest.width, height: lowest.height };
+  });
+}
