@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { deviceInfo } from '../platform/device';
-import { httpClient, plainHttpClient } from './request';
+import { httpClient, WRITE, plainHttpClient } from './request';
 import { settings } from './settings';
 import { getUserData } from './storage';
 import type { PageQuery, StoredFileName } from './types';
@@ -27,7 +27,7 @@ export const getDownloadsFile = ({ fileName }: { fileName: StoredFileName | Stor
 export const allMaterialList = (query: PageQuery) => httpClient.post('/fendro/config/api/conmaterialstock/pagelist', query);
 
 export const saveMaterialList = (record: Record<string, unknown>): Promise<string | number> =>
-  httpClient.post('/fendro/workorder/api/app/taskOrder/conMaterialSave', record);
+  httpClient.post('/fendro/workorder/api/app/taskOrder/conMaterialSave', record, WRITE);
 
 /** The materials recorded on one order (all of them: page 1 of 10000). */
 export const materialList = (taskOrderId: unknown, taskOrderType: unknown) =>
@@ -40,7 +40,7 @@ export const materialList = (taskOrderId: unknown, taskOrderType: unknown) =>
 export const defaultMaterialList = () => httpClient.post('/fendro/config/api/conmaterialstock/getMaterialByTypeId');
 
 export const deleteMaterial = (conMaterialId: unknown) =>
-  httpClient.post('/fendro/workorder/api/order/taskOrder/conMaterialDel', { conMaterialId });
+  httpClient.post('/fendro/workorder/api/order/taskOrder/conMaterialDel', { conMaterialId }, WRITE);
 
 export interface CallUserBody {
   taskOrderId: unknown;
