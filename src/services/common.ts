@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { deviceInfo } from '../platform/device';
-import { httpClient, WRITE, plainHttpClient } from './request';
+import { httpClient, QUIET, WRITE, plainHttpClient } from './request';
 import { settings } from './settings';
 import { getUserData } from './storage';
 import type { PageQuery, StoredFileName } from './types';
@@ -13,11 +13,14 @@ export const sqlDicQuery = <T = any>(params: Record<string, unknown>, key: strin
 export const sqlPageDicQuery = <T = any>(params: Record<string, unknown>, key: string): Promise<{ rows: T[]; total: number }> =>
   httpClient.post(`/api/sql-query/pageByPost/${q(key)}`, params);
 
-export const getPreviewImg = ({ fileName }: { fileName: StoredFileName }): Promise<string> =>
-  httpClient.get(`/api/general/downloadForPreview?fileName=${q(fileName)}`);
+/** `quiet`: a thumbnail that loads behind the screen, without the loading overlay. */
+export const getPreviewImg = ({ fileName }: { fileName: StoredFileName }, { quiet = false }: { quiet?: boolean } = {}): Promise<string> =>
+  quiet
+    ? httpClient.get(`/api/general/downloadForPreview?fileName=${q(fileName)}`, QUIET)
+    : httpClient.get(`/api/general/downloadForPreview?fileName=${q(fileName)}`);
 
-export const getMultiplePreviewImg = (body: { fileName: StoredFileName[] }): Promise<{ data: string }[]> =>
-  httpClient.post('/api/general/multiFileDownloadForPreview', body);
+export const getMultiplePreviewImg = (body: { fileName: StoredFileName[] }, { quiet = false }: { quiet?: boolean } = {}): Promise<{ data: string }[]> =>
+  quiet ? httpClient.post('/api/general/multiFileDownloadForPreview', body, QUIET) : httpClient.post('/api/general/multiFileDownloadForPreview', body);
 
 export const getDownloadsFile = ({ fileName }: { fileName: StoredFileName | StoredFileName[] }): Promise<any> => {
   const names = Array.isArray(fileName) ? fileName.join(',') : fileName;

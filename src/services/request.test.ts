@@ -361,4 +361,17 @@ describe('loading indicator', () => {
     expect(overlay.shown).toBe(false);
     httpClient.setHidden(false);
   });
+
+  it('a quiet load neither raises it nor keeps it up', async () => {
+    handler = (req) => ({ delay: req.url?.startsWith('/preview') ? 120 : 10, body: { status: 0, data: 'QUJD' } });
+    await expect(httpClient.get('/preview-1', { quiet: true })).resolves.toBe('QUJD');
+    expect(overlay.shows).toBe(0);
+    const preview = httpClient.get('/preview-2', { quiet: true });
+    await httpClient.get('/detail');
+    // the detail's reply takes the overlay down although the preview still runs
+    expect(overlay.shown).toBe(false);
+    expect(overlay.shows).toBe(1);
+    await preview;
+    expect(overlay.shows).toBe(1);
+  });
 });

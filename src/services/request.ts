@@ -17,10 +17,18 @@ export interface RequestOptions {
   onUploadProgress?: (e: unknown) => void;
   /** The call changes what the server holds (a receipt, an accept, a save): its timeout leaves the outcome unknown. */
   write?: boolean;
+  /**
+   * A load the screen does not wait on (the previews of pictures): it neither raises the loading overlay nor keeps
+   * it up, so the screen stays usable while it runs.
+   */
+  quiet?: boolean;
 }
 
 /** The options of a call that changes what the server holds. */
 export const WRITE: RequestOptions = { write: true };
+
+/** The options of a load that runs behind the screen, without the loading overlay. */
+export const QUIET: RequestOptions = { quiet: true };
 
 /** A write's reply did not come in time: it may or may not have been taken, which the list shows. */
 export const WRITE_TIMEOUT_TEXT = '网络超时，提交结果未知，请返回列表查看';
@@ -261,10 +269,13 @@ function createClient({ plain }: ClientKind) {
     const url = joinUrl(base, path);
     // the indicator and the counter are decided when the call is made, so
     // setHidden applies exactly to the requests started while it is set
-    if (inFlight === 0 && shown === null && !(hidden && !plain)) {
-      shown = LoadingOverlay.show('加载中...');
+    const counted = !options.quiet;
+    if (counted) {
+      if (inFlight === 0 && shown === null && !(hidden && !plain)) {
+        shown = LoadingOverlay.show('加载中...');
+      }
+      inFlight += 1;
     }
-    inFlight += 1;
     if (!plain) {
       Object.assign(headers, fixed.device);
       // the token kept in memory is taken as it is; only a token not read yet waits for the storage
@@ -297,7 +308,7 @@ function createClient({ plain }: ClientKind) {
     try {
       response = await http().request(config);
     } catch (e) {
-      settle();
+      if (counted) settle();
       const err = e as AxiosError;
       if (isTimeout(err) && !err.response && options.write && !plain) {
         Toast.fail(WRITE_TIMEOUT_TEXT, 2);
@@ -315,7 +326,7 @@ function createClient({ plain }: ClientKind) {
       if (row.logout) forcedLogout();
       throw { msg: row.msg };
     }
-    settle();
+    if (counted) settle();
     if (response.status !== 200) return response.data;
     return plain ? unwrapPlain(path, response.data) : unwrapMain(path, response.data);
   }

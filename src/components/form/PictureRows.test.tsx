@@ -199,7 +199,7 @@ describe('PreviewImage', () => {
   ])('uri %s fetches %p and shows %p', async (uri, fetched, shown) => {
     wrap(<PreviewImage source={{ uri }} testID="img" />);
     await flush();
-    if (fetched) expect(getPreviewImg).toHaveBeenCalledWith({ fileName: fetched });
+    if (fetched) expect(getPreviewImg).toHaveBeenCalledWith({ fileName: fetched }, { quiet: true });
     else expect(getPreviewImg).not.toHaveBeenCalled();
     const img = screen.getByTestId('img');
     expect(img.props.source?.uri ?? null).toBe(shown);

@@ -101,8 +101,9 @@ interface PictureRowCore {
 function PictureRowView({ label, imageId, disabled, mandatory, qrCall, width, upload, UpPictureAction, remove, markOf }: PictureRowCore) {
   const colors = useRowColors();
   const [viewerImages, setViewerImages] = useState<ViewerImage[]>([]);
+  // the viewer's pictures load behind the row, without the loading overlay
   useDistinctList(imageId, (names) => {
-    getMultiplePreviewImg({ fileName: names }).then(
+    getMultiplePreviewImg({ fileName: names }, { quiet: true }).then(
       (answer) => {
         setViewerImages([]);
         const images = viewerImagesOf(names, answer);
