@@ -166,6 +166,8 @@ export function useSpeedTest(options: SpeedTestOptions) {
         const gatewayMac = toText(answer.gatewayMac);
         setMac({ sdkMac: gatewayMac, relativeMac: '', macResult: '' });
         getEquInfoExt(account, gatewayMac, type, id).then((reply) => {
+          // the panel closed meanwhile: the answer shows nothing over the next screen
+          if (!live.current) return;
           Toast.info(`网络体检成功:${JSON.stringify(reply ?? null)}`, 1);
           applyMac(reply);
         }, ignore);
