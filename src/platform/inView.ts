@@ -33,7 +33,7 @@ function tick() {
     waiting.set(node, seen);
     node.measureInWindow((x, y, w, h) => {
       if (!waiting.has(node) || (w <= 0 && h <= 0)) return;
-      if (y + h < -margin || y > height + margin || x + w < 0 || x > width) return;
+      if (y + h < -margin || y > height + margin || x + w <= 0 || x >= width) return;
       waiting.delete(node);
       seen();
     });

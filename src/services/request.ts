@@ -25,10 +25,10 @@ export interface RequestOptions {
 }
 
 /** The options of a call that changes what the server holds. */
-export const WRITE: RequestOptions = { write: true };
+export const WRITE: RequestOptions = Object.freeze({ write: true });
 
 /** The options of a load that runs behind the screen, without the loading overlay. */
-export const QUIET: RequestOptions = { quiet: true };
+export const QUIET: RequestOptions = Object.freeze({ quiet: true });
 
 /** A write's reply did not come in time: it may or may not have been taken, which the list shows. */
 export const WRITE_TIMEOUT_TEXT = '网络超时，提交结果未知，请返回列表查看';
