@@ -34,3 +34,10 @@ jest.mock('expo-media-library', () => ({
   createAssetAsync: jest.fn(async () => ({ id: 'asset-1' })),
   usePermissions: jest.fn(() => [{ granted: true }, jest.fn(async () => ({ granted: true }))]),
 }));
+// The test renderer measures no view: every view counts as in view at once (the browser flows test the watch).
+jest.mock('./src/platform/inView', () => ({
+  watchInView: (_node: unknown, onSeen: () => void) => {
+    onSeen();
+    return () => undefined;
+  },
+}));

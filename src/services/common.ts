@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { deviceInfo } from '../platform/device';
-import { httpClient, plainHttpClient } from './request';
+import { httpClient, QUIET, WRITE, plainHttpClient } from './request';
 import { settings } from './settings';
 import { getUserData } from './storage';
 import type { PageQuery, StoredFileName } from './types';
@@ -13,11 +13,14 @@ export const sqlDicQuery = <T = any>(params: Record<string, unknown>, key: strin
 export const sqlPageDicQuery = <T = any>(params: Record<string, unknown>, key: string): Promise<{ rows: T[]; total: number }> =>
   httpClient.post(`/api/sql-query/pageByPost/${q(key)}`, params);
 
-export const getPreviewImg = ({ fileName }: { fileName: StoredFileName }): Promise<string> =>
-  httpClient.get(`/api/general/downloadForPreview?fileName=${q(fileName)}`);
+/** `quiet`: a thumbnail that loads behind the screen, without the loading overlay. */
+export const getPreviewImg = ({ fileName }: { fileName: StoredFileName }, { quiet = false }: { quiet?: boolean } = {}): Promise<string> =>
+  quiet
+    ? httpClient.get(`/api/general/downloadForPreview?fileName=${q(fileName)}`, QUIET)
+    : httpClient.get(`/api/general/downloadForPreview?fileName=${q(fileName)}`);
 
-export const getMultiplePreviewImg = (body: { fileName: StoredFileName[] }): Promise<{ data: string }[]> =>
-  httpClient.post('/api/general/multiFileDownloadForPreview', body);
+export const getMultiplePreviewImg = (body: { fileName: StoredFileName[] }, { quiet = false }: { quiet?: boolean } = {}): Promise<{ data: string }[]> =>
+  quiet ? httpClient.post('/api/general/multiFileDownloadForPreview', body, QUIET) : httpClient.post('/api/general/multiFileDownloadForPreview', body);
 
 export const getDownloadsFile = ({ fileName }: { fileName: StoredFileName | StoredFileName[] }): Promise<any> => {
   const names = Array.isArray(fileName) ? fileName.join(',') : fileName;
@@ -27,7 +30,7 @@ export const getDownloadsFile = ({ fileName }: { fileName: StoredFileName | Stor
 export const allMaterialList = (query: PageQuery) => httpClient.post('/fendro/config/api/conmaterialstock/pagelist', query);
 
 export const saveMaterialList = (record: Record<string, unknown>): Promise<string | number> =>
-  httpClient.post('/fendro/workorder/api/app/taskOrder/conMaterialSave', record);
+  httpClient.post('/fendro/workorder/api/app/taskOrder/conMaterialSave', record, WRITE);
 
 /** The materials recorded on one order (all of them: page 1 of 10000). */
 export const materialList = (taskOrderId: unknown, taskOrderType: unknown) =>
@@ -40,7 +43,7 @@ export const materialList = (taskOrderId: unknown, taskOrderType: unknown) =>
 export const defaultMaterialList = () => httpClient.post('/fendro/config/api/conmaterialstock/getMaterialByTypeId');
 
 export const deleteMaterial = (conMaterialId: unknown) =>
-  httpClient.post('/fendro/workorder/api/order/taskOrder/conMaterialDel', { conMaterialId });
+  httpClient.post('/fendro/workorder/api/order/taskOrder/conMaterialDel', { conMaterialId }, WRITE);
 
 export interface CallUserBody {
   taskOrderId: unknown;

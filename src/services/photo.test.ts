@@ -145,3 +145,29 @@ describe('photo operations', () => {
     expect(fileSystem.appendUploadPart).not.toHaveBeenCalled();
   });
 });
+
+describe('a photo belongs to the form it was started from', () => {
+  it.each([['the sheet closes while the photo is picked'], ['the sheet closes during the position fix'], ['the sheet closes while the watermark is drawn']])('%s: nothing is uploaded and nothing reported', async (when) => {
+    let wanted = true;
+    const close = () => {
+      wanted = false;
+    };
+    if (when.includes('picked')) (pickFromAlbum as jest.Mock).mockImplementation(async () => (close(), { uri: 'file:///a.jpg', path: '/a.jpg', fileName: 'a.jpg' }));
+    if (when.includes('position')) (getListenerPosition as jest.Mock).mockImplementation(async () => (close(), POSITION));
+    if (when.includes('watermark')) (markText as jest.Mock).mockImplementation(async () => (close(), '/cache/Watermark/wm-1.jpg'));
+    const { result } = await run(() => JikeUpLoadOnePictureWithCheck(() => wanted), '相册选择');
+    expect(result).toBe('pending');
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('an upload that ends after the sheet closed is reported to no one', async () => {
+    let wanted = true;
+    post.mockImplementation(async () => {
+      wanted = false;
+      return '20261228000009.jpg';
+    });
+    const { result } = await run(() => upLoadOnePictureWithAppid(446, () => wanted), '拍照');
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(result).toBe('pending');
+  });
+});

@@ -108,40 +108,54 @@ interface Shot {
   uploadResult: StoredFileName;
 }
 
+/** Whether the form that started a photo operation still wants its photo (its row still stands). */
+export type StillWanted = () => boolean;
+const alwaysWanted: StillWanted = () => true;
+
 /**
  * The one sequence of the photo operations: source, photo, user, position,
  * watermark, upload. Resolves only when the upload succeeded; every failure or
- * cancel leaves it unresolved (the user has seen any message already).
+ * cancel leaves it unresolved (the user has seen any message already). The photo
+ * belongs to the form it was started from: once `stillWanted` fails (the row or
+ * its sheet has closed, during the position fix say), it goes on no further,
+ * is not uploaded and is reported to no one.
  */
-function photoOperation(kind: Kind, appIdOf: (source: Source) => number | string): Promise<Shot> {
+function photoOperation(kind: Kind, appIdOf: (source: Source) => number | string, stillWanted: StillWanted): Promise<Shot> {
   return new Promise<Shot>((resolve) => {
     (async () => {
       const source = await chooseSource();
+      if (!stillWanted()) return;
       const picked = await pick(source);
-      if (!picked) return;
+      if (!picked || !stillWanted()) return;
       const user = await getUserData().catch(() => undefined);
       const position = await getListenerPosition();
+      if (!stillWanted()) return;
       const time = dayjs().format(DATE_FORMAT_FULL);
       const text = kind === 'stamped' ? stampedWatermarkText(position, time, user?.loginName) : BLANK_WATERMARK_TEXT;
       const path = await markText(picked.uri, watermarkSettings(kind, source, text));
+      if (!stillWanted()) return;
       const part = uploadPartFor(localAddress(path));
       const uploadResult = await uploadPart(part, appIdOf(source));
-      resolve({ source, picked, part, uploadResult });
+      if (stillWanted()) resolve({ source, picked, part, uploadResult });
     })().catch(ignore);
   });
 }
 
 /** Album (id 3) or camera (id 2) photo with the blank watermark. */
-export const upLoadOnePictureAddAlbum = (): Promise<StoredFileName> =>
-  photoOperation('blank', (s) => (s === 'album' ? APP_ID.album : APP_ID.camera)).then((r) => r.uploadResult);
+export const upLoadOnePictureAddAlbum = (stillWanted: StillWanted = alwaysWanted): Promise<StoredFileName> =>
+  photoOperation('blank', (s) => (s === 'album' ? APP_ID.album : APP_ID.camera), stillWanted).then((r) => r.uploadResult);
 
 /** Group-customer photo with the stamped watermark (id 24). */
-export const JikeUpLoadOnePictureAddAlbum = (): Promise<StoredFileName> => photoOperation('stamped', () => APP_ID.group).then((r) => r.uploadResult);
+export const JikeUpLoadOnePictureAddAlbum = (stillWanted: StillWanted = alwaysWanted): Promise<StoredFileName> =>
+  photoOperation('stamped', () => APP_ID.group, stillWanted).then((r) => r.uploadResult);
 
 /** As JikeUpLoadOnePictureAddAlbum, also handing back the part that was sent, for the picture check. */
-export const JikeUpLoadOnePictureWithCheck = (): Promise<{ uploadResult: StoredFileName; file: UploadPart }> =>
-  photoOperation('stamped', () => APP_ID.group).then((r) => ({ uploadResult: r.uploadResult, file: r.part }));
+export const JikeUpLoadOnePictureWithCheck = (stillWanted: StillWanted = alwaysWanted): Promise<{ uploadResult: StoredFileName; file: UploadPart }> =>
+  photoOperation('stamped', () => APP_ID.group, stillWanted).then((r) => ({ uploadResult: r.uploadResult, file: r.part }));
 
 /** Stamped photo under the caller's upload id, for album and camera alike. */
-export const upLoadOnePictureWithAppid = (appId: number | string): Promise<{ uploadResult: StoredFileName; filename: string }> =>
-  photoOperation('stamped', () => appId).then((r) => ({ uploadResult: r.uploadResult, filename: lastSegment(r.picked.path) }));
+export const upLoadOnePictureWithAppid = (
+  appId: number | string,
+  stillWanted: StillWanted = alwaysWanted,
+): Promise<{ uploadResult: StoredFileName; filename: string }> =>
+  photoOperation('stamped', () => appId, stillWanted).then((r) => ({ uploadResult: r.uploadResult, filename: lastSegment(r.picked.path) }));

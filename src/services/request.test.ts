@@ -27,6 +27,7 @@ jest.mock('../components/ui', () => ({
     show: () => {
       overlay.shown = true;
       overlay.shows += 1;
+      return overlay.shows;
     },
     hide: () => {
       overlay.shown = false;
@@ -156,6 +157,16 @@ describe('httpClient failures', () => {
     handler = () => ({ delay: 300, body: { status: 0 } });
     expect(await settle(httpClient.get('/slow', { timeout: 50 }))).toEqual({ ok: false, e: { msg: '网络超时' } });
     expect(toasts).toEqual([{ kind: 'fail', text: '网络超时，请检查您的网络是否连接', duration: 0.2 }]);
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown, string]>([
+    ['a read post', () => httpClient.post('/slow', { pageIndex: 1 }, { timeout: 50 }), { msg: '网络超时' }, '网络超时，请检查您的网络是否连接'],
+    ['a write post', () => httpClient.post('/slow', { id: 1 }, { timeout: 50, write: true }), { msg: '网络超时', outcomeUnknown: true }, '网络超时，提交结果未知，请返回列表查看'],
+    ['a write put', () => httpClient.put('/slow', { id: 1 }, { timeout: 50, write: true }), { msg: '网络超时', outcomeUnknown: true }, '网络超时，提交结果未知，请返回列表查看'],
+  ])('the timeout of %s says whether its outcome is known', async (_c, call, reason, text) => {
+    handler = () => ({ delay: 300, body: { status: 0 } });
+    expect(await settle(call())).toEqual({ ok: false, e: reason });
+    expect(toasts.map((t) => t.text)).toEqual([text]);
   });
 
   it('2xx other than 200 completes with the raw body', async () => {
@@ -349,5 +360,18 @@ describe('loading indicator', () => {
     await Promise.all([loud, quiet]);
     expect(overlay.shown).toBe(false);
     httpClient.setHidden(false);
+  });
+
+  it('a quiet load neither raises it nor keeps it up', async () => {
+    handler = (req) => ({ delay: req.url?.startsWith('/preview') ? 120 : 10, body: { status: 0, data: 'QUJD' } });
+    await expect(httpClient.get('/preview-1', { quiet: true })).resolves.toBe('QUJD');
+    expect(overlay.shows).toBe(0);
+    const preview = httpClient.get('/preview-2', { quiet: true });
+    await httpClient.get('/detail');
+    // the detail's reply takes the overlay down although the preview still runs
+    expect(overlay.shown).toBe(false);
+    expect(overlay.shows).toBe(1);
+    await preview;
+    expect(overlay.shows).toBe(1);
   });
 });

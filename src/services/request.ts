@@ -5,6 +5,7 @@ import { registerTestHook } from '../platform/testHooks';
 import { EnvConfig, getCommonConfig, onNeedReloadUrl } from './env';
 import { settings } from './settings';
 import { getToken, tokenInMemory } from './storage';
+import { reloadListsOnLeave } from './unsettledWrites';
 import type { ReplyEnvelope } from './types';
 import { filterEmptyData } from './utils';
 
@@ -14,7 +15,23 @@ export interface RequestOptions {
   timeout?: number;
   baseURL?: string;
   onUploadProgress?: (e: unknown) => void;
+  /** The call changes what the server holds (a receipt, an accept, a save): its timeout leaves the outcome unknown. */
+  write?: boolean;
+  /**
+   * A load the screen does not wait on (the previews of pictures): it neither raises the loading overlay nor keeps
+   * it up, so the screen stays usable while it runs.
+   */
+  quiet?: boolean;
 }
+
+/** The options of a call that changes what the server holds. */
+export const WRITE: RequestOptions = Object.freeze({ write: true });
+
+/** The options of a load that runs behind the screen, without the loading overlay. */
+export const QUIET: RequestOptions = Object.freeze({ quiet: true });
+
+/** A write's reply did not come in time: it may or may not have been taken, which the list shows. */
+export const WRITE_TIMEOUT_TEXT = '网络超时，提交结果未知，请返回列表查看';
 
 type Method = 'get' | 'post' | 'put';
 
@@ -210,7 +227,8 @@ function createClient({ plain }: ClientKind) {
   let cachedEnv: EnvConfig | null = null;
   let needReload = true;
   let inFlight = 0;
-  let shown = false;
+  // the key of this client's hold on the overlay while it holds one
+  let shown: number | null = null;
   let hidden = false;
 
   // the device never changes while the app runs: its headers are built once. `head` goes under the call's own
@@ -231,9 +249,9 @@ function createClient({ plain }: ClientKind) {
     inFlight -= 1;
     if (inFlight <= 0) {
       inFlight = 0;
-      if (shown) {
-        LoadingOverlay.hide();
-        shown = false;
+      if (shown !== null) {
+        LoadingOverlay.hide(shown);
+        shown = null;
       }
     }
   };
@@ -251,11 +269,13 @@ function createClient({ plain }: ClientKind) {
     const url = joinUrl(base, path);
     // the indicator and the counter are decided when the call is made, so
     // setHidden applies exactly to the requests started while it is set
-    if (inFlight === 0 && !shown && !(hidden && !plain)) {
-      LoadingOverlay.show('加载中...');
-      shown = true;
+    const counted = !options.quiet;
+    if (counted) {
+      if (inFlight === 0 && shown === null && !(hidden && !plain)) {
+        shown = LoadingOverlay.show('加载中...');
+      }
+      inFlight += 1;
     }
-    inFlight += 1;
     if (!plain) {
       Object.assign(headers, fixed.device);
       // the token kept in memory is taken as it is; only a token not read yet waits for the storage
@@ -288,8 +308,13 @@ function createClient({ plain }: ClientKind) {
     try {
       response = await http().request(config);
     } catch (e) {
-      settle();
+      if (counted) settle();
       const err = e as AxiosError;
+      if (isTimeout(err) && !err.response && options.write && !plain) {
+        Toast.fail(WRITE_TIMEOUT_TEXT, 2);
+        reloadListsOnLeave();
+        throw { msg: '网络超时', outcomeUnknown: true };
+      }
       if (isTimeout(err) && !err.response) {
         Toast.fail('网络超时，请检查您的网络是否连接', 0.2);
         throw { msg: '网络超时' };
@@ -301,7 +326,7 @@ function createClient({ plain }: ClientKind) {
       if (row.logout) forcedLogout();
       throw { msg: row.msg };
     }
-    settle();
+    if (counted) settle();
     if (response.status !== 200) return response.data;
     return plain ? unwrapPlain(path, response.data) : unwrapMain(path, response.data);
   }

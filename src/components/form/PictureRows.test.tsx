@@ -5,9 +5,9 @@ import { decodeImageBase64 } from '../../platform/barcode';
 import { fileSystem, openDocument } from '../../platform/fileSystem';
 import { openImageViewer } from '../../platform/imageViewer';
 import { getMultiplePreviewImg, getPreviewImg } from '../../services/common';
-import { JikeUpLoadOnePictureWithCheck, upLoadOnePictureAddAlbum, upLoadOnePictureWithAppid } from '../../services/photo';
+import { JikeUpLoadOnePictureAddAlbum, JikeUpLoadOnePictureWithCheck, upLoadOnePictureAddAlbum, upLoadOnePictureWithAppid } from '../../services/photo';
 import { httpClient } from '../../services/request';
-import { JikeUpLoadPictureWithCheckItem, UpLoadFileItemNew, UpLoadPictureItem, UpLoadPictureWithAppId } from '.';
+import { JikeUpLoadPictureItem, JikeUpLoadPictureWithCheckItem, UpLoadFileItemNew, UpLoadPictureItem, UpLoadPictureWithAppId } from '.';
 import { pictureCheckFields, pictureCheckPassed } from './pictureCheck';
 import { viewerImagesOf } from './PictureRows';
 import { PreviewImage } from './PreviewImage';
@@ -179,7 +179,7 @@ it('UpLoadPictureWithAppId appends the uploadResult in the list form and reports
   const view = wrap(<UpLoadPictureWithAppId label="整改照片" appId={446} imageId={[]} onChange={onChange} />);
   fireEvent.press(screen.getByLabelText('添加图片'));
   await flush();
-  expect(upLoadOnePictureWithAppid).toHaveBeenCalledWith(446);
+  expect(upLoadOnePictureWithAppid).toHaveBeenCalledWith(446, expect.any(Function));
   expect(onChange).toHaveBeenLastCalledWith(['s.jpg']);
   view.unmount();
   wrap(<UpLoadPictureWithAppId label="整改照片" appId={446} onChange={onChange} />);
@@ -199,7 +199,7 @@ describe('PreviewImage', () => {
   ])('uri %s fetches %p and shows %p', async (uri, fetched, shown) => {
     wrap(<PreviewImage source={{ uri }} testID="img" />);
     await flush();
-    if (fetched) expect(getPreviewImg).toHaveBeenCalledWith({ fileName: fetched });
+    if (fetched) expect(getPreviewImg).toHaveBeenCalledWith({ fileName: fetched }, { quiet: true });
     else expect(getPreviewImg).not.toHaveBeenCalled();
     const img = screen.getByTestId('img');
     expect(img.props.source?.uri ?? null).toBe(shown);
@@ -316,5 +316,34 @@ describe('UpLoadFileItemNew', () => {
     fireEvent.press(screen.getByText('点击查看'));
     await flush();
     expect(openDocument).not.toHaveBeenCalled();
+  });
+});
+
+describe('a photo finished after its row closed', () => {
+  it.each<[string, jest.Mock, unknown, (onChange: jest.Mock) => React.ReactElement]>([
+    ['UpLoadPictureItem', upLoadOnePictureAddAlbum as jest.Mock, 'late.jpg', (onChange) => <UpLoadPictureItem label="现场照片" imageId={[]} onChange={onChange} />],
+    ['JikeUpLoadPictureItem', JikeUpLoadOnePictureAddAlbum as jest.Mock, 'late.jpg', (onChange) => <JikeUpLoadPictureItem label="集客照片" imageId={[]} onChange={onChange} />],
+    ['UpLoadPictureWithAppId', upLoadOnePictureWithAppid as jest.Mock, { uploadResult: 'late.jpg', filename: 'a.jpg' }, (onChange) => <UpLoadPictureWithAppId label="整改照片" appId={446} imageId={[]} onChange={onChange} />],
+    [
+      'JikeUpLoadPictureWithCheckItem',
+      JikeUpLoadOnePictureWithCheck as jest.Mock,
+      { uploadResult: 'late.jpg', file: { uri: '/x.jpg', type: 'image/jpeg', name: 'x.jpg' } },
+      (onChange) => <JikeUpLoadPictureWithCheckItem label="集客照片" imageId={[]} checkParams={{ validation: 1 }} onChange={onChange} />,
+    ],
+  ])('%s reports it to no one and tells the operation it is no longer wanted', async (_row, operation, answer, row) => {
+    let finish: (v: unknown) => void = () => undefined;
+    operation.mockImplementation(() => new Promise((r) => (finish = r)));
+    const onChange = jest.fn();
+    const view = wrap(row(onChange));
+    await flush();
+    fireEvent.press(screen.getByLabelText('添加图片'));
+    const stillWanted = operation.mock.calls[0][operation.mock.calls[0].length - 1] as () => boolean;
+    expect(stillWanted()).toBe(true);
+    view.unmount();
+    expect(stillWanted()).toBe(false);
+    await act(async () => finish(answer));
+    await flush();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(post).not.toHaveBeenCalled();
   });
 });

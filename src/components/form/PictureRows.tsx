@@ -8,10 +8,12 @@ import {
   JikeUpLoadOnePictureWithCheck,
   upLoadOnePictureAddAlbum,
   upLoadOnePictureWithAppid,
+  type StillWanted,
 } from '../../services/photo';
 import { screenUtils } from '../../services/screenUtils';
 import type { StoredFileName } from '../../services/types';
 import { Icon } from '../Icon';
+import { useMounted } from '../requests';
 import { showOptionSheet } from '../ui';
 import { groupCustomerPictureCheck, pictureCheckFields, pictureCheckPassed, type GroupOrderParams, type PhotoCheckParams } from './pictureCheck';
 import { PreviewImage } from './PreviewImage';
@@ -84,8 +86,12 @@ interface PictureRowCore {
   mandatory?: boolean;
   qrCall?: (text: string) => void;
   width: 'screen' | 'parent';
-  /** add tile and button (when no UpPictureAction); `append` builds the report from the value current when the upload ends */
-  upload: (append: AppendUpload) => void;
+  /**
+   * add tile and button (when no UpPictureAction); `append` builds the report from the value current when the upload
+   * ends. `stillHere` holds while this row stands: a photo finished after its row (its sheet) closed is reported to
+   * no one, so it never lands in a later opening of the form.
+   */
+  upload: (append: AppendUpload, stillHere: StillWanted) => void;
   UpPictureAction?: () => void;
   remove: (list: StoredFileName[], i: number) => void;
   /** text under thumbnail i, when the row shows check marks */
@@ -95,8 +101,9 @@ interface PictureRowCore {
 function PictureRowView({ label, imageId, disabled, mandatory, qrCall, width, upload, UpPictureAction, remove, markOf }: PictureRowCore) {
   const colors = useRowColors();
   const [viewerImages, setViewerImages] = useState<ViewerImage[]>([]);
+  // the viewer's pictures load behind the row, without the loading overlay
   useDistinctList(imageId, (names) => {
-    getMultiplePreviewImg({ fileName: names }).then(
+    getMultiplePreviewImg({ fileName: names }, { quiet: true }).then(
       (answer) => {
         setViewerImages([]);
         const images = viewerImagesOf(names, answer);
@@ -106,6 +113,7 @@ function PictureRowView({ label, imageId, disabled, mandatory, qrCall, width, up
     );
   });
   const value = useCurrentValue(imageId);
+  const mounted = useMounted();
   const form = pictureValueForm(imageId);
   const list = form === 'list' ? (imageId as StoredFileName[]) : [];
   const keys = thumbnailKeys(list);
@@ -115,11 +123,14 @@ function PictureRowView({ label, imageId, disabled, mandatory, qrCall, width, up
   };
   const { report } = value;
   const startUpload = (tapped: 'list' | 'button') =>
-    upload((entry, single) => {
-      const now = value.read();
-      if (Array.isArray(now)) return report([...(JSON.parse(JSON.stringify(now)) as StoredFileName[]), entry]);
-      return report(tapped === 'list' ? [entry] : single);
-    });
+    upload(
+      (entry, single) => {
+        const now = value.read();
+        if (Array.isArray(now)) return report([...(JSON.parse(JSON.stringify(now)) as StoredFileName[]), entry]);
+        return report(tapped === 'list' ? [entry] : single);
+      },
+      () => mounted.current,
+    );
   const askDelete = (i: number) =>
     showOptionSheet(
       [
@@ -205,7 +216,11 @@ export const UpLoadPictureItem = memo(function UpLoadPictureItem({ onChange, dis
       {...rest}
       disabled={!!disabled}
       width="screen"
-      upload={(append) => upLoadOnePictureAddAlbum().then((name) => onChange?.(append(name, name)))}
+      upload={(append, stillHere) =>
+        upLoadOnePictureAddAlbum(stillHere).then((name) => {
+          if (stillHere()) onChange?.(append(name, name));
+        })
+      }
       remove={(list, i) => onChange?.(withoutIndex(list, i))}
     />
   );
@@ -227,7 +242,11 @@ export const JikeUpLoadPictureItem = memo(function JikeUpLoadPictureItem({ onCha
       mandatory={isMandatory}
       disabled={false}
       width="parent"
-      upload={(append) => JikeUpLoadOnePictureAddAlbum().then((name) => onChange?.(append(name, name)))}
+      upload={(append, stillHere) =>
+        JikeUpLoadOnePictureAddAlbum(stillHere).then((name) => {
+          if (stillHere()) onChange?.(append(name, name));
+        })
+      }
       remove={(list, i) => onChange?.(withoutIndex(list, i))}
     />
   );
@@ -250,7 +269,11 @@ export const UpLoadPictureWithAppId = memo(function UpLoadPictureWithAppId({ onC
       {...rest}
       disabled={!!disabled}
       width="screen"
-      upload={(append) => upLoadOnePictureWithAppid(appId).then((r) => onChange?.(append(r.uploadResult, r)))}
+      upload={(append, stillHere) =>
+        upLoadOnePictureWithAppid(appId, stillHere).then((r) => {
+          if (stillHere()) onChange?.(append(r.uploadResult, r));
+        })
+      }
       remove={(list, i) => onChange?.(withoutIndex(list, i))}
     />
   );
@@ -286,8 +309,10 @@ export const JikeUpLoadPictureWithCheckItem = memo(function JikeUpLoadPictureWit
       mandatory={isMandatory}
       disabled={false}
       width="parent"
-      upload={() =>
-        JikeUpLoadOnePictureWithCheck().then(({ uploadResult, file }) => {
+      upload={(_append, stillHere) =>
+        JikeUpLoadOnePictureWithCheck(stillHere).then(({ uploadResult, file }) => {
+          // the row closed meanwhile (its sheet, say): the photo belongs to no opening now showing
+          if (!stillHere()) return;
           const { orderParams: order, checkParams: item } = checkRef.current;
           if (item && Number(item.validation) === 1) {
             groupCustomerPictureCheck(pictureCheckFields(order, item, uploadResult, file)).then(

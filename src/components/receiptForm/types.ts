@@ -1,5 +1,6 @@
 import type React from 'react';
 import type { FormCheck, TaskOutcome } from '../action';
+import type { WhileOpen } from '../requests';
 
 export type FormParams = Record<string, any>;
 
@@ -37,8 +38,11 @@ export interface ReceiptFormMember<R, P = FormParams> {
   fromLoaded?: (reply: unknown, current: R, params: P) => R;
   head: HeadField<R>[];
   rows?: ReceiptRow<R, P>[];
-  /** Runs once when the screen opens, beside the preparation (a gate the receipt consults, say). */
-  opened?: (form: ReceiptFormApi<R, P>) => void;
+  /**
+   * Runs once when the screen opens, beside the preparation (a gate the receipt consults, say). `whileOpen` passes
+   * a reply on only while this opening stands: what answers after the crew member has left shows nothing.
+   */
+  opened?: (form: ReceiptFormApi<R, P>, whileOpen: WhileOpen) => void;
   /** While true, "提交" is drawn disabled and takes no tap (the receipt is not allowed yet). */
   submitBlocked?: (record: R, params: P) => boolean;
   /** Run in order on "提交"; the first failure is shown and nothing is sent. */

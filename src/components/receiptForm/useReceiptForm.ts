@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ignore } from '../../services/utils';
 import { passesChecks, useSubmit } from '../action';
+import { useOpening } from '../requests';
 import { layOver } from './receiptFormRules';
 import type { FormParams, ReceiptFormApi, ReceiptFormMember } from './types';
 
@@ -11,13 +12,14 @@ import type { FormParams, ReceiptFormApi, ReceiptFormMember } from './types';
 export function useReceiptForm<R, P extends FormParams = FormParams>(member: ReceiptFormMember<R, P>, params: P) {
   const [state, setState] = useState<{ record: R; loaded: boolean }>(() => ({ record: member.initial(params), loaded: false }));
   const { load } = member;
+  const opening = useOpening();
 
   const update = useCallback<ReceiptFormApi<R, P>['update']>((patch) => {
     setState((s) => ({ ...s, record: typeof patch === 'function' ? patch(s.record) : { ...s.record, ...patch } }));
   }, []);
 
   useEffect(() => {
-    member.opened?.({ record: member.initial(params), update, params, loaded: false });
+    member.opened?.({ record: member.initial(params), update, params, loaded: false }, opening.keep);
     // once per opening of the screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,1 +1,2 @@
 export { useChoiceLoad, useLatestLoad, useMountedLoad } from './requestHooks';
+export { useMounted, useOpening, whileOpen, type WhileOpen } from './requestHooks';

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ignore } from '../../services/utils';
 
 /** Tells whether the screen that holds it is still mounted. */
-function useMounted() {
+export function useMounted() {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -11,6 +11,36 @@ function useMounted() {
     };
   }, []);
   return mounted;
+}
+
+/** Passes on a reply (or its failure) only while `open()` holds; after that it never settles, so nothing follows it. */
+export type WhileOpen = <T>(reply: Promise<T>) => Promise<T>;
+
+export function whileOpen(open: () => boolean): WhileOpen {
+  return <T>(reply: Promise<T>) =>
+    new Promise<T>((resolve, reject) => {
+      reply.then(
+        (value) => {
+          if (open()) resolve(value);
+        },
+        (reason) => {
+          if (open()) reject(reason);
+        },
+      );
+    });
+}
+
+/**
+ * This opening of the screen or form: `isOpen()` holds until it closes, and `keep(reply)` lets a reply through
+ * only while it stands. A reply that arrives after the screen is gone shows no alert or toast, navigates nowhere
+ * and sends no list event over the screen now in front.
+ */
+export function useOpening(): { isOpen: () => boolean; keep: WhileOpen } {
+  const mounted = useMounted();
+  return useMemo(() => {
+    const isOpen = () => mounted.current;
+    return { isOpen, keep: whileOpen(isOpen) };
+  }, [mounted]);
 }
 
 /** Loads whose replies are taken only while the screen is mounted; a failed load leaves what is shown (the client has told). */

@@ -136,14 +136,24 @@ function InPlaceLoadingLayer() {
 /** Where the loading overlay shows: mounted once, after the UI kit's provider, so that it covers everything. */
 export const LoadingLayer: () => React.JSX.Element = overlayShownInPlace ? InPlaceLoadingLayer : RenderedLoadingLayer;
 
+// Who holds the overlay up: each show hands back its own key, and only that key takes its hold down. The
+// overlay stands while any hold is left, so one screen or client never takes down what another raised.
+const holds = new Set<number>();
+let lastHold = 0;
+
 /** The one modal "加载中..." overlay of the app. */
 export const LoadingOverlay = {
-  show(text = '加载中...') {
-    if (loading.snapshot.shown) return;
-    setLoading(true, text);
+  /** Raises the overlay (keeping the text of the hold that raised it) and returns the key of this hold. */
+  show(text = '加载中...'): number {
+    lastHold += 1;
+    holds.add(lastHold);
+    if (!loading.snapshot.shown) setLoading(true, text);
+    return lastHold;
   },
-  hide() {
-    setLoading(false);
+  /** Takes down the hold of `key`; the overlay goes once no hold is left. An unknown or spent key does nothing. */
+  hide(key: number | null | undefined) {
+    if (key == null || !holds.delete(key)) return;
+    if (holds.size === 0) setLoading(false);
   },
   isShown: () => loading.snapshot.shown,
 };

@@ -30,7 +30,10 @@ describe('the loading overlay shown in place', () => {
     flips.length = 0;
     renders.views = 0;
   });
-  afterEach(() => act(() => LoadingOverlay.hide()));
+  const held: number[] = [];
+  const show = (text?: string) => held.push(LoadingOverlay.show(text));
+  const hideAll = () => held.splice(0).forEach((k) => LoadingOverlay.hide(k));
+  afterEach(() => act(hideAll));
 
   it('is hidden when it mounts, then shown and hidden at once, without a render, by each change', () => {
     render(<LoadingLayer />);
@@ -38,11 +41,10 @@ describe('the loading overlay shown in place', () => {
     const rendered = renders.views;
     expect(rendered).toBeGreaterThan(0);
     // no act(): the change is applied while show() and hide() run, not when React renders next
-    LoadingOverlay.show();
+    show();
     expect(flips).toEqual([false, true]);
-    LoadingOverlay.show();
-    LoadingOverlay.hide();
-    LoadingOverlay.hide();
+    show();
+    hideAll();
     expect(flips).toEqual([false, true, false]);
     expect(LoadingOverlay.isShown()).toBe(false);
     expect(renders.views).toBe(rendered);
@@ -50,10 +52,14 @@ describe('the loading overlay shown in place', () => {
 
   it('renders its text again when a show brings another one', () => {
     render(<LoadingLayer />);
-    act(() => LoadingOverlay.show('提交中...'));
+    act(() => {
+      show('提交中...');
+    });
     expect(screen.getByText('提交中...')).toBeTruthy();
-    act(() => LoadingOverlay.hide());
-    act(() => LoadingOverlay.show());
+    act(hideAll);
+    act(() => {
+      show();
+    });
     expect(screen.getByText('加载中...')).toBeTruthy();
     expect(flips).toEqual([false, true, false, true]);
   });
@@ -61,7 +67,9 @@ describe('the loading overlay shown in place', () => {
   it('stops following the store once unmounted', () => {
     const { unmount } = render(<LoadingLayer />);
     unmount();
-    act(() => LoadingOverlay.show());
+    act(() => {
+      show();
+    });
     expect(flips).toEqual([false]);
   });
 });

@@ -1,4 +1,4 @@
-import { httpClient } from '../../services/request';
+import { httpClient, WRITE } from '../../services/request';
 import type { PageQuery, PageReply } from '../../services/types';
 
 /**
@@ -29,7 +29,7 @@ export interface NightRepairPayRecord {
 }
 
 /** Has the backend send the customer the SMS for ordering the night repair. */
-export const sendNeightFixCode = (taskOrderId: unknown) => httpClient.post(`${NIGHT}/sendConfirmMsg`, { taskOrderId });
+export const sendNeightFixCode = (taskOrderId: unknown) => httpClient.post(`${NIGHT}/sendConfirmMsg`, { taskOrderId }, WRITE);
 
 /** Checks the code the customer received and starts the payment; answers the updated payment record. */
 export const sendNeightFixPay = (taskOrderId: unknown, ranDomCode: string | undefined, payWay: 0): Promise<NightRepairPayRecord> =>
@@ -37,7 +37,7 @@ export const sendNeightFixPay = (taskOrderId: unknown, ranDomCode: string | unde
 
 export const getNeightFixPayStatus = (taskOrderId: unknown) => httpClient.post(`${NIGHT}/queryOrderResult`, { taskOrderId });
 
-export const sendNeightFixBack = (taskOrderId: unknown) => httpClient.post(`${NIGHT}/refundApply`, { taskOrderId });
+export const sendNeightFixBack = (taskOrderId: unknown) => httpClient.post(`${NIGHT}/refundApply`, { taskOrderId }, WRITE);
 
 export {
   eomsReOrder,

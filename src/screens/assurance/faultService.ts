@@ -1,4 +1,4 @@
-import { httpClient } from '../../services/request';
+import { httpClient, WRITE } from '../../services/request';
 import { q } from '../../services/query';
 import type { PageQuery, PageReply } from '../../services/types';
 import type {
@@ -31,19 +31,19 @@ export const findReplaceDeviceTypeList = (busiType: unknown): Promise<FaultEnumE
 
 export const findChangeReasonList = (): Promise<FaultEnumEntry[]> => httpClient.post(`${ENUM}/findChangeReasonList`);
 
-export const changeDeviceApply = (body: FaultApplyRequest) => httpClient.post(`${FAULT}/apply`, body);
+export const changeDeviceApply = (body: FaultApplyRequest) => httpClient.post(`${FAULT}/apply`, body, WRITE);
 
-export const orderReceipt = (body: FaultReplyRequest) => httpClient.post(`${FAULT}/orderReceipt`, body);
+export const orderReceipt = (body: FaultReplyRequest) => httpClient.post(`${FAULT}/orderReceipt`, body, WRITE);
 
 export const queryOrderDetail = (faultOrderId: unknown, reTime: unknown = ''): Promise<WorkFaultOrder> =>
   httpClient.get(`${FAULT}/queryOrderDetail?queryCon=false&faultOrderId=${q(faultOrderId)}&reTime=${q(reTime)}`);
 
-export const unknownApply = (body: FaultUnknownDeviceApply) => httpClient.post(`${FAULT}/unknownApply`, body);
+export const unknownApply = (body: FaultUnknownDeviceApply) => httpClient.post(`${FAULT}/unknownApply`, body, WRITE);
 
 /** The installation receipts' unknown-device review; the call is theirs. */
 export { replyUnknownApply } from '../installation/workOrderService';
 
-export const auditOrder = (body: FaultAuditRequest) => httpClient.post(`${FAULT}/auditOrder`, body);
+export const auditOrder = (body: FaultAuditRequest) => httpClient.post(`${FAULT}/auditOrder`, body, WRITE);
 
 export const queryCustomerInfo = (broadbandAccount: unknown): Promise<FaultCustomerInfo> =>
   httpClient.get(`${FAULT}/queryCustomerInfo?broadbandAccount=${q(broadbandAccount)}`);

@@ -1,6 +1,6 @@
 // Calls of the crew services: the portrait's statistics and the leave requests.
 // The person, score and salary calls are the account service's (workbench area).
-import { httpClient } from '../../services/request';
+import { httpClient, WRITE } from '../../services/request';
 import type { PageQuery, PageReply } from '../../services/types';
 
 /** One column of the workload table: a day and its counts by order kind. */
@@ -100,11 +100,11 @@ export const askLeaveList = (pageIndex: number, pageSize: number): Promise<PageR
 export const askLeaveAuditList = (pageIndex: number, pageSize: number, params: Record<string, unknown>): Promise<PageReply<LeaveRequest>> =>
   httpClient.post(`${LEAVE}/pagelist`, { pageIndex, pageSize, params } satisfies PageQuery);
 
-export const applyLeave = (request: LeaveApplyBody): Promise<unknown> => httpClient.post(`${LEAVE}/apply/leave`, request);
+export const applyLeave = (request: LeaveApplyBody): Promise<unknown> => httpClient.post(`${LEAVE}/apply/leave`, request, WRITE);
 
 export const getAllLeaveType = (): Promise<LeaveType[] | null | undefined> => httpClient.post(`${LEAVE}/getallleavetype`);
 
 export const leavePleaseAudit = ({ id, checkStatus }: { id: unknown; checkStatus: 1 | 2 }): Promise<unknown> =>
-  httpClient.post(`${LEAVE}/audit`, { id, checkStatus });
+  httpClient.post(`${LEAVE}/audit`, { id, checkStatus }, WRITE);
 
-export const leavePleaseDelete = ({ id }: { id: unknown }): Promise<unknown> => httpClient.post(`${LEAVE}/del`, { id });
+export const leavePleaseDelete = ({ id }: { id: unknown }): Promise<unknown> => httpClient.post(`${LEAVE}/del`, { id }, WRITE);

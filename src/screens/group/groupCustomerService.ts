@@ -7,7 +7,7 @@
 // Entry points for the screens built on these calls: the group details take a `GroupOrderRouteParams`
 // (see groupTypes.ts) and their "回单" opens the internet receipts with `{ detailRes }`; the multi-line
 // receipts are opened from `ClientGroupBackWorkOrder` with the construction order plus `isFrom`.
-import { httpClient } from '../../services/request';
+import { httpClient, WRITE, type RequestOptions } from '../../services/request';
 import { q } from '../../services/query';
 import type { PageQuery, PageReply } from '../../services/types';
 import type {
@@ -24,7 +24,8 @@ const JIKE = '/fendro/jike/order/';
 
 type Body = Record<string, unknown>;
 
-const post = <T>(path: string, body: unknown): Promise<T> => httpClient.post(`${JIKE}${path}`, body);
+const post = <T>(path: string, body: unknown, options?: RequestOptions): Promise<T> =>
+  options ? httpClient.post(`${JIKE}${path}`, body, options) : httpClient.post(`${JIKE}${path}`, body);
 
 /** A page call: `(pageIndex, pageSize, params)` posted as `{ pageIndex, pageSize, params }`. */
 const pagePost =
@@ -37,6 +38,12 @@ const plainPost =
   <T = unknown, B = Body>(path: string) =>
   (body: B): Promise<T> =>
     post(path, body);
+
+/** A call that posts its one argument unchanged and changes what the server holds (an accept, a receipt, an assignment). */
+const writePost =
+  <T = unknown, B = Body>(path: string) =>
+  (body: B): Promise<T> =>
+    post(path, body, WRITE);
 
 /** A call that takes a bare id and posts `{ id }`. */
 const idPost =
@@ -56,7 +63,7 @@ export const findResExplorationDealDetail = plainPost<GroupResExplorationOrder[]
 export const findResExplorationDealLogDetail = plainPost<GroupResExplorationOrder[] | null, { taskOrderId: unknown }>(
   'taskOrder2/findResExplorationDealLogDetail',
 );
-export const resourceSurveyBackOrder = plainPost<unknown, { sgNo: unknown; groupResExplorationReInfo: GroupResExplorationReInfo }>('resExp/reply');
+export const resourceSurveyBackOrder = writePost<unknown, { sgNo: unknown; groupResExplorationReInfo: GroupResExplorationReInfo }>('resExp/reply');
 
 // ---- group task orders ----
 
@@ -72,17 +79,17 @@ export const findTaskOrderDealLogDetail = plainPost<GroupOrderSet | null, { task
 
 // ---- the shared accept: one call accepts a whole group or survey task ----
 
-export const acceptSesourceSurveyOrder = (id: unknown): Promise<unknown> => post('taskOrder/acceptOrder', { taskOrderId: id });
+export const acceptSesourceSurveyOrder = (id: unknown): Promise<unknown> => post('taskOrder/acceptOrder', { taskOrderId: id }, WRITE);
 
 // ---- group receipts ----
 
-export const internetReplyBackOrder = plainPost('internet/reply');
+export const internetReplyBackOrder = writePost('internet/reply');
 /** The receipt of the last pending line, which closes the whole order. */
-export const openOrChangeReplyBackOrder = plainPost('common/openOrChange/reply');
+export const openOrChangeReplyBackOrder = writePost('common/openOrChange/reply');
 /** The receipt of one line while others are still pending. */
-export const openOrChangeReplySave = plainPost('common/openOrChange/replySave');
-export const removeReplyBackOrder = plainPost('common/remove/reply');
-export const removeReplySave = plainPost('common/remove/replySave');
+export const openOrChangeReplySave = writePost('common/openOrChange/replySave');
+export const removeReplyBackOrder = writePost('common/remove/reply');
+export const removeReplySave = writePost('common/remove/replySave');
 
 // ---- device verification ----
 
@@ -112,7 +119,7 @@ export const queryTeamByAreaIdAndType = (areaId: unknown): Promise<GroupTeam[] |
   httpClient.get(`/sys/dept/queryDwTeamInfoForJkByDwAreaId?areaId=${q(areaId)}`);
 
 /** Hands a task to a crew team: the chosen team record with `taskId` set. Not the private-line assignment. */
-export const taskOrderAssign = plainPost<unknown, GroupTeam & { taskId: unknown }>('taskOrder2/assign');
+export const taskOrderAssign = writePost<unknown, GroupTeam & { taskId: unknown }>('taskOrder2/assign');
 
 // ---- cloud private-line orders: five streams, six calls each ----
 
@@ -123,37 +130,37 @@ export const groupResOpen = pagePost<CloudRecord>('cloud/list/resOpen');
 export const groupResOpenHistory = pagePost<CloudRecord>('cloud/list/resOpenLog');
 export const groupCloudDetailResOpen = plainPost<CloudRecord | null>('cloud/detail/resOpen');
 export const groupCloudDetailResOpenHistory = plainPost<CloudRecord | null>('cloud/detail/resOpenLog');
-export const groupCloudResExpOpenAccept = plainPost('cloudResExpOpen/accept');
-export const groupCloudResExpOpenReply = plainPost('cloudResExpOpen/reply');
+export const groupCloudResExpOpenAccept = writePost('cloudResExpOpen/accept');
+export const groupCloudResExpOpenReply = writePost('cloudResExpOpen/reply');
 
 // survey for change
 export const groupListResChange = pagePost<CloudRecord>('cloud/list/resChange');
 export const groupListResChangeHistory = pagePost<CloudRecord>('cloud/list/resChangeLog');
 export const groupCloudDetailResChange = plainPost<CloudRecord | null>('cloud/detail/resChange');
 export const groupCloudDetailResChangeHistory = plainPost<CloudRecord | null>('cloud/detail/resChangeLog');
-export const groupCloudResExpChangeAccept = plainPost('cloudResExpChange/accept');
-export const groupCloudResExpChangeReply = plainPost('cloudResExpChange/reply');
+export const groupCloudResExpChangeAccept = writePost('cloudResExpChange/accept');
+export const groupCloudResExpChangeReply = writePost('cloudResExpChange/reply');
 
 // business teardown
 export const groupListCirRemove = pagePost<CloudRecord>('cloud/list/cirRemove');
 export const groupHistoryListCirRemove = pagePost<CloudRecord>('cloud/list/cirRemoveLog');
 export const groupCloudDetailCirRemove = plainPost<CloudRecord | null>('cloud/detail/cirRemove');
 export const groupCloudDetailCirRemoveLog = plainPost<CloudRecord | null>('cloud/detail/cirRemoveLog');
-export const groupCloudCirRemoveAccept = plainPost('cloudCirRemove/accept');
-export const groupCloudCirRemoveReply = plainPost('cloudCirRemove/reply');
+export const groupCloudCirRemoveAccept = writePost('cloudCirRemove/accept');
+export const groupCloudCirRemoveReply = writePost('cloudCirRemove/reply');
 
 // business opening: the details take the bare id
 export const groupListCirOpen = pagePost<CloudRecord>('cloud/list/cirOpen');
 export const groupHistoryListCirOpen = pagePost<CloudRecord>('cloud/list/cirOpenLog');
 export const groupCirOpenDetail = idPost<CloudRecord | null>('cloud/detail/cirOpen');
 export const groupHistoryCirOpenDetail = idPost<CloudRecord | null>('cloud/detail/cirOpenLog');
-export const groupCloudCirOpenRecive = plainPost('cloudCirOpen/accept');
-export const groupCloudCirOpenReply = plainPost('cloudCirOpen/reply');
+export const groupCloudCirOpenRecive = writePost('cloudCirOpen/accept');
+export const groupCloudCirOpenReply = writePost('cloudCirOpen/reply');
 
 // business change: the details take the bare id
 export const groupListCirChange = pagePost<CloudRecord>('cloud/list/cirChange');
 export const groupHisotryListCirChange = pagePost<CloudRecord>('cloud/list/cirChangeLog');
 export const groupCirChangeDetail = idPost<CloudRecord | null>('cloud/detail/cirChange');
 export const groupCirChangeDetailHistory = idPost<CloudRecord | null>('cloud/detail/cirChangeLog');
-export const groupCirChangeRecive = plainPost('cloudCirChange/accept');
-export const groupCirChangeReply = plainPost('cloudCirChange/reply');
+export const groupCirChangeRecive = writePost('cloudCirChange/accept');
+export const groupCirChangeReply = writePost('cloudCirChange/reply');

@@ -1,4 +1,4 @@
-import { httpClient } from '../../services/request';
+import { httpClient, WRITE } from '../../services/request';
 import { q } from '../../services/query';
 import type { PageQuery } from '../../services/types';
 import type { PageReply } from './types';
@@ -22,13 +22,13 @@ export interface ServiceOrderRecord {
 export const getQueryComeDoorInspection = (pageIndex: number, pageSize: number, params: Record<string, unknown>): Promise<PageReply<ServiceOrderRecord>> =>
   httpClient.post(`${DOOR}/queryComeDoorInspection`, { pageIndex, pageSize, params } satisfies PageQuery);
 
-export const createServiceOrder = (body: { extNumb: string }): Promise<{ id?: string | number } | null> => httpClient.post(`${DOOR}/createServiceOrder`, body);
+export const createServiceOrder = (body: { extNumb: string }): Promise<{ id?: string | number } | null> => httpClient.post(`${DOOR}/createServiceOrder`, body, WRITE);
 
-export const saveResultsRectification = (body: Record<string, unknown>) => httpClient.post(`${DOOR}/saveResultsRectification`, body);
+export const saveResultsRectification = (body: Record<string, unknown>) => httpClient.post(`${DOOR}/saveResultsRectification`, body, WRITE);
 
-export const saveSubmit = (body: Record<string, unknown>) => httpClient.post(`${DOOR}/saveSubmit`, body);
+export const saveSubmit = (body: Record<string, unknown>) => httpClient.post(`${DOOR}/saveSubmit`, body, WRITE);
 
-export const deleteWorkOrderById = (body: { id: unknown }) => httpClient.post(`${DOOR}/deleteWorkOrderById`, body);
+export const deleteWorkOrderById = (body: { id: unknown }) => httpClient.post(`${DOOR}/deleteWorkOrderById`, body, WRITE);
 
 /** The gateway MAC compared with the one assigned to the account (empty `sdkMac` on a first query). */
 export const getEquInfoExt = (account: unknown, sdkMac: unknown, type: unknown, id: unknown): Promise<Partial<MacFields> | null> =>

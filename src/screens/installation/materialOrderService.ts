@@ -1,4 +1,4 @@
-import { httpClient } from '../../services/request';
+import { httpClient, WRITE } from '../../services/request';
 import { q } from '../../services/query';
 import type { PageQuery } from '../../services/types';
 import type { PageReply, TaskOrderListItem } from './types';
@@ -23,7 +23,7 @@ export const getOrderExCheckList = (query: PageQuery): Promise<PageReply<Record<
 
 /** `checkStatus`: 1 pass, 2 reject (with `checkOpinion`). */
 export const orderExCheck = (body: { id: unknown; checkStatus: 1 | 2; checkOpinion?: string }) =>
-  httpClient.post('/fendro/workorder/api/app/taskOrder/orderExCheck', body);
+  httpClient.post('/fendro/workorder/api/app/taskOrder/orderExCheck', body, WRITE);
 
 export const queryExCheckOutSystem = (exId: unknown) =>
   httpClient.get(`/fendro/workorder/api/app/taskOrder/orderExCheckAuditDetail?exId=${q(exId)}`);

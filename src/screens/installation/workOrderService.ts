@@ -1,4 +1,4 @@
-import { httpClient } from '../../services/request';
+import { httpClient, WRITE } from '../../services/request';
 import { q } from '../../services/query';
 import type { PageQuery } from '../../services/types';
 import type {
@@ -78,14 +78,14 @@ export const getQueryUserResource = (taskOrderId: unknown): Promise<{ offerCode?
 // ---- state changes of an order ----
 
 export const workOrderAccept = (taskOrderId: unknown, taskOrderType: unknown) =>
-  httpClient.post(`${TASK}/acceptOrder`, { taskOrderId, taskOrderType });
+  httpClient.post(`${TASK}/acceptOrder`, { taskOrderId, taskOrderType }, WRITE);
 
-export const meteracceptOrder = (body: { taskOrderId: unknown }) => httpClient.post('/fendro/workorder/api/order/material/acceptOrder', body);
+export const meteracceptOrder = (body: { taskOrderId: unknown }) => httpClient.post('/fendro/workorder/api/order/material/acceptOrder', body, WRITE);
 
 export interface SignReportBody { lat: number | string; lng: number | string; taskOrderId: unknown; taskOrderType: unknown }
-export const signReport = (body: SignReportBody) => httpClient.post(`${ORDER_TASK}/signInOrder`, body);
+export const signReport = (body: SignReportBody) => httpClient.post(`${ORDER_TASK}/signInOrder`, body, WRITE);
 
-export const reservedOrder = (body: ReservationRequest) => httpClient.post(`${TASK}/reservedOrder`, body);
+export const reservedOrder = (body: ReservationRequest) => httpClient.post(`${TASK}/reservedOrder`, body, WRITE);
 
 export const getFindPreTimeRange = (body: { taskOrderId: unknown; taskOrderType: unknown; preDate: string }): Promise<PreTimeSlot[]> =>
   httpClient.post(`${TASK}/findPreTimeRange`, body);
@@ -102,33 +102,33 @@ export const getMaterFindAssignUserList = (body: { taskOrderId: unknown }) => ht
 
 /** `isAll`: 0 this order, 1 every order of the same community. */
 export const transferOrder = (body: { taskOrderId: unknown; toOwnerUserId: unknown; isAll: 0 | 1; taskOrderType: unknown }) =>
-  httpClient.post(`${TASK}/transferOrder`, body);
+  httpClient.post(`${TASK}/transferOrder`, body, WRITE);
 
 export const meterTransferOrder = (body: { taskOrderId: unknown; toOwnerUserId: unknown; isAll: 0 | 1 }) =>
-  httpClient.post(`${MATERIAL}/transferOrder`, body);
+  httpClient.post(`${MATERIAL}/transferOrder`, body, WRITE);
 
 export const appointOrder = (body: { taskOrderId: unknown; toOwnerUserId: unknown; taskOrderType: unknown }) =>
-  httpClient.post(`${TASK}/appointOrder`, body);
+  httpClient.post(`${TASK}/appointOrder`, body, WRITE);
 
-export const meteRappointOrder = (body: { taskOrderId: unknown; toOwnerUserId: unknown }) => httpClient.post(`${MATERIAL}/appointOrder`, body);
+export const meteRappointOrder = (body: { taskOrderId: unknown; toOwnerUserId: unknown }) => httpClient.post(`${MATERIAL}/appointOrder`, body, WRITE);
 
 // ---- receipts ----
 
 export const checkDeviceInfo = (request: ReceiptRequest) => httpClient.post(`${TASK}/checkDeviceInfo`, request);
 
-export const workOrderReplyTask = (request: ReceiptRequest): Promise<ReceiptResult> => httpClient.post(`${TASK}/arrangeReOrder`, request);
+export const workOrderReplyTask = (request: ReceiptRequest): Promise<ReceiptResult> => httpClient.post(`${TASK}/arrangeReOrder`, request, WRITE);
 
 /** Material requisition receipts: the same address as `workOrderReplyTask`. */
-export const arrangeReOrder = (request: ReceiptRequest) => httpClient.post(`${TASK}/arrangeReOrder`, request);
+export const arrangeReOrder = (request: ReceiptRequest) => httpClient.post(`${TASK}/arrangeReOrder`, request, WRITE);
 
-export const eomsReOrder = (body: Record<string, unknown>) => httpClient.post(`${TASK}/eomsReOrder`, body);
+export const eomsReOrder = (body: Record<string, unknown>) => httpClient.post(`${TASK}/eomsReOrder`, body, WRITE);
 
-export const unknowDeviceAuth = (body: unknown) => httpClient.post('/fendro/fault/api/order/app/workFaultOrder/unknownApply', body);
+export const unknowDeviceAuth = (body: unknown) => httpClient.post('/fendro/fault/api/order/app/workFaultOrder/unknownApply', body, WRITE);
 
 // ---- hang test and bandwidth test ----
 
 export const hungTestOrder = (taskOrderId: unknown, taskOrderType: unknown) =>
-  httpClient.post(`${ORDER_TASK}/testOrder`, { taskOrderId, taskOrderType });
+  httpClient.post(`${ORDER_TASK}/testOrder`, { taskOrderId, taskOrderType }, WRITE);
 
 export const hungTestHistory = (taskOrderId: unknown, taskOrderType: unknown): Promise<HangTestLogEntry[]> =>
   httpClient.post(`${ORDER_TASK}/testOrderLog`, { taskOrderId, taskOrderType });
@@ -136,10 +136,10 @@ export const hungTestHistory = (taskOrderId: unknown, taskOrderType: unknown): P
 export const workOrderTestList = () => httpClient.post(`${ORDER_TASK}/testOrderLog`, {});
 
 export const brandWidthSave = (record: Record<string, unknown>): Promise<{ isCompensation?: unknown; isRate?: unknown; isStandard?: unknown }> =>
-  httpClient.post('/fendro/workorder/api/app/brandwidth/save', record);
+  httpClient.post('/fendro/workorder/api/app/brandwidth/save', record, WRITE);
 
 export const orderingMarketingCampaigns = (body: { taskId: unknown; workId: unknown; type: unknown }) =>
-  httpClient.post('fendro/workorder/api/app/brandwidth/orderingMarketingCampaigns', body);
+  httpClient.post('fendro/workorder/api/app/brandwidth/orderingMarketingCampaigns', body, WRITE);
 
 // ---- dictionaries ----
 
@@ -167,4 +167,4 @@ export interface UnknownDeviceApply {
   deviceImg: string;
   snImg: string;
 }
-export const replyUnknownApply = (body: UnknownDeviceApply) => httpClient.post(`${TASK}/unknownDeviceApply`, body);
+export const replyUnknownApply = (body: UnknownDeviceApply) => httpClient.post(`${TASK}/unknownDeviceApply`, body, WRITE);

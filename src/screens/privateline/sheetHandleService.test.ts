@@ -19,20 +19,22 @@ describe('sheet-handle calls go to their own host', () => {
     expect(svc.SHEET_HANDLE_BASE_URL).toMatch(/^https?:\/\//);
   });
 
-  it.each<[string, () => Promise<unknown>, string, unknown]>([
-    ['querySheetHandleDetail', () => svc.querySheetHandleDetail({ params: '1024' }), `${P}/querySheetHandleDetail`, '1024'],
-    ['querySheetHandleDetailFiled', () => svc.querySheetHandleDetailFiled({ params: 1024 }), `${P}/querySheetHandleDetailFiled`, 1024],
-    ['acceptApi', () => svc.acceptApi({ sheetHandleId: 1024, currentNodeId: 'N7' }), `${P}/accept`, { sheetHandleId: 1024, currentNodeId: 'N7' }],
-    ['taskOrderAssign', () => svc.taskOrderAssign({ teamId: 't1', teamName: 'x', taskId: '1024' }), `${P}/assign`, { teamId: 't1', teamName: 'x', taskId: '1024' }],
+  it.each<[string, () => Promise<unknown>, string, unknown, boolean]>([
+    ['querySheetHandleDetail', () => svc.querySheetHandleDetail({ params: '1024' }), `${P}/querySheetHandleDetail`, '1024', false],
+    ['querySheetHandleDetailFiled', () => svc.querySheetHandleDetailFiled({ params: 1024 }), `${P}/querySheetHandleDetailFiled`, 1024, false],
+    ['acceptApi', () => svc.acceptApi({ sheetHandleId: 1024, currentNodeId: 'N7' }), `${P}/accept`, { sheetHandleId: 1024, currentNodeId: 'N7' }, true],
+    ['taskOrderAssign', () => svc.taskOrderAssign({ teamId: 't1', teamName: 'x', taskId: '1024' }), `${P}/assign`, { teamId: 't1', teamName: 'x', taskId: '1024' }, true],
     [
       'commitTask',
       () => svc.commitTask({ sheetHandleId: 1, currentNodeId: 2, replyJsonData: { a: '1' } }),
       `${P}/commitTask`,
       { sheetHandleId: 1, currentNodeId: 2, replyJsonData: { a: '1' } },
+      true,
     ],
-  ])('%s', async (_name, call, path, body) => {
+  ])('%s', async (_name, call, path, body, write) => {
     await expect(call()).resolves.toBe('data');
-    expect(post).toHaveBeenCalledWith(path, body, { baseURL: svc.SHEET_HANDLE_BASE_URL });
+    // the accept, the assignment and the receipt change the order: a timeout of theirs leaves the outcome unknown
+    expect(post).toHaveBeenCalledWith(path, body, write ? { baseURL: svc.SHEET_HANDLE_BASE_URL, write: true } : { baseURL: svc.SHEET_HANDLE_BASE_URL });
   });
 });
 

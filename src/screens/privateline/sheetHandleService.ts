@@ -12,8 +12,9 @@ export const SHEET_HANDLE_BASE_URL = settings.privateLineBaseUrl;
 
 const SHEET_HANDLE_PATH = '/fendro/groupCust/order/groupCommonSheetHandle/';
 
-function sheetHandlePost<T>(name: string, body: unknown): Promise<T> {
-  return httpClient.post(`${SHEET_HANDLE_PATH}${name}`, body, { baseURL: SHEET_HANDLE_BASE_URL });
+/** `write`: the call changes what the server holds (an accept, an assignment, a receipt). */
+function sheetHandlePost<T>(name: string, body: unknown, write = false): Promise<T> {
+  return httpClient.post(`${SHEET_HANDLE_PATH}${name}`, body, { baseURL: SHEET_HANDLE_BASE_URL, ...(write ? { write } : {}) });
 }
 
 /** Nodes of an open order; the body is the bare order id. */
@@ -29,10 +30,10 @@ export interface AcceptBody {
   currentNodeId: unknown;
 }
 
-export const acceptApi = (body: AcceptBody) => sheetHandlePost<unknown>('accept', body);
+export const acceptApi = (body: AcceptBody) => sheetHandlePost<unknown>('accept', body, true);
 
 /** Hands an order to a crew team: the team record as received, plus `taskId`. */
-export const taskOrderAssign = (body: GroupTeam & { taskId: unknown }) => sheetHandlePost<unknown>('assign', body);
+export const taskOrderAssign = (body: GroupTeam & { taskId: unknown }) => sheetHandlePost<unknown>('assign', body, true);
 
 export interface CommitTaskBody<R = PrivateLineSurveyReply> {
   sheetHandleId: unknown;
@@ -41,7 +42,7 @@ export interface CommitTaskBody<R = PrivateLineSurveyReply> {
   replyJsonData: R;
 }
 
-export const commitTask = <R>(body: CommitTaskBody<R>) => sheetHandlePost<unknown>('commitTask', body);
+export const commitTask = <R>(body: CommitTaskBody<R>) => sheetHandlePost<unknown>('commitTask', body, true);
 
 /** Body of one page of a private-line list (the named query decides what it selects). */
 export interface PrivateLineListBody {

@@ -1,6 +1,6 @@
 // Calls of the line-supervision sheets. The reads lie under `api/app/line`, the state changes under `api/line`
 // (without `app`). Every call is one JSON POST; the page reads post {pageIndex, pageSize, params}.
-import { httpClient } from '../../services/request';
+import { httpClient, WRITE as WRITE_CALL } from '../../services/request';
 import type { PageQuery, PageReply } from '../../services/types';
 
 const READ = '/fendro/supervision/api/app/line/supervision';
@@ -45,16 +45,18 @@ export type YesNo = '是' | '否';
 const page = (path: string) => (pageIndex: number, pageSize: number, params: { cellName: unknown; [field: string]: unknown }): Promise<PageReply<LineSupervisionListItem>> =>
   httpClient.post(path, { pageIndex, pageSize, params });
 const plain = <B, T = unknown>(path: string) => (body: B): Promise<T> => httpClient.post(path, body);
+/** A call that changes what the server holds. */
+const write = <B, T = unknown>(path: string) => (body: B): Promise<T> => httpClient.post(path, body, WRITE_CALL);
 
 export const waitAcceptPageList = page(`${READ}/waitAcceptPageList`);
 export const waitHandlerPageList = page(`${READ}/waitHandlerPageList`);
 export const waitCheckPageList = page(`${READ}/waitCheckPageList`);
 export const findOrderDetail = plain<{ sheetId: unknown }, LineSupervisionSheet | null>(`${READ}/findOrderDetail`);
-export const lineSupervisorApply = plain<LineSupervisionApply>(`${WRITE}/commitSheet`);
-export const lineSupervisorOrder = plain<{ sheetId: unknown }>(`${WRITE}/acceptSheet`);
-export const lineSupervisorDealWith = plain<{ sheetId: unknown; faultCause: string; isSolved: YesNo }>(`${WRITE}/replySheet`);
-export const lineSupervisorDistributed = plain<{ sheetId: unknown; reassignmentReason: string }>(`${WRITE}/reCommitSheet`);
-export const lineSupervisorAcceptance = plain<{ sheetId: unknown; isSolved: YesNo; isSatisfied: YesNo }>(`${WRITE}/checkSheet`);
+export const lineSupervisorApply = write<LineSupervisionApply>(`${WRITE}/commitSheet`);
+export const lineSupervisorOrder = write<{ sheetId: unknown }>(`${WRITE}/acceptSheet`);
+export const lineSupervisorDealWith = write<{ sheetId: unknown; faultCause: string; isSolved: YesNo }>(`${WRITE}/replySheet`);
+export const lineSupervisorDistributed = write<{ sheetId: unknown; reassignmentReason: string }>(`${WRITE}/reCommitSheet`);
+export const lineSupervisorAcceptance = write<{ sheetId: unknown; isSolved: YesNo; isSatisfied: YesNo }>(`${WRITE}/checkSheet`);
 
 /** A page read in the shape the list family calls it. */
 export const linePageService = (call: ReturnType<typeof page>) => (query: PageQuery): Promise<PageReply<LineSupervisionListItem>> =>

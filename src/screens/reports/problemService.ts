@@ -1,7 +1,7 @@
 // Calls of the field problem reports and the fibre-cable hidden-trouble reports, and the code lists they pick
 // from. Every call is one POST; the page calls post {pageIndex, pageSize, params}, the plain calls their one
 // argument as it is, and the calls without an argument no body at all (not an empty record).
-import { httpClient } from '../../services/request';
+import { httpClient, WRITE } from '../../services/request';
 import { queryTeamByAreaIdAndType as queryTeamsOfLevel, type AreaTeam } from '../../services/common';
 import type { PageQuery, PageReply, StoredFileName } from '../../services/types';
 
@@ -86,7 +86,8 @@ export interface CableHiddenTroubleReport {
 
 const page = (path: string) => (pageIndex: number, pageSize: number, params: Record<string, unknown>): Promise<PageReply> =>
   httpClient.post(path, { pageIndex, pageSize, params });
-const plain = <B>(path: string) => (body: B): Promise<unknown> => httpClient.post(path, body);
+/** A call that changes what the server holds: a report, an accept, a reply, a transfer, a check. */
+const write = <B>(path: string) => (body: B): Promise<unknown> => httpClient.post(path, body, WRITE);
 const noBody = <T>(path: string) => (): Promise<T> => httpClient.post(path);
 
 /** A page call in the shape the list family calls it. */
@@ -97,14 +98,14 @@ export const asPageService = (call: ReturnType<typeof page>) => (query: PageQuer
 export const installProblemList = page(`${PROBLEM}/queryProblemReportInfo`);
 export const getReportProblemOrderProcess = page(`${PROBLEM}/queryOpProblemReportInfo`);
 export const queryCellNameByUserId = noBody<{ rows?: ProblemCell[] } | null>(`${PROBLEM}/queryCellNameByUserId`);
-export const InstallReportProblem = plain<Record<string, unknown>>(`${PROBLEM}/problemCommit`);
-export const InstallReportProblemAccept = plain<{ id: unknown }>(`${PROBLEM}/accept`);
-export const InstallReportProblemreply = plain<{ id: unknown; problemReasonType1: unknown; problemReasonType2: unknown; resolveDesc: string; isAnonymous: 0 | 1 }>(
+export const InstallReportProblem = write<Record<string, unknown>>(`${PROBLEM}/problemCommit`);
+export const InstallReportProblemAccept = write<{ id: unknown }>(`${PROBLEM}/accept`);
+export const InstallReportProblemreply = write<{ id: unknown; problemReasonType1: unknown; problemReasonType2: unknown; resolveDesc: string; isAnonymous: 0 | 1 }>(
   `${PROBLEM}/reply`,
 );
-export const InstallReportProblemreplyTransfer = plain<{ id: unknown; curTeamId: unknown; curTeamName: unknown; curTeamType: unknown }>(`${PROBLEM}/transfer`);
-export const InstallReportProblemAcceptance = plain<{ id: unknown; gradeScore: string; checkStatus: 0 | 1 }>(`${PROBLEM}/acceptance`);
-export const InstallReportProblemResend = plain<{ id: unknown }>(`${PROBLEM}/resend`);
+export const InstallReportProblemreplyTransfer = write<{ id: unknown; curTeamId: unknown; curTeamName: unknown; curTeamType: unknown }>(`${PROBLEM}/transfer`);
+export const InstallReportProblemAcceptance = write<{ id: unknown; gradeScore: string; checkStatus: 0 | 1 }>(`${PROBLEM}/acceptance`);
+export const InstallReportProblemResend = write<{ id: unknown }>(`${PROBLEM}/resend`);
 
 /** The crew teams of one level in an area (the next level of a problem's transfer). */
 export const queryTeamByAreaIdAndType = (areaId: string, typeStr: number): Promise<AreaTeam[]> => queryTeamsOfLevel(areaId, typeStr);
@@ -116,11 +117,11 @@ export const shqueryOrderOpticalCableReport = page(`${HIDDEN}/shqueryOrderOptica
 export const getManagerOrderOpticalCableReport = page(`${HIDDEN}/managerOrderOpticalCableReport`);
 export const getFinalshqueryOrderOpticalCableReport = page(`${HIDDEN}/finalshqueryOrderOpticalCableReport`);
 export const getCableHiddenDetails = (body: { id: unknown }): Promise<{ rows?: CableHiddenTroubleReport[] } | null> => httpClient.post(`${HIDDEN}/details`, body);
-export const CableHiddenTroubleReportCommit = plain<Record<string, unknown>>(`${HIDDEN}/CableHiddenTroubleReportCommit`);
-export const cableHiddenTroubleReportCheck = plain<{ id: unknown; checkStatus: 1 } | { id: unknown; checkStatus: 2; checkAdvice: string }>(`${HIDDEN}/check`);
-export const troubleReportHandler = plain<{ id: unknown; attachments: HiddenTroubleAttachment[]; opType: 1; handlerAdvice: string }>(`${HIDDEN}/handler`);
-export const troubleReportToDW = plain<{ id: unknown; attachments: []; opType: 2 }>(`${HIDDEN}/sendDw`);
-export const troubleReportFinalCheck = plain<{ id: unknown; finalStatus: 1 | 2; finalCheckAdvice: string }>(`${HIDDEN}/finalCheck`);
+export const CableHiddenTroubleReportCommit = write<Record<string, unknown>>(`${HIDDEN}/CableHiddenTroubleReportCommit`);
+export const cableHiddenTroubleReportCheck = write<{ id: unknown; checkStatus: 1 } | { id: unknown; checkStatus: 2; checkAdvice: string }>(`${HIDDEN}/check`);
+export const troubleReportHandler = write<{ id: unknown; attachments: HiddenTroubleAttachment[]; opType: 1; handlerAdvice: string }>(`${HIDDEN}/handler`);
+export const troubleReportToDW = write<{ id: unknown; attachments: []; opType: 2 }>(`${HIDDEN}/sendDw`);
+export const troubleReportFinalCheck = write<{ id: unknown; finalStatus: 1 | 2; finalCheckAdvice: string }>(`${HIDDEN}/finalCheck`);
 
 // ---- code lists ----
 // the problem classes of a new report and the first-level causes of a reply are one server list

@@ -1,6 +1,6 @@
 // Calls of the quality-supervision sheets, all under `api/app/quality`. Every call is one JSON POST; the page
 // read posts {pageIndex, pageSize, params}. The attachments are uploaded by the kit's rows, not here.
-import { httpClient } from '../../services/request';
+import { httpClient, WRITE } from '../../services/request';
 import type { PageQuery, PageReply, StoredFileName } from '../../services/types';
 
 const QUALITY = '/fendro/supervision/api/app/quality/supervision';
@@ -52,8 +52,8 @@ export type QualityCheckBody =
 export const findPageList = (pageIndex: number, pageSize: number, params: { status: unknown }): Promise<PageReply<QualitySupervisionListItem>> =>
   httpClient.post(`${QUALITY}/findPageList`, { pageIndex, pageSize, params });
 export const findOrderDetail = (body: { sheetId: unknown }): Promise<QualitySupervisionSheet | null> => httpClient.post(`${QUALITY}/findOrderDetail`, body);
-export const commitWorkOrder = (body: QualitySupervisionApply): Promise<unknown> => httpClient.post(`${QUALITY}/commitWorkOrder`, body);
-export const checkWorkOrder = (body: QualityCheckBody): Promise<unknown> => httpClient.post(`${QUALITY}/checkWorkOrder`, body);
+export const commitWorkOrder = (body: QualitySupervisionApply): Promise<unknown> => httpClient.post(`${QUALITY}/commitWorkOrder`, body, WRITE);
+export const checkWorkOrder = (body: QualityCheckBody): Promise<unknown> => httpClient.post(`${QUALITY}/checkWorkOrder`, body, WRITE);
 
 /** The page read in the shape the list family calls it. */
 export const qualityPageService = (query: PageQuery): Promise<PageReply<QualitySupervisionListItem>> =>

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { httpClient, plainHttpClient } from '../../services/request';
+import { httpClient, WRITE, plainHttpClient } from '../../services/request';
 import { q } from '../../services/query';
 import type { PersonData } from '../../services/types';
 
@@ -97,7 +97,7 @@ export const getPersonAuth = (): Promise<Record<string, any>> => httpClient.get(
 
 export const getOperationUserService = () => httpClient.get('/api/template/getOperationUser');
 
-export const preservePersonDataService = (body: Record<string, unknown>) => httpClient.put('/sys/user/modifyUserInfo', body);
+export const preservePersonDataService = (body: Record<string, unknown>) => httpClient.put('/sys/user/modifyUserInfo', body, WRITE);
 
 export const getObtainUserDetailInfo = (userId: unknown, busiType: unknown): Promise<UserDetailInfo | undefined> =>
   httpClient.get(`/sys/user/obtainUserDetailInfo-Num?userId=${q(userId)}&busiType=${q(busiType)}`);
@@ -106,17 +106,17 @@ export const getQueryPortraitData = (loginName: unknown, timeStr: unknown): Prom
   httpClient.get(`/sys/dept/queryPortraitData?loginName=${q(loginName)}&timeStr=${q(timeStr)}`);
 
 export const editUserPassword = (body: { newPassword: string; userId: unknown; oldPassword: string }) =>
-  httpClient.post('/sys/user/modifyUserPassword', body);
+  httpClient.post('/sys/user/modifyUserPassword', body, WRITE);
 
 export const phoneEditUserPassword = (body: { newPassword: string; userId: unknown }) =>
-  httpClient.post('/sys/user/midifyUserPasswordWithoutOldPassword', body);
+  httpClient.post('/sys/user/midifyUserPasswordWithoutOldPassword', body, WRITE);
 
 export const messageListByUserid = (body: Record<string, unknown>): Promise<ReminderSetting[]> =>
   httpClient.post('/fendro/config/api/smsconf/listbyuserid', body);
 
 /** Switches one reminder; the reply data 0 means done. */
 export const changeMessageConfig = (isSend: unknown, id: unknown): Promise<unknown> =>
-  httpClient.post('/fendro/config/api/smsconf/changestatus', { id, isSend });
+  httpClient.post('/fendro/config/api/smsconf/changestatus', { id, isSend }, WRITE);
 
 export const findCityList = (): Promise<any[]> => httpClient.get('/sys/area/getAreaByCurrentUserAndFlag?areaFlag=city');
 

@@ -1,4 +1,4 @@
-import { httpClient } from '../../services/request';
+import { httpClient, WRITE } from '../../services/request';
 import type { StoredFileName } from '../../services/types';
 
 /** The five live counters of Home. */
@@ -54,4 +54,4 @@ export const qrCodeVerity = (code: string): Promise<unknown> =>
   httpClient.post('/fendro/workorder/api/order/taskOrder/qrCodeVerify', { qrCode: code });
 
 export const qrCodeUpdate = (qrCode: unknown, taskId: unknown, orderId: unknown): Promise<unknown> =>
-  httpClient.post('/fendro/workorder/api/order/taskOrder/qrCodeUpdate', { qrCode, taskId, orderId });
+  httpClient.post('/fendro/workorder/api/order/taskOrder/qrCodeUpdate', { qrCode, taskId, orderId }, WRITE);

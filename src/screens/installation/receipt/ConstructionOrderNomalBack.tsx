@@ -4,6 +4,7 @@ import { navigate, navigatePop } from '../../../app/navigation';
 import { InputItem, RichText, SwitchRow, UpLoadPictureItem } from '../../../components/form';
 import { MaterialEditor, ScanInputRow, SignatureRow } from '../../../components/receipt';
 import { receiptFormScreen, type ReceiptFormApi, type ReceiptFormMember } from '../../../components/receiptForm';
+import type { WhileOpen } from '../../../components/requests';
 import { showAlert } from '../../../components/ui';
 import { palette } from '../../../theme';
 import { sameCode, toText } from '../../../services/utils';
@@ -33,9 +34,12 @@ import { useSerialInput } from './useSerialInput';
 type Params = { id?: unknown; installAddr?: unknown; taskOrderType?: unknown; [k: string]: unknown };
 type Form = ReceiptFormApi<NormalBackRecord, Params>;
 
-/** The quality gate: consulted as the receipt opens; only its answer opens the receipt. */
-function consultGate({ update, params }: Form) {
-  enforceDetail({ taskOrderId: params.id }).then(
+/**
+ * The quality gate: consulted as the receipt opens; only its answer opens the receipt. An answer that comes
+ * after the receipt was left raises no alert over the screen now showing (its "返回" would close that one).
+ */
+function consultGate({ update, params }: Form, whileOpen: WhileOpen) {
+  whileOpen(enforceDetail({ taskOrderId: params.id })).then(
     (reply) => {
       const r = (reply && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
       if (sameCode(r.isNeed, 0) || sameCode(r.isNeed, 1)) {

@@ -83,6 +83,14 @@ export function useSpeedTest(options: SpeedTestOptions) {
   const stateRef = useLatest(state);
   const positionRef = useLatest(position);
   const live = useRef(true);
+  // the panel's own hold on the loading overlay, raised when a test starts: the panel takes down only this one,
+  // never the indicator of a request the screen has running (a receipt being submitted)
+  const testHold = useRef<number | null>(null);
+  const dropTestHold = useCallback(() => {
+    const key = testHold.current;
+    testHold.current = null;
+    LoadingOverlay.hide(key);
+  }, []);
 
   /** The screen may replace the starting point once (a service order loaded after opening). */
   const reset = useCallback((next: SpeedTestState, nextMac: MacFields) => {
@@ -106,13 +114,13 @@ export function useSpeedTest(options: SpeedTestOptions) {
     );
     return () => {
       live.current = false;
-      LoadingOverlay.hide();
+      dropTestHold();
     };
-  }, []);
+  }, [dropTestHold]);
 
   // the indicator of a running test never stays up past a redraw
   useEffect(() => {
-    LoadingOverlay.hide();
+    dropTestHold();
   });
 
   const applyMac = useCallback((reply: unknown) => {
@@ -124,7 +132,7 @@ export function useSpeedTest(options: SpeedTestOptions) {
     const alert = o.resultAlert?.();
     if (alert) showAlert(alert.title, alert.text, [{ text: '确定' }]);
     if (isEmptyPayload(payload)) return;
-    LoadingOverlay.hide();
+    dropTestHold();
     const p = phase.current;
     if (p === null) return;
     const key = PHASE_SLOT[p];
@@ -145,7 +153,7 @@ export function useSpeedTest(options: SpeedTestOptions) {
         setState((s) => (s[key] === slot ? { ...s, [key]: {} } : s));
       },
     );
-  }, [opts, positionRef, stateRef]);
+  }, [dropTestHold, opts, positionRef, stateRef]);
 
   const onNetworkAnswer = useCallback(
     (payload: unknown) => {
@@ -158,6 +166,8 @@ export function useSpeedTest(options: SpeedTestOptions) {
         const gatewayMac = toText(answer.gatewayMac);
         setMac({ sdkMac: gatewayMac, relativeMac: '', macResult: '' });
         getEquInfoExt(account, gatewayMac, type, id).then((reply) => {
+          // the panel closed meanwhile: the answer shows nothing over the next screen
+          if (!live.current) return;
           Toast.info(`网络体检成功:${JSON.stringify(reply ?? null)}`, 1);
           applyMac(reply);
         }, ignore);
@@ -197,7 +207,7 @@ export function useSpeedTest(options: SpeedTestOptions) {
         Toast.info(refusal.text, refusal.seconds);
         return;
       }
-      LoadingOverlay.show('加载中...');
+      if (testHold.current == null) testHold.current = LoadingOverlay.show('加载中...');
       FlagSecure.startSpeedTestStr(settings.speedTestHost, o.account());
       writes.current += 1;
       setSpeedTest(p);
