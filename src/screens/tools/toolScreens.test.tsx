@@ -468,7 +468,8 @@ describe('scan-to-page web view', () => {
   it('shows the default title and address without params', () => {
     show('Webview');
     expect(screen.getByText('详情页面')).toBeTruthy();
-    expect(screen.getByTestId('webview').props.source.uri).toBe('http://127.0.0.1:7001/tools/scan-entry.html');
+    // the stand-in's page, on the port base of this build
+    expect(screen.getByTestId('webview').props.source.uri).toBe(`http://127.0.0.1:${Number(process.env.TOVR_PORT_BASE || 7001)}/tools/scan-entry.html`);
     expect(screen.getByTestId('webview').props.allowFileAccess).toBe(false);
   });
 
