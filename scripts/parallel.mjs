@@ -1,5 +1,5 @@
 // Runs shell commands side by side; fails (with the first failing command's code) when any of them fails.
-// npm test uses it to export the phone bundles while the type check, lint and unit tests run.
+// npm test uses it to export the phone bundles while the type check and lint run.
 import { spawn } from 'node:child_process';
 
 const commands = process.argv.slice(2);
