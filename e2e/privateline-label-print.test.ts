@@ -52,8 +52,25 @@ async function longPress(page: Page, label: string) {
   await page.mouse.up();
 }
 
-test('opened from the Menu without params: the device form, no dictionary, and "打印" asks for the entries', async ({ page }) => {
+test('opened from the Menu: the device label form with its dictionaries, which prints', async ({ page }) => {
   await openTileAs(page, ZHOUJIE, '标签打印', 'LabelPrint');
+  await expect(title(page)).toHaveText('设备标签打印');
+  await expect.poll(async () => (await dictionaryAsks()).map(([, body]) => body)).toEqual([{ parentDictId: '7010408' }, { parentDictId: '7010409' }]);
+  await page.getByPlaceholder('例如:OstrelXXX机房').fill('城东机房');
+  await page.getByText('点击选择设备类型', { exact: true }).click();
+  await page.getByRole('button', { name: 'PTN', exact: true }).click();
+  await page.getByText('点击选择设备型号', { exact: true }).click();
+  await page.getByRole('button', { name: 'FC-1100<A&B>', exact: true }).click();
+  await printOn(page, '百刻');
+  expect(await prints(page)).toEqual([
+    ['PrintBaike', `${HEAD}\t<Print><Type>1003</Type><Text>机房名称:城东机房</Text><Text>设备类型:PTN</Text><Text>设备型号:FC-1100&lt;A&amp;B&gt;</Text>\t</Print></Data>`],
+  ]);
+});
+
+test('opened without params, as a server tile may name it: the device form, no dictionary, and "打印" asks for the entries', async ({ page }) => {
+  await openTileAs(page, ZHOUJIE, '专线任务回单', 'SpecialTaskBack');
+  await page.evaluate(() => (window as any).__tovr.navigation.navigate('LabelPrint'));
+  await expect.poll(() => currentRoute(page)).toBe('LabelPrint');
   await expect(title(page)).toHaveText('标签打印');
   await expect(page.getByText('点击选择设备类型', { exact: true })).toBeVisible();
   await page.getByPlaceholder('例如:OstrelXXX机房').fill('城东机房');
@@ -166,8 +183,13 @@ test('a business label: this end, far end and both ends, on both makers', async 
   ]);
 });
 
-test('the group-customer search keeps its entries and calls nothing', async ({ page }) => {
-  await openTileAs(page, ZHOUJIE, '集团客户查询', 'SearchPrint');
+test('the group-customer search is no tile of the Menu; named by a server tile, it keeps its entries and calls nothing', async ({ page }) => {
+  await openTileAs(page, ZHOUJIE, '专线任务回单', 'SpecialTaskBack');
+  await back(page);
+  await expect(page.getByRole('button', { name: '标签打印', exact: true }).last()).toBeVisible();
+  await expect(page.getByRole('button', { name: '集团客户查询', exact: true })).toHaveCount(0);
+  await page.evaluate(() => (window as any).__tovr.navigation.navigate('SearchPrint'));
+  await expect.poll(() => currentRoute(page)).toBe('SearchPrint');
   await expect(title(page)).toHaveText('集团客户查询');
   await page.getByPlaceholder('请输入集团客户名称').fill('维尔马港务');
   await page.getByPlaceholder('请输入业务标识').fill('CP7301');

@@ -21,7 +21,6 @@ test('a crew member reports a hidden trouble and a no-fault report of his cell',
   await expect(shown(page, '审核未通过')).toBeVisible();
   await expect(shown(page, '审核通过')).toHaveCount(2);
   await expect(shown(page, '已上报')).toBeVisible();
-  await page.screenshot({ path: '/tmp/g5-hidden-list.png' });
 
   // the date filter: a start alone sends an empty end; resetting sends both empty
   await waitListIdle(page);
@@ -77,7 +76,6 @@ test('a crew member reports a hidden trouble and a no-fault report of his cell',
   await expectRefused(page, '请选择隐患问题', COMMIT);
   await pick(page, 0, '光缆下垂');
   await expectRefused(page, '请上传现场图片', COMMIT);
-  await page.screenshot({ path: '/tmp/g5-hidden-form.png' });
   const photo = await addPhoto(page, 'HIDDEN-REPORT-1');
 
   await submit(page);
@@ -125,5 +123,4 @@ test('a crew member reports a hidden trouble and a no-fault report of his cell',
   await expect(page.getByRole('textbox').filter({ hasText: '照片不清晰，请重新上报' })).toBeVisible();
   await expect(shown(page, '审核通过')).toHaveCount(0);
   await expect(shown(page, '审核不通过')).toBeVisible();
-  await page.screenshot({ path: '/tmp/g5-hidden-detail.png' });
 });

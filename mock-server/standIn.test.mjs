@@ -39,7 +39,7 @@ const MENU_ENTRIES = [
   'MaoSearch', 'NVXCeSu', 'IHGUSearch', 'WIFISpeedTest', 'ResourceCheck', 'ResourceIdentify', 'SepFibre', 'SmartAssemNet',
   'SecurityDeviceQuery', 'Webview', 'ClientGroupReceive', 'ClientGroupBack', 'SurveyTasksReceive', 'SurveyTasksBack',
   'LineResOpenReceive', 'LineResChangeReceive', 'LineBusOpenRemoveReceive', 'LineBusOpenReceive', 'LineBusOpenChangeReceive',
-  'SpecialExplorationReceive', 'SpecialExplorationBack', 'SpecialTaskReceive', 'SpecialTaskBack', 'LabelPrint', 'SearchPrint',
+  'SpecialExplorationReceive', 'SpecialExplorationBack', 'SpecialTaskReceive', 'SpecialTaskBack', 'LabelPrint',
   'LeaveApplication', 'LeaveApplicationLeaveReview', 'ExamSystem',
 ];
 
@@ -51,6 +51,8 @@ const NOT_TILES = [
   'Salary', 'Portrait', 'IssueEscalation', 'HiddenDangerList', 'AnswerPage', 'LeaveApplicationForm', 'ConstructionOrderExcBack',
   'NormalReceiptDisassemble', 'SurveyTasksBackAction', 'ClientGroupReceiveWorkOrder', 'ClientGroupBackWorkOrder', 'LineResOpenBackAction',
   'ClientSpecialTurnSend', 'ClientGroupTurnSend', 'FaultApplication', 'CableHiddenTroubleFaultPost', 'CreateServiceOrder',
+  // its search names no query: a tile would offer a button that does nothing
+  'SearchPrint',
 ];
 
 describe('the Menu of each seeded member', () => {
@@ -100,7 +102,7 @@ describe('the Menu of each seeded member', () => {
     ['zhangwei', ['施工单', '领料单', '投诉单', '满意度单', '故障申请列表', '工单挂测', '工单详情', '扫码', '请假申请列表'], ['工单指派装机单', '退单审核', '集客任务单', '请假审核列表']],
     ['lina', ['工单指派装机单', '工单转派保障单', '退单审核', '请假审核列表'], ['施工单', '集客任务单']],
     ['wangqiang', ['施工单', '工单指派装机单', '在途工单查询(网格、组)', '请假审核列表'], ['集客任务单']],
-    ['zhoujie', ['集客任务单', '勘察任务单', '入云资源开通接单', '专线勘查接单', '标签打印', '考试系统'], ['施工单', '退单审核']],
+    ['zhoujie', ['集客任务单', '勘察任务单', '入云资源开通接单', '专线勘查接单', '标签打印', '考试系统'], ['施工单', '退单审核', '集团客户查询']],
   ];
   for (const [user, has, hasNot] of expectations) {
     it(`fits the role of ${user}`, () => {

@@ -1,12 +1,11 @@
 // Receipts and measurements of construction orders: the quality gate, the receipts (normal and exceptional)
 // with the device check and the unknown-device review, the bandwidth tests and the MAC comparison, the
 // on-site inspection service orders and the quality inspections. The orders themselves belong to the
-// work-order area: a receipt moves one through `receiptOrder` of that area.
+// work-order area: a receipt moves one through the shared `receiptOrder`.
 import { fail, ok } from '../server.mjs';
 import { fullText } from '../clock.mjs';
 import { sessionUser } from './10-auth.mjs';
-import { receiptOrder } from './workorder/orders.mjs';
-import { orderOf } from './workorder/shared.mjs';
+import { bandKey, orderOf, receiptOrder } from './workorder/shared.mjs';
 import { openReview } from './46-installation-review.mjs';
 import { receiptMaterialOrder } from './47-installation-material.mjs';
 import { ASSIGNED_MACS, DEFAULT_GATE, seedGates, seedInspections, seedServiceOrders } from '../fixtures/installation.mjs';
@@ -21,26 +20,7 @@ for (const prefix of ['before', 'after'])
     for (const band of ['24g', '5g']) FLAT.push(`${prefix}${part}${band}`);
 const CHECKLIST = ['modem', 'networkCable', 'router', 'jack', 'rateReason', 'isInstallApp', 'boxConnect'];
 
-const bandKey = (taskId, workId) => `${taskId}:${workId}`;
 const blank = (v) => v === undefined || v === null || v === '';
-
-/**
- * The stored bandwidth-test record of one order item, as the receipt preparation carries it
- * (read by the work-order area through the shared state).
- */
-export function bandwidthRecordOf(state, taskId, workId) {
-  const stored = state?.installation?.bandwidth?.[bandKey(taskId, workId)];
-  return { type: 0, status: stored?.status ?? 0, ...(stored?.fields ?? {}) };
-}
-
-/** MAC fields of the last network check of an order item, for the receipt preparation. */
-export function macOf(state, taskId) {
-  const m = state?.installation?.macs?.[String(taskId)];
-  return { sdkMac: m?.sdkMac ?? '', relativeMac: m?.relativeMac ?? '', macResult: m?.macResult ?? '' };
-}
-
-/** Whether an order item can be compensated (its save replies say `isCompensation` 1). */
-export const compensableOf = (state, taskId) => !!state?.installation?.compensable?.[String(taskId)];
 
 const pageOf = (rows, body) => {
   const pageIndex = Math.max(1, Number(body?.pageIndex) || 1);

@@ -4,7 +4,7 @@
 import { fail, ok } from '../server.mjs';
 import { fullText } from '../clock.mjs';
 import { classText, EX_CLASSES, EX_REASONS, reasonText, seedReviews } from '../fixtures/handover.mjs';
-import { receiptOrder } from './workorder/orders.mjs';
+import { receiptOrder } from './workorder/shared.mjs';
 import { settleMaterialReview } from './47-installation-material.mjs';
 import { mayReview, userOf } from './installation/rights.mjs';
 

@@ -1,9 +1,8 @@
 // Assignment and transfer of task orders (construction, complaint, satisfaction): the candidates of the
-// order's team and the hand-over itself. The orders belong to the work-order area and move through its
+// order's team and the hand-over itself. The orders belong to the work-order area and move through the shared
 // `receiptOrder`; the lists of orders waiting for a dispatcher are that area's page call.
 import { fail, ok } from '../server.mjs';
-import { receiptOrder } from './workorder/orders.mjs';
-import { orderOf } from './workorder/shared.mjs';
+import { orderOf, receiptOrder } from './workorder/shared.mjs';
 import { candidateOf, candidatesOf, handedTo, movedBy, onOwnLists } from './installation/candidates.mjs';
 import { mayDispatch, userOf } from './installation/rights.mjs';
 

@@ -5,8 +5,7 @@
 import { fail, ok } from '../server.mjs';
 import { fullText } from '../clock.mjs';
 import { sessionUser } from './10-auth.mjs';
-import { orderOf, page } from './workorder/shared.mjs';
-import { receiptOrder } from './workorder/orders.mjs';
+import { orderOf, page, receiptOrder } from './workorder/shared.mjs';
 import { DEVICE_TREE, FAILURE_CAUSES, ROUTER_REASONS, SATISFY_GROUPS, TERMINAL_TYPES, USER_RESOURCES, seedAiCalls } from '../fixtures/assurance-orders.mjs';
 
 const TASK = '/fendro/workorder/api/app/taskOrder';

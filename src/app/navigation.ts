@@ -75,6 +75,11 @@ export function navigatePop(n = 1): void {
   if (count > 0) navigationRef.dispatch(StackActions.pop(count));
 }
 
+/** The name of the screen in front, or undefined before the navigator is up. */
+export function currentRouteName(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+}
+
 export function navigateGoBack(): void {
   if (!navigationRef.isReady()) return;
   if (navigationRef.canGoBack()) navigationRef.goBack();

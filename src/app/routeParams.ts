@@ -1,6 +1,5 @@
-import type { ScannerParams } from '../components/Scanner/Scanner';
 import type { NoticeItem } from '../screens/workbench/homeService';
-import type { LeaveParams } from '../screens/crew/leave/leaveRules';
+import type { LeaveRequest } from '../screens/crew/crewService';
 import type { ExamQuestion, QuestionKind } from '../screens/crew/exam/questionBank';
 import type { FaultAuditParams, FaultHandlingParams, WorkFaultOrder } from '../screens/assurance/faultTypes';
 import type { LabelPrintParams } from '../screens/privateline/labelPrint/labelPrintRules';
@@ -23,6 +22,15 @@ interface PasswordStepParams {
   type?: 'VerifyPassword' | 'FindPassword';
   oldPassword?: string;
 }
+
+/** The scanner: `justShowResult` shows the code read; otherwise it goes back and hands the code to `scannerCall`. */
+export interface ScannerParams {
+  justShowResult?: boolean;
+  scannerCall?: (text: string) => void;
+}
+
+/** The leave form and detail: a request, with `editType` when it is the applicant's own. */
+export type LeaveParams = LeaveRequest & { editType?: boolean };
 
 /** Route params of the built screens that read them; every other screen takes a plain record. */
 export interface RouteParamMap {
@@ -54,6 +62,12 @@ export interface RouteParamMap {
   FailureAuditOrderAbnormalReply: WorkFaultOrder;
   FailureAuditOrderUnknownEquipment: WorkFaultOrder;
   LabelPrint: LabelPrintParams;
+  // installation: the list rows and order details hand these fields over
+  QualityInspectionDetail: { id?: unknown; rtnTime?: unknown; taskOrderId?: unknown; taskOrderType?: unknown };
+  OnSiteInspectionDetail: { extNumb?: unknown; id?: unknown; status?: unknown };
+  CreateServiceOrder: { type?: 'add' | 'edit'; extNumb?: unknown; id?: unknown; status?: unknown };
+  Change: { id?: unknown; taskOrderType?: unknown };
+  ChangeRecords: { id?: unknown };
 }
 
 export type ParamsOf<N extends string> = N extends keyof RouteParamMap ? RouteParamMap[N] : Record<string, unknown>;

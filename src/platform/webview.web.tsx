@@ -1,6 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebPageHandle, WebPageProps } from './webview';
+import { sameWebOrigin, webOrigin, webPageSource } from './webOrigin';
 
 export type { WebPageHandle, WebPageProps } from './webview';
 
@@ -20,26 +21,15 @@ export function sandboxFor(uri: string, appOrigin: string): string {
 }
 
 /** Only http(s) pages are framed; any other scheme (file:, javascript:, data:) shows an empty frame. */
-export function frameSource(uri: string): string {
-  return /^https?:\/\//i.test(uri) ? uri : 'about:blank';
-}
-
-/** Origin of a framed address, or null for about:blank and the like. */
-function pageOrigin(src: string): string | null {
-  try {
-    const o = new URL(src).origin;
-    return o === 'null' ? null : o;
-  } catch {
-    return null;
-  }
-}
+export const frameSource = webPageSource;
 
 /** The message a framed page takes as a script to run: the browser cannot reach into another origin's page itself. */
 export const INJECT_MESSAGE = 'tovr-inject';
 
 /**
- * A web page by address in a sandboxed frame; messages are taken only from that frame. A script to run is posted
- * to the frame, addressed to the origin of its page only (the stand-in pages run it as the phone's web view would).
+ * A web page by address in a sandboxed frame; messages are taken only from that frame, only as text and only from
+ * the origin of its page. A script to run is posted to the frame, addressed to the origin of its page only (the
+ * stand-in pages run it as the phone's web view would).
  */
 export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage({ uri, style, onMessage }, ref) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -49,7 +39,7 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     ref,
     () => ({
       injectJavaScript: (script: string) => {
-        const target = pageOrigin(src);
+        const target = webOrigin(src);
         if (target) frame.current?.contentWindow?.postMessage({ type: INJECT_MESSAGE, script }, target);
       },
     }),
@@ -60,11 +50,12 @@ export const WebPage = forwardRef<WebPageHandle, WebPageProps>(function WebPage(
     if (!onMessage) return undefined;
     const listen = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      onMessage(typeof event.data === 'string' ? event.data : JSON.stringify(event.data), event.origin);
+      if (typeof event.data !== 'string' || !sameWebOrigin(event.origin, src)) return;
+      onMessage(event.data, event.origin);
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
-  }, [onMessage]);
+  }, [onMessage, src]);
 
   return (
     <View style={[styles.box, style]}>

@@ -35,7 +35,7 @@ jest.mock('../components/ui', () => ({
   },
 }));
 
-import { httpClient, plainHttpClient, setForcedLogoutHandler } from './request';
+import { httpClient, NO_SERVICE_ADDRESS, plainHttpClient, setForcedLogoutHandler } from './request';
 import { deleteToken, EncryptedStorage, setToken, TOKEN } from './storage';
 import { settings } from './settings';
 
@@ -293,6 +293,16 @@ describe('headers and addresses', () => {
       settings.privateLineBaseUrl = saved.url;
       settings.production = saved.production;
     }
+  });
+
+  it.each(['', '  '])('a request for its own service whose address is %j is refused, never sent to the main backend', async (address) => {
+    handler = () => ({ body: { status: 0, data: 1 } });
+    await expect(httpClient.post('/fendro/groupCust/order/groupCommonSheetHandle/accept', { sheetHandleId: 1 }, { baseURL: address })).rejects.toBe(
+      NO_SERVICE_ADDRESS,
+    );
+    expect(seen).toEqual([]);
+    expect(toasts).toEqual([{ kind: 'fail', text: NO_SERVICE_ADDRESS, duration: undefined }]);
+    expect(overlay.shows).toBe(0);
   });
 
   it('a request with its own base address goes there; the plain client ignores it', async () => {

@@ -46,6 +46,7 @@ export function setForcedLogoutHandler(fn: () => void): void {
 const http = (): AxiosStatic => (require('axios') as { default: AxiosStatic }).default;
 
 const DEFAULT_TIMEOUT = 5000;
+export const NO_SERVICE_ADDRESS = '该服务的地址未配置,无法发送请求';
 const isFullAddress = (path: string) => /^[a-z][a-z0-9+.-]*:\/\//i.test(path);
 
 function originOf(url: string): string | null {
@@ -257,6 +258,12 @@ function createClient({ plain }: ClientKind) {
   };
 
   async function send(method: Method, path: string, body: unknown, options: RequestOptions = NO_OPTIONS): Promise<any> {
+    // a call for a service of its own (the private-line service) whose address is not set is refused: it must not
+    // reach the main backend instead
+    if (!plain && typeof options.baseURL === 'string' && options.baseURL.trim() === '') {
+      Toast.fail(NO_SERVICE_ADDRESS);
+      return Promise.reject(NO_SERVICE_ADDRESS);
+    }
     // request step
     if (needReload) {
       cachedEnv = getCommonConfig();

@@ -2,8 +2,7 @@
 import { fail, ok } from '../../server.mjs';
 import { fullText } from '../../clock.mjs';
 import { sessionUser } from '../10-auth.mjs';
-import { ORDER_TASK, TASK, orderOf, page, pick } from './shared.mjs';
-import { bandwidthRecordOf, compensableOf, macOf } from '../45-installation.mjs';
+import { ORDER_TASK, TASK, bandwidthRecordOf, compensableOf, holdOrderState, macOf, orderOf, page, pick } from './shared.mjs';
 import { materialReplyDetail } from '../47-installation-material.mjs';
 import { onOwnLists } from '../installation/candidates.mjs';
 import { assuranceReplyDetail } from '../53-assurance-orders.mjs';
@@ -40,16 +39,6 @@ function detailOf(o) {
       ],
     })),
   };
-}
-
-// the area's own view of the state, for the receipt that another area takes
-let ownDb = null;
-
-/** Moves an order on after a receipt (the receipts' area calls this). */
-export function receiptOrder(id, patch) {
-  const o = ownDb ? orderOf(ownDb, id) : undefined;
-  if (o) Object.assign(o, patch);
-  return !!o;
 }
 
 /** A dismantling order's devices, or one per line for the others. */
@@ -125,7 +114,7 @@ function matchesQuery(o, queryType, loginName) {
 }
 
 export function routes(r, db) {
-  ownDb = db;
+  holdOrderState(db);
   const find = (id) => orderOf(db, id);
 
   r.post(`${TASK}/pageList`, (ctx) => {

@@ -2,6 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { navigateGoBack } from '../../app/navigation';
+import type { ScannerParams } from '../../app/routeParams';
 import { CodeScanner } from '../../platform/scanner';
 import { WindowWidth } from '../../services/utils';
 import { glyphs } from '../icons/glyphs';
@@ -9,10 +10,7 @@ import { NavBar } from '../NavBar';
 import { Toast } from '../ui';
 import { palette } from '../../theme';
 
-export interface ScannerParams {
-  justShowResult?: boolean;
-  scannerCall?: (text: string) => void;
-}
+export type { ScannerParams };
 
 /** The torch button's light bulb, crossed out while the torch is on. */
 export function TorchIcon({ on }: { on: boolean }) {

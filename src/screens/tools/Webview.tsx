@@ -1,6 +1,6 @@
 import React, { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { navigate, type ParamsOf } from '../../app/navigation';
+import { currentRouteName, navigate, type ParamsOf } from '../../app/navigation';
 import { NavBar } from '../../components/NavBar';
 import { WebPage, type WebPageHandle } from '../../platform/webview';
 import { settings } from '../../services/settings';
@@ -21,6 +21,9 @@ export function Webview({ route }: { route?: { params?: Partial<ParamsOf<'Webvie
       if (!fromOpenedPage(senderUrl, url)) return;
       const id = scanRequestId(data);
       if (id === null) return;
+      // a request while the scanner is open is refused: opening it again would hand the earlier request's code
+      // to this one
+      if (currentRouteName() === 'Scanner') return;
       navigate('Scanner', { scannerCall: (text: string) => page.current?.injectJavaScript(fillStatement(id, toText(text))) });
     },
     [url],

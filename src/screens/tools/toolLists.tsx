@@ -49,8 +49,10 @@ export function handOverResourceCheck(row: Row, code: string): void {
     qrCodeVerity(code).then(
       () => {
         const extras = resourceCheckExtras(row, code);
-        rememberResourceCheck(extras);
-        FlagSecure.intent(entry.packageName, entry.className, { ...extras }, ignore);
+        // kept before the other app comes to the front: the phone may end this one while it works
+        void rememberResourceCheck(extras)
+          .catch(ignore)
+          .then(() => FlagSecure.intent(entry.packageName, entry.className, { ...extras }, ignore));
       },
       () => Toast.fail('二维码校验失败请重试', 1),
     ),

@@ -173,6 +173,9 @@ describe('scan-to-page', () => {
     ['null', 'http://127.0.0.1:7001/x', false],
     ['', 'http://127.0.0.1:7001/x', false],
     ['file:///sdcard/a.html', 'file:///sdcard/a.html', false],
+    ['https://h5.example:443/page', 'https://h5.example/tools/scan-entry.html', true],
+    ['HTTP://H5.Example:80', 'http://h5.example/x', true],
+    ['https://h5.example:8443', 'https://h5.example/x', false],
   ])('a message from %j for the page %j counts: %s', (sender, page, counts) => expect(fromOpenedPage(sender, page)).toBe(counts));
 });
 

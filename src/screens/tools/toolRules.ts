@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { sameWebOrigin, webOrigin } from '../../platform/webOrigin';
 import { DATE_FORMAT_FULL, filterEmptyData, toText } from '../../services/utils';
 import type { HguSpeedReport } from './modemService';
 import { recordOf } from './modemRules';
@@ -123,22 +124,8 @@ export function fillStatement(id: string, text: string): string {
   return `(function(){var e=document.getElementById(${scriptLiteral(id)});if(e){e.value=${scriptLiteral(cleanScan(text))};}})();true;`;
 }
 
-/** Origin of an address, or null when it has none that can be compared. */
-export function originOf(address: unknown): string | null {
-  if (typeof address !== 'string' || address === '') return null;
-  try {
-    const u = new URL(address);
-    return /^https?:$/.test(u.protocol) ? u.origin : null;
-  } catch {
-    return null;
-  }
-}
-
 /** A message counts only when it came from the origin of the page the screen opened. */
-export function fromOpenedPage(senderUrl: unknown, pageUrl: unknown): boolean {
-  const page = originOf(pageUrl);
-  return page !== null && originOf(senderUrl) === page;
-}
+export const fromOpenedPage = sameWebOrigin;
 
 // ---- resource check and identification ----
 
@@ -151,7 +138,7 @@ export function resourceCheckExtras(row: Rec, code: string): ResourceCheckExtras
 
 /** The fibre-box page of one token; null when the host may not be used (no host, or plain http in production). */
 export function fibreBoxAddress(host: string, token: unknown, production: boolean): string | null {
-  const origin = originOf(host);
+  const origin = webOrigin(host);
   if (!origin || (production && !origin.startsWith('https://'))) return null;
   const t = toText(token);
   if (t === '') return null;

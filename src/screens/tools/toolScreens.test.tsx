@@ -3,7 +3,7 @@ import { Provider as AntProvider } from '@ant-design/react-native';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { navigate } from '../../app/navigation';
+import { currentRouteName, navigate } from '../../app/navigation';
 import * as ui from '../../components/ui';
 import { FlagSecure } from '../../platform/flagSecure';
 import { getIpAddress } from '../../platform/ipAddress';
@@ -20,7 +20,7 @@ jest.mock('../../components/ui', () => {
   const actual = jest.requireActual('../../components/ui');
   return { ...actual, showAlert: jest.fn() };
 });
-jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), navigateGoBack: jest.fn(), navigatePop: jest.fn() }));
+jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), navigateGoBack: jest.fn(), navigatePop: jest.fn(), currentRouteName: jest.fn() }));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 jest.mock('./modemService');
 jest.mock('../installation/workOrderService', () => ({
@@ -329,7 +329,7 @@ describe('resource check hand-over', () => {
 
   it('checks the code, then opens the image-recognition app and remembers the hand-over', async () => {
     mocked(qrCodeVerity).mockResolvedValue(true);
-    expect(tools.isOwnResourceCheck({ uiid: 'C-1', task_id: 'T1', order_id: 'O1' })).toBe(false);
+    await expect(tools.isOwnResourceCheck({ uiid: 'C-1', task_id: 'T1', order_id: 'O1' })).resolves.toBe(false);
     handOverResourceCheck(row, 'C-1');
     await settle();
     expect(qrCodeVerity).toHaveBeenCalledWith('C-1');
@@ -338,7 +338,7 @@ describe('resource check hand-over', () => {
       'org.pictor.scan.MainActivity',
       { bro_account: '', code: 'C-1', task_id: 'T1', order_id: 'O1', pos_port_name: 'P1' },
     ]);
-    expect(tools.isOwnResourceCheck({ uiid: 'C-1', task_id: 'T1', order_id: 'O1' })).toBe(true);
+    await expect(tools.isOwnResourceCheck({ uiid: 'C-1', task_id: 'T1', order_id: 'O1' })).resolves.toBe(true);
   });
 
   it('shows the refusal and opens nothing when the code fails its check', async () => {
@@ -347,7 +347,7 @@ describe('resource check hand-over', () => {
     await settle();
     expect(failToast).toHaveBeenCalledWith('二维码校验失败请重试', 1);
     expect(FlagSecure.intent).not.toHaveBeenCalled();
-    expect(tools.isOwnResourceCheck({ uiid: 'C-2', task_id: 'T1', order_id: 'O1' })).toBe(false);
+    await expect(tools.isOwnResourceCheck({ uiid: 'C-2', task_id: 'T1', order_id: 'O1' })).resolves.toBe(false);
   });
 
   it('stops when the app is missing: the code is not checked', async () => {
@@ -365,9 +365,9 @@ describe('resource check hand-over', () => {
     ['another order', { uiid: 'C-9', task_id: 'T9', order_id: 8 }, false],
     ['no code', { task_id: 'T9', order_id: 9 }, false],
     ['no payload', undefined, false],
-  ])('an answer with %s counts as this app\'s own: %s', (_what, report, own) => {
-    tools.rememberResourceCheck({ bro_account: '', code: 'C-9', task_id: 'T9', order_id: 9, pos_port_name: undefined });
-    expect(tools.isOwnResourceCheck(report)).toBe(own);
+  ])('an answer with %s counts as this app\'s own: %s', async (_what, report, own) => {
+    await tools.rememberResourceCheck({ bro_account: '', code: 'C-9', task_id: 'T9', order_id: 9, pos_port_name: undefined });
+    await expect(tools.isOwnResourceCheck(report)).resolves.toBe(own);
   });
 });
 
@@ -463,12 +463,13 @@ describe('fibre-box page', () => {
 
 describe('scan-to-page web view', () => {
   const page = 'http://127.0.0.1:7001/tools/scan-entry.html';
-  const message = (data: string, url = page) => act(() => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data, url } }));
+  const message = (data: unknown, url = page) => act(() => screen.getByTestId('webview').props.onMessage({ nativeEvent: { data, url } }));
 
   it('shows the default title and address without params', () => {
     show('Webview');
     expect(screen.getByText('详情页面')).toBeTruthy();
-    expect(screen.getByTestId('webview').props.source.uri).toBe('http://127.0.0.1:7001/tools/scan-entry.html');
+    // the stand-in's page, on the port base of this build
+    expect(screen.getByTestId('webview').props.source.uri).toBe(`http://127.0.0.1:${Number(process.env.TOVR_PORT_BASE || 7001)}/tools/scan-entry.html`);
     expect(screen.getByTestId('webview').props.allowFileAccess).toBe(false);
   });
 
@@ -481,6 +482,42 @@ describe('scan-to-page web view', () => {
     expect(navigate).not.toHaveBeenCalled();
     message('{"id":"sn"}', 'http://127.0.0.1:7001/tools/other.html');
     expect(navigate).toHaveBeenCalledWith('Scanner', { scannerCall: expect.any(Function) });
+  });
+
+  it('hears only text from the opened origin, however its address is written', () => {
+    show('Webview', { url: 'https://h5.example/tools/scan-entry.html' });
+    // Android names the posting frame by its origin only
+    message('{"id":"sn"}', 'https://ads.example');
+    message('{"id":"sn"}', 'https://h5.example.evil/tools/scan-entry.html');
+    message('{"id":"sn"}', 'http://h5.example/tools/scan-entry.html');
+    message({ id: 'sn' }, 'https://h5.example/tools/scan-entry.html');
+    expect(navigate).not.toHaveBeenCalled();
+    message('{"id":"sn"}', 'https://h5.example:443/tools/scan-entry.html');
+    expect(navigate).toHaveBeenCalledTimes(1);
+    const scannerCall = mocked(navigate).mock.calls[0][1].scannerCall as (t: string) => void;
+    act(() => screen.getByTestId('webview').props.onNavigationStateChange({ url: 'https://H5.example:443/next.html' }));
+    scannerCall('A');
+    expect(mockInjected).toHaveBeenCalledWith(fillStatement('sn', 'A'));
+  });
+
+  it.each(['file:///sdcard/a.html', 'javascript:alert(1)', 'intent://scan#Intent;end'])('opens no page for %s', (url) => {
+    show('Webview', { url });
+    expect(screen.getByTestId('webview').props.source.uri).toBe('about:blank');
+    message('{"id":"sn"}', url);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('refuses a second request while the scanner is open, so the first keeps its code', () => {
+    show('Webview', { url: page });
+    message('{"id":"sn"}');
+    mocked(currentRouteName).mockReturnValue('Scanner');
+    message('{"id":"remark"}');
+    expect(navigate).toHaveBeenCalledTimes(1);
+    mocked(currentRouteName).mockReturnValue('Webview');
+    (mocked(navigate).mock.calls[0][1].scannerCall as (t: string) => void)('A');
+    expect(mockInjected).toHaveBeenCalledWith(fillStatement('sn', 'A'));
+    message('{"id":"remark"}');
+    expect(navigate).toHaveBeenCalledTimes(2);
   });
 
   it('writes the scanned text into the page that asked, and into no page of another site', () => {

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { filterEmptyData, sameCode, toText } from '../../../services/utils';
 import { failureText, firstFailure, type FormCheck } from '../../../components/action';
-import type { LeaveApplyBody, LeaveRequest, LeaveType } from '../crewService';
+import type { LeaveParams } from '../../../app/routeParams';
+import type { LeaveApplyBody, LeaveType } from '../crewService';
 
 const CHECK_STATUS = ['待审核', '审核通过', '审核不通过'];
 
@@ -32,8 +33,7 @@ export interface LeaveForm {
 
 export const EMPTY_LEAVE_FORM: LeaveForm = { types: '', startTime: '', endTime: '', leaveDesc: '' };
 
-/** Route parameters of the form and the detail: a request, with `editType` when it is the applicant's own. */
-export type LeaveParams = LeaveRequest & { editType?: boolean };
+export type { LeaveParams };
 
 /** The form as it opens: empty for a new request, the request's fields for an edit. */
 export function initialLeaveForm(params: LeaveParams | undefined): LeaveForm {

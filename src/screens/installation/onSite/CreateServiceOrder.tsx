@@ -36,7 +36,7 @@ const EMPTY_MAC = { sdkMac: '', relativeMac: '', macResult: '' };
 
 /** Creates, continues, submits or deletes one on-site service order, measuring as the receipts' panel does. */
 export function CreateServiceOrder() {
-  const route = useRouteParams('CreateServiceOrder') as Record<string, unknown>;
+  const route = useRouteParams('CreateServiceOrder');
   const [opening] = useState(() => ({ edit: route.type === 'edit', extNumb: toText(route.extNumb), id: route.id, status: route.status }));
   const { edit } = opening;
   const [account, setAccount] = useState(edit ? opening.extNumb : '');

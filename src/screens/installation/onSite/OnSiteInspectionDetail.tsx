@@ -41,7 +41,7 @@ const CHECK_LABELS: Record<string, string> = { isInstallApp: '安装HomletAPP', 
 
 /** A finished on-site service order, read-only in four tabs. */
 export function OnSiteInspectionDetail() {
-  const route = useRouteParams('OnSiteInspectionDetail') as Rec;
+  const route = useRouteParams('OnSiteInspectionDetail');
   const [query] = useState(() => ({ extNumb: route.extNumb, id: route.id, status: route.status }));
   const [row, setRow] = useState<Rec>({});
   useEffect(() => {

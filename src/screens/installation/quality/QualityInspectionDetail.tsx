@@ -131,7 +131,7 @@ interface Params {
 
 /** The results of one inspection, one tab per check. */
 export function QualityInspectionDetail() {
-  const route = useRouteParams('QualityInspectionDetail') as Rec;
+  const route = useRouteParams('QualityInspectionDetail');
   const [p] = useState<Params>(() => ({ id: route.id, rtnTime: toText(route.rtnTime), taskOrderId: route.taskOrderId, taskOrderType: route.taskOrderType }));
   return (
     <View style={styles.page}>

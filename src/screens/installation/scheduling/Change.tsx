@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { navigatePop } from '../../../app/navigation';
+import { useFocusEffect } from '@react-navigation/native';
+import { navigatePop, useRouteParams } from '../../../app/navigation';
 import { NavBar } from '../../../components/NavBar';
 import { askAlert, useSubmit } from '../../../components/action';
 import { Toast } from '../../../components/ui';
@@ -16,7 +16,7 @@ import { ignore } from '../../../services/utils';
 import { palette } from '../../../theme';
 
 function ChangeScreen({ user }: ConnectorProps) {
-  const params = (useRoute().params ?? {}) as Record<string, any>;
+  const params = useRouteParams('Change');
   const { id, taskOrderType } = params;
   const { day, slot, chooseDay, openShifts } = useShiftChoice(id, taskOrderType);
   const [reasons, setReasons] = useState<PreReason[]>([]);

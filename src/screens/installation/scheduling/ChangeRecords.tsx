@@ -1,6 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useRouteParams } from '../../../app/navigation';
 import { NavBar } from '../../../components/NavBar';
 import { LabelCard } from '../../../components/card';
 import type { PreLogEntry } from '../types';
@@ -9,7 +10,7 @@ import { preLogRows } from './schedulingRules';
 import { palette } from '../../../theme';
 
 export function ChangeRecords() {
-  const { id } = (useRoute().params ?? {}) as Record<string, any>;
+  const { id } = useRouteParams('ChangeRecords');
   const [entries, setEntries] = useState<PreLogEntry[]>([]);
   useFocusEffect(
     useCallback(() => {

@@ -48,7 +48,10 @@ describe('the print document, against documents written by hand', () => {
     ['A&B<1>', 'A&amp;B&lt;1&gt;'],
     ['"引号"\'单\'', '"引号"\'单\''],
     ['already &amp;', 'already &amp;amp;'],
-    ['tab\tlf\ncr\r', 'tab\tlf\ncr\r'],
+    ['tab\tlf\ncr\rcrlf\r\nend', 'tab\tlf cr crlf end'],
+    ['nonchars\uFFFE\uFFFF|\uFFFD', 'nonchars|\uFFFD'],
+    ['lone \uD800high \uDC00low, pair \uD83D\uDE00', 'lone high low, pair \uD83D\uDE00'],
+    ['reversed \uDE00\uD83D pair', 'reversed  pair'],
     ['nul\u0000bell\u0007vt\u000bff\u000cesc\u001bend', 'nulbellvtffescend'],
     ['维尔马', '维尔马'],
   ])('xmlText(%p)', (text, out) => {
@@ -60,6 +63,14 @@ describe('the print document, against documents written by hand', () => {
     expect(xml).toContain('<Text>客户名称:A&amp;B公司</Text>');
     // every ampersand left in the document starts an entity reference
     expect(xml.match(/&(?!amp;|lt;|gt;)/g)).toBeNull();
+  });
+
+  it('a value with a line break, a non-character or a lone surrogate still gives one line of XML 1.0 characters', () => {
+    const info = { ...INFO, portCustom: '维尔马\r\n公司\uFFFF', productNo: 'VM\uD800-01\n' };
+    const xml = labelPrintXml(printJob(1, info, entries()), 1, 'pinsheng');
+    expect(xml).toContain('<Text>客户名称:维尔马 公司</Text><Text>业务标识:VM-01 </Text>');
+    expect(xml).not.toMatch(/[\r\n]/);
+    expect(xml).toMatch(/^[\t\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]*$/u);
   });
 });
 

@@ -129,13 +129,35 @@ export const PRINTERS: Record<PrinterMaker, { label: string; typeElement: string
   pinsheng: { label: '品胜', typeElement: 'EntityTypeId' },
 };
 
-// XML 1.0 cannot carry the control characters other than tab, line feed and carriage return:
-// they are dropped, so the printer always gets a readable document.
-const NOT_XML = /[\u0000-\u0008\u000B\u000C\u000E-\u001F]/g;
+// Every character outside XML 1.0's set (control characters, U+FFFE, U+FFFF, a surrogate half without its partner)
+// is dropped, so the printer always gets a document it can parse. A walk over the code units rather than a regular
+// expression with the u flag: the build turns that flag into a pattern that also drops the character before a lone
+// low surrogate.
+function xmlChars(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (c >= 0xd800 && c <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text.slice(i, i + 2);
+        i += 1;
+      }
+    } else if (c === 0x9 || c === 0xa || c === 0xd || (c >= 0x20 && c <= 0xfffd && !(c >= 0xdc00 && c <= 0xdfff))) {
+      out += text[i];
+    }
+  }
+  return out;
+}
 
-/** A text as XML character data: the three markup characters as entity references. */
+/** A text as XML character data: the three markup characters as entity references; the document is one line, so a
+ * line break becomes a space. */
 export function xmlText(text: string): string {
-  return text.replace(NOT_XML, '').replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return xmlChars(text)
+    .replace(/\r\n|\r|\n/g, ' ')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
 }
 
 const TAB = '\t';

@@ -107,9 +107,9 @@ function HomeView({ user }: ConnectorProps) {
       if (stored) setCustomState(stored);
     }, ignore);
     // the image-recognition app answers a resource check from whatever screen is in front; only an answer to
-    // a check this app handed over (its code, task and order) is posted
+    // a check this app handed over in the last day (its code, task and order), before or after a restart, is posted
     const report = addDeviceListener('ResourceCheck', (e: { uiid?: unknown; task_id?: unknown; order_id?: unknown } | undefined) => {
-      if (isOwnResourceCheck(e)) qrCodeUpdate(e?.uiid, e?.task_id, e?.order_id).catch(ignore);
+      isOwnResourceCheck(e).then((own) => (own ? qrCodeUpdate(e?.uiid, e?.task_id, e?.order_id) : undefined)).catch(ignore);
     });
     const net = addDeviceListener('NetReport', ignore);
     showDailyWarning();
