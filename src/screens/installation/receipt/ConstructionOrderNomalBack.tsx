@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { navigate, navigatePop } from '../../../app/navigation';
 import { InputItem, RichText, SwitchRow, UpLoadPictureItem } from '../../../components/form';
 import { MaterialEditor, ScanInputRow, SignatureRow } from '../../../components/receipt';
-import { receiptFormScreen, type ReceiptFormApi, type ReceiptFormMember } from '../../../components/receiptForm';
-import { showAlert } from '../../../components/ui';
+import { PREPARATION_WAIT_TEXT, receiptFormScreen, type ReceiptFormApi, type ReceiptFormMember } from '../../../components/receiptForm';
+import { showAlert, Toast } from '../../../components/ui';
 import { palette } from '../../../theme';
 import { sameCode, toText } from '../../../services/utils';
 import { SpeedTestPanel } from '../speedTest/SpeedTestPanel';
@@ -155,6 +155,8 @@ export const constructionOrderNomalBack: ReceiptFormMember<NormalBackRecord, Par
   fromLoaded: (reply, current) => normalBackFromReply(reply, current),
   opened: consultGate,
   submitBlocked: (record) => record.gate !== 'open',
+  // a tap on the dimmed "提交" asks the gate again, which answers with its message
+  whenBlocked: (form) => (form.record.gate === 'waiting' ? Toast.info(PREPARATION_WAIT_TEXT, 1) : consultGate(form)),
   head: installationHead as ReceiptFormMember<NormalBackRecord, Params>['head'],
   rows: [
     { key: 'material', render: ({ params }) => <MaterialEditor id={params.id} type={params.taskOrderType} /> },
