@@ -25,13 +25,10 @@ export function usePickerList<T>(call: (() => Promise<unknown>) | null, toItems:
     const mine = new Promise<T[] | undefined>((resolve) => {
       load(
         () =>
-          ask().then(
-            (reply) => reply,
-            (e: unknown) => {
-              resolve(undefined);
-              throw e;
-            },
-          ),
+          ask().catch((e: unknown) => {
+            resolve(undefined);
+            throw e;
+          }),
         (reply) => {
           const next = toItems(reply);
           setItems(next);
@@ -71,13 +68,10 @@ export function useDependentList<K, T>(call: (key: K) => Promise<unknown>, toIte
       new Promise((resolve) => {
         load(
           () =>
-            source.current.call(mine.key).then(
-              (reply) => reply,
-              (e: unknown) => {
-                resolve(undefined);
-                throw e;
-              },
-            ),
+            source.current.call(mine.key).catch((e: unknown) => {
+              resolve(undefined);
+              throw e;
+            }),
           (reply) => {
             if (chosen.current !== mine) return resolve(undefined);
             const next = source.current.toItems(reply);
