@@ -5,12 +5,13 @@ import { calls, openReceipt, T } from './installationReceiptSteps';
 
 const GATE = `${T}/enforceDetail`;
 
-/** "提交" of a receipt the gate keeps closed: no check runs and nothing is sent. */
-async function submitRefused(page: import('@playwright/test').Page) {
+/** "提交" of a receipt the gate keeps closed: no check runs, nothing is sent, and the gate is asked again. */
+async function submitAsksGate(page: import('@playwright/test').Page) {
   const before = (await toasts(page)).length;
+  const asked = (await calls(GATE)).length;
   await page.getByRole('button', { name: '提交' }).click();
-  await page.waitForTimeout(300);
-  expect((await toasts(page)).slice(before)).toEqual([]);
+  await expect.poll(async () => (await calls(GATE)).length).toBe(asked + 1);
+  expect((await toasts(page)).slice(before).filter((t) => t.text.startsWith('请'))).toEqual([]);
   expect(await calls(`${T}/arrangeReOrder`)).toEqual([]);
 }
 
@@ -31,19 +32,26 @@ for (const { what, gate, text, button, route } of [
       expect((await waitBodies(`${T}/inspectionOrderPage`, 1))[0].params).toEqual({ isHis: 0, taskOrderType: 1 });
       await back(page);
       await expect.poll(() => currentRoute(page)).toBe('ConstructionOrderNomalBack');
-      // the receipt underneath stays closed until it is opened again
-      await submitRefused(page);
+      // the receipt underneath stays closed; a tap on its dimmed "提交" asks the gate again, which says why
+      await submitAsksGate(page);
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
     }
   });
 }
 
-test('a gate request that fails keeps the receipt closed, an information-only one opens it without the standards', async ({ page, context }) => {
+test('a gate request that fails keeps the receipt closed until "提交" asks again, an information-only one opens it without the standards', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
   await backend.script({ path: GATE, httpStatus: 500, times: 1 });
   await openReceipt(page, '黄磊', 'ConstructionOrderNomalBack');
   await expectToast(page, '500,服务器异常');
   await expect(page.getByText('质检提示')).toHaveCount(0);
-  await submitRefused(page);
+  // "提交" asks the gate again; its answer opens the receipt, and the next "提交" runs the checks
+  await submitAsksGate(page);
+  await expect(page.getByText('质检提示', { exact: true })).toBeVisible();
+  await pressAlertButton(page, '返回');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expectToast(page, '请确认整改前测速是否完整');
+  expect(await calls(`${T}/arrangeReOrder`)).toEqual([]);
 
   // opened again: the gate answers 0, "返回" closes the dialog only, and the panel shows no standards
   await back(page);

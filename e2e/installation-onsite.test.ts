@@ -1,20 +1,12 @@
 import { backend, bridge, expect, expectToast, openScreen, test, waitListIdle } from './harness';
 import { currentRoute, openTab, pressAlertButton, waitBodies } from './constructionSteps';
-import { answerChecklist, calls, measure, pressTest, T } from './installationReceiptSteps';
+import { answerChecklist, calls, measure, pressTest, serviceOrderCard, T } from './installationReceiptSteps';
 
 const DOOR = '/fendro/workorder/api/app/inspection/comeDoorInspection';
 const QUERY = `${DOOR}/queryComeDoorInspection`;
 const SAVE = `${DOOR}/saveResultsRectification`;
 const MAC = `${T}/equInfoExt`;
 const KNOWLEDGE_APP = { packageName: 'com.ostrelco.knowledge_base_android' };
-
-/** The title of the card that shows this account (the account row itself is a phone row). */
-const cardTitle = (page: import('@playwright/test').Page, account: string) =>
-  page
-    .locator(`xpath=//*[not(*) and normalize-space(text())="${account}"]/ancestor::*[.//*[normalize-space(text())="宽带提速服务单"]][1]`)
-    .filter({ visible: true })
-    .getByText('宽带提速服务单', { exact: true })
-    .first();
 
 test('an on-site service order created, checked, measured and submitted; an unfinished one reopened and deleted; a finished one shown', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
@@ -51,22 +43,23 @@ test('an on-site service order created, checked, measured and submitted; an unfi
   await pressTest(page, '2.4G', 0);
   await expectToast(page, '请先进行网络体检');
 
-  // the check runs in the knowledge-base app; a failed answer (the number 0 counts as failed here) is shown and logged
+  // the check runs in the knowledge-base app; a failed answer is shown and logged
   await bridge(page).setInstalled([KNOWLEDGE_APP]);
   await page.getByRole('button', { name: '网络体检结果体检' }).click();
   await expect.poll(async () => (await bridge(page).calls()).filter((c) => c.method === 'intentWithActionWithResult').length).toBe(1);
   const [intent] = (await bridge(page).calls()).filter((c) => c.method === 'intentWithActionWithResult');
   expect(intent.args[0]).toBe('com.ostrel.qx.intelligentmainteance.networkexperience');
   expect(intent.args[1]).toMatchObject({ company: '城东装维一班', subCompany: '维尔马通信服务有限公司', province: '990000', account: '13912340000', orderid: id, orderType: '3' });
-  await bridge(page).emit('NetworkMedical', { result: JSON.stringify({ status: 0, gatewayMac: 'FF:00' }) });
+  await bridge(page).emit('NetworkMedical', { result: JSON.stringify({ status: '1', gatewayMac: 'FF:00' }) });
   await expect(page.getByText('请复制下方内容后上报微信群')).toBeVisible();
   await pressAlertButton(page, '确定');
   await expect.poll(async () => (await calls('/sys/api/SaveAppErrorLog')).map((e) => e.body.requestUrl)).toEqual(['FD_networktestWithMac']);
 
-  // a passed check compares the gateway MAC with the one assigned
-  await bridge(page).emit('NetworkMedical', { result: JSON.stringify({ status: '0', gatewayMac: 'A4:5D:36:12:9C:01' }) });
+  // a passed check (the number 0 counts, as in the receipts) compares the gateway MAC with the one assigned
+  await bridge(page).emit('NetworkMedical', { result: JSON.stringify({ status: 0, gatewayMac: 'A4:5D:36:12:9C:01' }) });
   await expect.poll(async () => (await calls(MAC)).map((e) => e.query.sdkMac)).toContain('A4:5D:36:12:9C:01');
   await expect(page.getByText('通过', { exact: true })).toBeVisible();
+  expect((await calls('/sys/api/SaveAppErrorLog')).map((e) => e.body.requestUrl)).toEqual(['FD_networktestWithMac']);
 
   const first = await measure(page, '2.4G', 0, undefined, { alert: false, save: SAVE });
   expect(Object.keys(first).slice(0, 5)).toEqual(['id', 'extNumb', 'coordinateaddr', 'latitude', 'longitude']);
@@ -90,7 +83,7 @@ test('an on-site service order created, checked, measured and submitted; an unfi
 
   // an unfinished order reopens with its saved measurements; its account can no longer change
   await waitListIdle(page);
-  await cardTitle(page, 'VLM0571002345').click();
+  await serviceOrderCard(page, 'VLM0571002345').click();
   await expect.poll(() => currentRoute(page)).toBe('CreateServiceOrder');
   await pressAlertButton(page, '确定');
   await expect(page.getByText('编辑服务单')).toBeVisible();
@@ -107,7 +100,7 @@ test('an on-site service order created, checked, measured and submitted; an unfi
 
   // a finished order is only shown, its values as stored
   await openTab(page, '已完结检测');
-  await cardTitle(page, '13812345601').click();
+  await serviceOrderCard(page, '13812345601').click();
   await expect.poll(() => currentRoute(page)).toBe('OnSiteInspectionDetail');
   await openTab(page, '整改后信息');
   await expect(page.getByText('902.123456')).toBeVisible();

@@ -71,3 +71,11 @@ export async function drawSignature(page: Page) {
   await page.getByText('保存', { exact: true }).click();
   await expect(page.getByTestId('signature-pad')).toHaveCount(0);
 }
+
+/** The title of the service-order card that shows this account (the account row itself is a phone row). */
+export const serviceOrderCard = (page: Page, account: string) =>
+  page
+    .locator(`xpath=//*[not(*) and normalize-space(text())="${account}"]/ancestor::*[.//*[normalize-space(text())="宽带提速服务单"]][1]`)
+    .filter({ visible: true })
+    .getByText('宽带提速服务单', { exact: true })
+    .first();

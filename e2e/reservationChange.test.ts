@@ -93,3 +93,19 @@ test('an order changed three times refuses a fourth change', async ({ page }) =>
   await expect.poll(() => currentRoute(page)).toBe('ConstructionOrderDetail');
   expect(await bodies(`${T}/reservedOrder`)).toEqual([]);
 });
+
+test('a reason list that failed when the change opened is asked again when its picker is opened, showing only the first level', async ({ page }) => {
+  await openOrder(page, '待回单', '赵敏');
+  await backend.clearLog();
+  await backend.script({ path: '/fendro/ordercommon/api/enum/findPreReasonList', httpStatus: 500, times: 1 });
+  await chooseAction(page, '改约');
+  await expect.poll(() => currentRoute(page)).toBe('Change');
+  await expectToast(page, '500,服务器异常');
+  await pressRow(page, '改约原因');
+  await expect.poll(async () => (await bodies('/fendro/ordercommon/api/enum/findPreReasonList')).length).toBe(2);
+  const list = page.getByTestId('select-list');
+  await expect(list.getByText('客户原因', { exact: true })).toBeVisible();
+  await expect(list.getByText('客户要求改期', { exact: true })).toHaveCount(0);
+  await list.getByText('客户原因', { exact: true }).click();
+  await expect(page.getByText('改约二级原因', { exact: true })).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { CloudLineOrdetType, CloudLineServiceType, dateFormat, filterEmptyData, GetDateDiff, getOrderNameWithId, getShieldPhone, ignore, isDateStr, JSONParse, px2rem, RegChartAndNumber, sameCode, toText } from './utils';
+import { CloudLineOrdetType, CloudLineServiceType, dateFormat, filterEmptyData, GetDateDiff, getOrderNameWithId, getShieldPhone, ignore, isDateStr, JSONParse, px2rem, RegChartAndNumber, sameCode, toText, valueText } from './utils';
 import { getCityKeyfromAreaId, getCityPriviteKeyfromAreaId } from './cityTables';
 
 describe('dateFormat', () => {
@@ -49,11 +49,32 @@ describe('small helpers', () => {
   it('getOrderNameWithId compares strictly', () => {
     expect([0, 1, 3, 4, 2, '1'].map(getOrderNameWithId)).toEqual(['领料单', '开通单', '保障单', '满意度单', '', '']);
   });
-  it('cloud-line names compare loosely', () => {
-    expect(CloudLineOrdetType({ orderType: '2' })).toBe('开通工单');
-    expect(CloudLineOrdetType({ orderType: 9 })).toBe('-');
-    expect(CloudLineServiceType({ serviceType: 4 })).toBe('SPN 入云专线');
+  it.each<[unknown, string, string]>([
+    ['2', '开通工单', 'OTN入云专线'],
+    [' 2 ', '开通工单', 'OTN入云专线'],
+    [2, '开通工单', 'OTN入云专线'],
+    [4, '变更工单', 'SPN 入云专线'],
+    [9, '-', '-'],
+    ['', '-', '-'],
+    [' ', '-', '-'],
+    ['2x', '-', '-'],
+    [null, '-', '-'],
+    [{}, '-', '-'],
+    [true, '-', '-'],
+  ])('cloud-line names of code %p compare loosely', (code, order, service) => {
+    expect(CloudLineOrdetType({ orderType: code })).toBe(order);
+    expect(CloudLineServiceType({ serviceType: code })).toBe(service);
   });
+  it.each<[unknown, string]>([
+    ['a', 'a'],
+    [3, '3'],
+    [true, 'true'],
+    [false, 'false'],
+    [{ a: 1 }, ''],
+    [[1], ''],
+    [null, ''],
+    [NaN, ''],
+  ])('valueText(%p)', (v, text) => expect(valueText(v)).toBe(text));
   it('RegChartAndNumber matches whole ASCII letter/digit texts', () => {
     expect(RegChartAndNumber.test('ZTEG1234abcd')).toBe(true);
     expect(RegChartAndNumber.test('ZTE-1')).toBe(false);

@@ -107,10 +107,11 @@ export function isDateStr(value: unknown): boolean {
   }
 }
 
-/** Loose code lookup (a number equals its text); "-" when unknown. */
+/** Loose code lookup (a number equals its text, " 2 " reads as 2); "-" when unknown. */
 function looseLookup(table: Record<string, string>, code: unknown): string {
   if (filterEmptyData(code)) return '-';
-  return table[String(code)] ?? '-';
+  const found = Object.keys(table).find((key) => sameCode(Number(key), code));
+  return found === undefined ? '-' : table[found];
 }
 
 const CLOUD_ORDER_TYPES: Record<string, string> = { 1: '开通勘查工单', 2: '开通工单', 3: '变更勘查工单', 4: '变更工单', 5: '拆除工单' };
@@ -132,6 +133,11 @@ export function toText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
+}
+
+/** A server value shown as text: texts and numbers as they come, true/false as words, anything else empty. */
+export function valueText(value: unknown): string {
+  return typeof value === 'boolean' ? String(value) : toText(value);
 }
 
 const isAbsent = (v: unknown) => v === null || v === undefined;

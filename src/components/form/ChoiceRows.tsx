@@ -1,8 +1,8 @@
-import React, { memo } from 'react';
+import React, { memo, useEffect, useRef } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { px2rem } from '../../services/utils';
 import { RowLabel } from './RowLabel';
-import { SelectField } from './SelectField';
+import { openSelectList, SelectField } from './SelectField';
 import { BLUE, rowStyles, useRowColors } from './rowTheme';
 import { palette } from '../../theme';
 
@@ -18,6 +18,11 @@ export interface SelectDropDownProps<T extends Record<string, any> = Record<stri
   onPress?: () => void;
   disabled?: boolean;
   isMandatory?: boolean;
+  /**
+   * Asks for the items again (a list that failed to load, or came back empty). Opened with no items, the select
+   * asks first and opens on the reply; a failed ask has been told by the client and opens nothing.
+   */
+  reloadItems?: () => Promise<T[] | undefined>;
 }
 
 /** Labelled single-choice select; items are read by `dicKey`/`dicValue`, else `code`/`desc`. */
@@ -33,11 +38,28 @@ export const SelectDropDown = memo(function SelectDropDown({
   onPress,
   disabled,
   isMandatory,
+  reloadItems,
 }: SelectDropDownProps) {
   const colors = useRowColors();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const key = dicKey || 'code';
   const text = dicValue || 'desc';
-  const options = (selectItems ?? []).map((item) => ({ label: String(item?.[text] ?? ''), value: item?.[key], item }));
+  const optionsOf = (items: Record<string, any>[]) => items.map((item) => ({ label: String(item?.[text] ?? ''), value: item?.[key], item }));
+  const options = optionsOf(selectItems ?? []);
+  const askAgain =
+    reloadItems && !onPress && !disabled && options.length === 0
+      ? () => {
+          void reloadItems().then((items) => {
+            if (items && mounted.current) openSelectList(pickerTitle, optionsOf(items), defaultValue, (item) => onSelected?.(item));
+          });
+        }
+      : onPress;
   const raw = defaultValue === undefined || defaultValue === null ? '' : String(defaultValue);
   return (
     <View style={[rowStyles.row, rowStyles.fixed]}>
@@ -51,7 +73,7 @@ export const SelectDropDown = memo(function SelectDropDown({
         placeholder={placeholder}
         title={pickerTitle}
         disabled={disabled}
-        onPress={onPress}
+        onPress={askAgain}
         onPick={(item) => onSelected?.(item)}
       />
     </View>

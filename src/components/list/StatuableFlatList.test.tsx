@@ -112,6 +112,37 @@ describe('opening and paging', () => {
     expect(screen.queryByText('暂无数据')).toBeNull();
   });
 
+  it.each<[string, (search: (v: Record<string, string>) => void) => Promise<void>, number[]]>([
+    ['a failed pull-to-refresh keeps the rows and pages it showed', () => pull(), [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20]],
+    ['a failed reload for the list event keeps them too', () => step(() => AppEventBus.emit(EVENT_KEY.RELOAD_TABLE)), [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20]],
+    ['a failed search shows none of the rows of the earlier query', (search) => step(() => search({ extNumb: 'VLM1' })), []],
+  ])('%s', async (_name, reload, expected) => {
+    const fetch = jest.fn(serverOf(25));
+    open({ refreshFunction: fetch, loadMore: fetch, headSearch: 'extNumb' });
+    await flush();
+    await advance(600);
+    await scrollToEnd();
+    await flush();
+    await advance(2000);
+    expect(shown()).toHaveLength(20);
+    const search = (v: Record<string, string>) => {
+      fireEvent.changeText(screen.getByTestId('list-head-search'), v.extNumb);
+      fireEvent.press(screen.getByText('搜索'));
+    };
+    fetch.mockRejectedValueOnce(new Error('500'));
+    await reload(search);
+    await flush();
+    expect(spinner()).toBe(false);
+    expect(shown()).toEqual(expected);
+    if (expected.length) {
+      // the paging is what it was: the next page is page 3
+      await advance(2000);
+      await scrollToEnd();
+      await flush();
+      expect(fetch.mock.calls.at(-1)?.[0]).toBe(3);
+    }
+  });
+
   it('retries a failed page load after 500 ms', async () => {
     const fetch = serverOf(25);
     const more = jest.fn().mockRejectedValueOnce(new Error('x')).mockImplementation(fetch);

@@ -43,6 +43,8 @@ export class ListController<R = any> {
   private seenParams = jsonOf({});
   /** Request params of the last reload that went out; a change refused by a guard runs when it clears. */
   private fetchedParams: string | null = null;
+  /** The query (request params and search values) the rows shown were loaded with; null before the first page. */
+  private shownQuery: string | null = null;
   private readonly subscribers = new Set<() => void>();
 
   private current: StatuableFlatListProps<R>;
@@ -126,6 +128,11 @@ export class ListController<R = any> {
     const p = this.current;
     this.busy = true;
     this.atEnd = false;
+    // a failed refresh of the same query gives back what it showed; the rows of another query never stay
+    const { rows, page, total, pageSize } = this.snap;
+    const before = { rows, page, total, pageSize };
+    const query = jsonOf([p.requestParam, this.searchValues]);
+    const failed = () => this.set(query === this.shownQuery ? { spinner: false, ...before } : { spinner: false });
     this.set({ spinner: true, page: p.pageOrigin as number, total: 0, pageSize: p.pageSize as number, rows: (p.data ?? []) as MarkedRow<R>[] });
     const fetch = p.refreshFunction;
     if (!fetch) {
@@ -138,15 +145,17 @@ export class ListController<R = any> {
         if (!this.alive) return;
         if (!isListPage(page)) {
           this.malformed();
+          failed();
           return;
         }
+        this.shownQuery = query;
         this.set({ spinner: false, page: page.pageIndex, total: page.total, pageSize: page.pageSize, rows: this.marked(page.rows as MarkedRow<R>[]) });
         this.clearBusyIn(500);
       },
       (e: unknown) => {
         if (!this.alive) return;
         if (isMalformedPage(e)) this.malformed();
-        else this.set({ spinner: false });
+        failed();
       },
     );
   };

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconOutline } from '@ant-design/icons-react-native';
 import { DateTimeField } from '../filter/DateTimeField';
-import { isDateStr } from '../../services/utils';
+import { isDateStr, toText as shownText } from '../../services/utils';
 import { cellText, normaliseQuantity, typingQuantity } from './quantity';
 import type { CellModel } from './tableTypes';
 import { palette } from '../../theme';
@@ -13,7 +13,8 @@ export interface EditableTableCellProps {
   textEntry?: boolean;
 }
 
-const plainText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+// a value that is no text or number (a record, a list) draws as empty, never as "[object Object]"
+const plainText = shownText;
 
 /** Text the cell keeps while typing, started again from the value whenever the value changes. */
 export function useFollowedText(value: unknown, toText: (v: unknown) => string): [string, (t: string) => void] {
@@ -101,11 +102,11 @@ export function EditableTableCell({ cell, textEntry }: EditableTableCellProps) {
   } else if (cell.type === 'button') {
     body = (
       <Pressable accessibilityRole="button" onPress={() => cell.onChange()}>
-        <Text style={[styles.text, styles.button]}>{String(cell.value ?? '')}</Text>
+        <Text style={[styles.text, styles.button]}>{shownText(cell.value)}</Text>
       </Pressable>
     );
   } else {
-    body = <Text style={styles.text}>{cell.value === undefined || cell.value === null ? '' : String(cell.value)}</Text>;
+    body = <Text style={styles.text}>{shownText(cell.value)}</Text>;
   }
   return <View style={[styles.cell, { width: cell.width }]}>{body}</View>;
 }

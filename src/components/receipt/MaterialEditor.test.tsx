@@ -54,6 +54,16 @@ describe('MaterialEditor', () => {
     expect((saveMaterialList as jest.Mock).mock.calls[1][0]).toMatchObject({ id: 9300, num: '2.5' });
   });
 
+  test('a stock row whose fields are records or lists draws them empty, never as "[object Object]"', async () => {
+    (materialList as jest.Mock).mockResolvedValue({ rows: [], total: 0 });
+    (defaultMaterialList as jest.Mock).mockResolvedValue([{ ...stock, conMaterialTypeName: { name: '皮线光缆' }, unit: ['米'], conMaterialModelName: 'GJXFH-1B6' }]);
+    render(<MaterialEditor id="T1" type={1} />);
+    await flush();
+    expect(screen.getByText('GJXFH-1B6')).toBeTruthy();
+    expect(screen.queryByText(/object Object/)).toBeNull();
+    expect(screen.queryByText('米')).toBeNull();
+  });
+
   test('a second commit made before the first save answered updates the record the first one created', async () => {
     (materialList as jest.Mock).mockResolvedValue({ rows: [], total: 0 });
     (defaultMaterialList as jest.Mock).mockResolvedValue([stock]);

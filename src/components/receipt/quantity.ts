@@ -1,3 +1,5 @@
+import { toText } from '../../services/utils';
+
 /** Text rules of the number cells of the receipt tables. */
 
 const PARTIAL_DECIMAL = /^\d*(\.\d*)?$/;
@@ -23,5 +25,5 @@ export function cellText(value: unknown): string {
   if (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '' && !Number.isNaN(Number(value)))) {
     return Number(value) === 0 ? '' : String(value);
   }
-  return String(value);
+  return toText(value);
 }

@@ -9,7 +9,7 @@
  * `receiptFormScreen(member)` under its route name in the area's screen table.
  */
 export { ReceiptForm, receiptFormScreen } from './ReceiptForm';
-export { useReceiptForm } from './useReceiptForm';
+export { PREPARATION_WAIT_TEXT, useReceiptForm } from './useReceiptForm';
 export { headRowValues, layOver } from './receiptFormRules';
 export { alarmRow, appointmentRows, customerRows, exceptionalHead, installationHead, noAppointmentHead, receiptHead, refurbishedRow } from './headRows';
 export type { HeadRecord } from './headRows';

@@ -17,7 +17,7 @@ export interface ReceiptFormApi<R, P = FormParams> {
   /** Lays the patch over the record (or replaces it by what the function makes of it). */
   update: (patch: Partial<R> | ((record: R) => R)) => void;
   params: P;
-  /** Whether the receipt preparation has answered. */
+  /** Whether the receipt preparation has answered (a member without one: never; nothing waits for it). */
   loaded: boolean;
 }
 
@@ -43,8 +43,10 @@ export interface ReceiptFormMember<R, P = FormParams> {
    * a reply on only while this opening stands: what answers after the crew member has left shows nothing.
    */
   opened?: (form: ReceiptFormApi<R, P>, whileOpen: WhileOpen) => void;
-  /** While true, "提交" is drawn disabled and takes no tap (the receipt is not allowed yet). */
+  /** While true, "提交" is drawn dimmed and sends nothing (the receipt is not allowed yet). */
   submitBlocked?: (record: R, params: P) => boolean;
+  /** A tap on the dimmed "提交": says why, or asks again (the gate, say). */
+  whenBlocked?: (form: ReceiptFormApi<R, P>, whileOpen: WhileOpen) => void;
   /** Run in order on "提交"; the first failure is shown and nothing is sent. */
   checks?: FormCheck<R>[];
   /** Sends the receipt (one or more calls); its reply goes to `ending`. */

@@ -149,3 +149,37 @@ describe('the opening step and the blocked submit', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a receipt never sent before its preparation', () => {
+  it.each<[string, 'fails once' | 'still waiting']>([
+    ['after a failed preparation "提交" sends nothing and asks for it again', 'fails once'],
+    ['while the preparation is on its way "提交" sends nothing and asks nothing more', 'still waiting'],
+  ])('%s', async (_name, how) => {
+    let answer: (v: unknown) => void = () => undefined;
+    const load = jest.fn();
+    if (how === 'fails once') load.mockRejectedValueOnce({ msg: '服务端异常' });
+    else load.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    load.mockResolvedValue({ taskOrderId: '880022', custName: '黄磊', reInfoList: [{ id: 1 }] });
+    const send = jest.fn(() => Promise.resolve({ isUnknownCheck: 0 }));
+    const { result } = await opened(member({ load, send, checks: [] }));
+    act(() => result.current.form.update({ mark: '已完工' }));
+    await act(async () => result.current.submit.run());
+    expect(send).not.toHaveBeenCalled();
+    expect(Toast.info).toHaveBeenCalledWith('正在获取工单信息,请稍后再试', 1);
+    expect(load).toHaveBeenCalledTimes(how === 'fails once' ? 2 : 1);
+    if (how === 'still waiting') await act(async () => answer({ taskOrderId: '880022', custName: '黄磊', reInfoList: [{ id: 1 }] }));
+    expect(result.current.form.loaded).toBe(true);
+    // what was typed stays; the next press sends it with the preparation's records
+    await act(async () => result.current.submit.run());
+    expect(send).toHaveBeenCalledWith(expect.objectContaining({ taskOrderId: '880022', mark: '已完工', reInfoList: [{ id: 1 }] }), { id: 880022 });
+  });
+
+  it('a tap on the dimmed "提交" is handed to the member, which says why or asks again', async () => {
+    const whenBlocked = jest.fn();
+    const send = jest.fn();
+    const { result } = await opened(member({ send, checks: [], submitBlocked: () => true, whenBlocked }));
+    await act(async () => result.current.submit.run());
+    expect(whenBlocked).toHaveBeenCalledWith(expect.objectContaining({ loaded: true, params: { id: 880022 } }));
+    expect(send).not.toHaveBeenCalled();
+  });
+});

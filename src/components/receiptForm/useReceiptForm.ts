@@ -1,13 +1,18 @@
-import { useCallback, useEffect, useState } from 'react';
-import { ignore } from '../../services/utils';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { passesChecks, useSubmit } from '../action';
 import { useOpening } from '../requests';
+import { Toast } from '../ui';
 import { layOver } from './receiptFormRules';
 import type { FormParams, ReceiptFormApi, ReceiptFormMember } from './types';
 
+/** Said by "提交" while the receipt preparation has not answered. */
+export const PREPARATION_WAIT_TEXT = '正在获取工单信息,请稍后再试';
+
 /**
- * Holds one receipt form: loads the preparation once per opening, keeps the record the rows edit,
+ * Holds one receipt form: loads the preparation when the screen opens, keeps the record the rows edit,
  * and submits behind the one-tap gate (checks, send, ending). A failed check or send keeps every entry.
+ * Nothing is sent before the preparation has answered: "提交" says so, and after a failed preparation it
+ * asks for it again.
  */
 export function useReceiptForm<R, P extends FormParams = FormParams>(member: ReceiptFormMember<R, P>, params: P) {
   const [state, setState] = useState<{ record: R; loaded: boolean }>(() => ({ record: member.initial(params), loaded: false }));
@@ -24,30 +29,53 @@ export function useReceiptForm<R, P extends FormParams = FormParams>(member: Rec
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const live = useRef(true);
+  const preparing = useRef(false);
+  const prepare = () => {
+    if (!load || preparing.current) return;
+    preparing.current = true;
+    load(params).then(
+      (reply) => {
+        preparing.current = false;
+        if (!live.current) return;
+        // laid over the record as it stands: what the opening step set meanwhile is kept
+        setState((s) => ({ record: (member.fromLoaded ?? layOver)(reply, s.record, params), loaded: true }));
+      },
+      () => {
+        // the client has told; the next "提交" asks again
+        preparing.current = false;
+      },
+    );
+  };
+
   useEffect(() => {
-    if (!load) return;
-    let live = true;
-    load(params).then((reply) => {
-      if (!live) return;
-      // laid over the record as it stands: what the opening step set meanwhile is kept
-      setState((s) => ({ record: (member.fromLoaded ?? layOver)(reply, s.record, params), loaded: true }));
-    }, ignore);
+    live.current = true;
+    prepare();
     return () => {
-      live = false;
+      live.current = false;
     };
-    // one load per opening of the screen
+    // one load when the screen opens; "提交" asks again after a failure
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const form: ReceiptFormApi<R, P> = { record: state.record, update, params, loaded: state.loaded };
+
   const submit = useSubmit(async () => {
     const record = state.record;
-    if (member.submitBlocked?.(record, params)) return;
+    if (load && !state.loaded) {
+      Toast.info(PREPARATION_WAIT_TEXT, 1);
+      prepare();
+      return;
+    }
+    if (member.submitBlocked?.(record, params)) {
+      member.whenBlocked?.(form, opening.keep);
+      return;
+    }
     if (!passesChecks(member.checks ?? [], record)) return;
     const reply = await member.send(record, params);
     return member.ending(reply, record, params);
   });
 
-  const form: ReceiptFormApi<R, P> = { record: state.record, update, params, loaded: state.loaded };
   const blocked = !!member.submitBlocked?.(state.record, params);
   return { form, submit, blocked };
 }

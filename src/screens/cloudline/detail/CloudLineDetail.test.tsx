@@ -157,6 +157,30 @@ describe('a cloud-line detail page', () => {
     expect(navigate).toHaveBeenCalledWith('LineBusOpenBack', loaded);
   });
 
+  it.each<[string, 'empty' | 'failed']>([
+    ['an empty reply: "回单" stays shut and says so', 'empty'],
+    ['a failed load: "回单" asks for the detail again and opens the receipt once it has data', 'failed'],
+  ])('%s', async (_name, how) => {
+    const loaded = { id: 6303, serialNo: 'YB3', npeInfo: [{ npeName: 'N' }] };
+    if (how === 'empty') mocked(svc.groupCirOpenDetail).mockResolvedValueOnce(null);
+    else mocked(svc.groupCirOpenDetail).mockRejectedValueOnce(new Error('500'));
+    mocked(svc.groupCirOpenDetail).mockResolvedValue(loaded);
+    show('LineBusOpenDetail', { id: 6303, isFrom: '待回单' });
+    await settle();
+    info.mockClear();
+    fireEvent.press(screen.getByText('回单'));
+    await settle();
+    expect(navigate).not.toHaveBeenCalled();
+    if (how === 'empty') {
+      expect(info).toHaveBeenCalledWith('详情无数据', 1);
+      expect(svc.groupCirOpenDetail).toHaveBeenCalledTimes(1);
+      return;
+    }
+    expect(svc.groupCirOpenDetail).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByText('回单'));
+    expect(navigate).toHaveBeenCalledWith('LineBusOpenBack', loaded);
+  });
+
   it.each([
     ['LineResOpenReceiveDetail', '已回单'],
     ['LineResOpenReceiveDetail', undefined],

@@ -47,9 +47,9 @@ export function CloudLineDetail({ member }: { member: CloudLineDetailMember }) {
         <View style={styles.footer}>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: !d.loaded }}
-            onPress={d.loaded ? onPress : undefined}
-            style={[styles.button, !d.loaded && styles.waiting]}
+            accessibilityState={{ disabled: !d.ready }}
+            onPress={d.ready ? onPress : undefined}
+            style={[styles.button, !d.ready && styles.waiting]}
           >
             <Text style={styles.buttonText}>{title}</Text>
           </Pressable>

@@ -4,7 +4,6 @@ import { navigate } from '../../../app/navigation';
 import type { RootState } from '../../../app/store';
 import { useSubmit } from '../../../components/action';
 import { Toast } from '../../../components/ui';
-import { ignore } from '../../../services/utils';
 import type { CloudLineDetailMember } from './detailMembers';
 import { acceptBody, recordOf, usableId, type CloudRecord, type Owner } from './detailRules';
 
@@ -20,40 +19,62 @@ export function buttonOf(member: CloudLineDetailMember, isFrom: unknown): Detail
   return null;
 }
 
+/** Where the detail load stands: on its way, failed (the client has told), answered empty, or with data. */
+type DetailLoad = 'loading' | 'failed' | 'empty' | 'data';
+
 /**
- * Loads a cloud-line order once when its page opens and holds the accept and the way to the receipt.
+ * Loads a cloud-line order when its page opens and holds the accept and the way to the receipt.
  * The accepting user is the one signed in when the page opened; the accept waits for the detail to
- * answer, so it always goes out with the route's id.
+ * answer, so it always goes out with the route's id. The receipt opens only on a detail with data (its
+ * form needs the order's id and serial); after an empty reply "回单" says so, and after a failed load
+ * either button asks for the detail again.
  */
 export function useCloudLineDetail(member: CloudLineDetailMember, params: Record<string, unknown>) {
   const store = useStore<RootState>();
   const [owner] = useState<Owner | undefined>(() => store.getState().user?.personData as Owner | undefined);
   const [record, setRecord] = useState<CloudRecord>({});
-  const [loaded, setLoaded] = useState(false);
+  const [status, setStatus] = useState<DetailLoad>('loading');
   const held = useRef<CloudRecord>({});
+  const open = useRef(true);
   const { id, isFrom } = params;
 
+  const loadDetail = () => {
+    if (!usableId(id)) return;
+    member.load(id).then(
+      (reply) => {
+        if (!open.current) return;
+        const found = recordOf(reply);
+        if (found) {
+          held.current = found;
+          setRecord(found);
+        } else Toast.info(EMPTY_DETAIL, 1);
+        setStatus(found ? 'data' : 'empty');
+      },
+      () => {
+        if (open.current) setStatus('failed');
+      },
+    );
+  };
+
   useEffect(() => {
-    if (!usableId(id)) return undefined;
-    let open = true;
-    member.load(id).then((reply) => {
-      if (!open) return;
-      const found = recordOf(reply);
-      if (found) {
-        held.current = found;
-        setRecord(found);
-      } else Toast.info(EMPTY_DETAIL, 1);
-      setLoaded(true);
-    }, ignore);
+    open.current = true;
+    loadDetail();
     return () => {
-      open = false;
+      open.current = false;
     };
-    // loads once, with the params the page opened with
+    // loads when the page opens, with the params it opened with; a button asks again after a failure
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const askAgain = () => {
+    setStatus('loading');
+    loadDetail();
+  };
+
+  const loaded = status === 'data' || status === 'empty';
   const current = member.current;
   const accept = useSubmit(async () => {
+    if (status === 'failed') askAgain();
     if (!current || !loaded) return undefined;
     // the fields stay written into the held record even when the call fails
     const body = acceptBody(held.current, id, current.orderType, owner);
@@ -68,8 +89,13 @@ export function useCloudLineDetail(member: CloudLineDetailMember, params: Record
   });
 
   const openReceipt = () => {
-    if (current && loaded) navigate(current.receiptRoute, { ...held.current });
+    if (!current) return;
+    if (status === 'failed') askAgain();
+    else if (status === 'empty') Toast.info(EMPTY_DETAIL, 1);
+    else if (status === 'data') navigate(current.receiptRoute, { ...held.current });
   };
 
-  return { record, loaded, button: buttonOf(member, isFrom), accept: accept.run, openReceipt };
+  /** Whether the buttons take taps: once the load has settled, answered or failed. */
+  const ready = status !== 'loading';
+  return { record, loaded, ready, button: buttonOf(member, isFrom), accept: accept.run, openReceipt };
 }

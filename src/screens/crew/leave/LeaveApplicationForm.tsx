@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavBar } from '../../../components/NavBar';
 import { DatePicker, RichText, SelectDropDown } from '../../../components/form';
@@ -7,7 +7,7 @@ import { navigate } from '../../../app/navigation';
 import { connector, type ConnectorProps } from '../../../services/connector';
 import { palette } from '../../../theme';
 import { applyLeave, getAllLeaveType, type LeaveType } from '../crewService';
-import { useMountedLoad } from '../../../components/requests';
+import { usePickerList } from '../../../components/requests';
 import { initialLeaveForm, LEAVE_CHECKS, leaveApplyBody, leaveTypeItems, withZeroSeconds, type LeaveForm, type LeaveParams } from './leaveRules';
 
 type Props = ConnectorProps & { route?: { params?: LeaveParams } };
@@ -17,11 +17,7 @@ function LeaveApplicationFormView({ user, route }: Props) {
   const [params] = useState(() => route?.params);
   const [loginName] = useState(() => user.personData?.loginName);
   const [form, setForm] = useState<LeaveForm>(() => initialLeaveForm(params));
-  const [types, setTypes] = useState<LeaveType[]>([]);
-  const once = useMountedLoad();
-  useEffect(() => {
-    once(() => getAllLeaveType(), (reply) => setTypes(leaveTypeItems(reply)));
-  }, [once]);
+  const types = usePickerList<LeaveType>(getAllLeaveType, leaveTypeItems);
 
   const change = (patch: Partial<LeaveForm>) => setForm((f) => ({ ...f, ...patch }));
   const { run, busy } = useSubmit(async () => {
@@ -40,7 +36,8 @@ function LeaveApplicationFormView({ user, route }: Props) {
           label="请假类型"
           placeholder="点击选择"
           pickerTitle="请假类型"
-          selectItems={types}
+          selectItems={types.items}
+          reloadItems={types.reload}
           dicKey="code"
           dicValue="desc"
           defaultValue={form.types}

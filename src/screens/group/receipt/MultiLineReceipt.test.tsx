@@ -106,6 +106,7 @@ describe('a Celvo open receipt line by line', () => {
     jest.clearAllMocks();
     (useRoute as jest.Mock).mockReturnValue({ params: celvoOrder });
   });
+  afterEach(() => jest.useRealTimers());
   const Screen = multiLineScreens().ClientGroupBWOOpenMoreCelvo as React.ComponentType;
 
   it('a single-line save moves the line to the replied tab; the last line sends the whole order and pops two', async () => {
@@ -156,6 +157,8 @@ describe('a Celvo open receipt line by line', () => {
   });
 
   it('a failed save keeps the sheet and every entry, and sends again', async () => {
+    // only the clock is held, so both sends carry the same receipt time whatever second they fall in
+    jest.useFakeTimers({ now: new Date(2026, 11, 28, 9, 5, 7), doNotFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask', 'hrtime', 'performance', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback'] });
     (openOrChangeReplySave as jest.Mock).mockRejectedValueOnce({ msg: '网络错误' });
     show(<Screen />);
     await fillLine();

@@ -7,6 +7,7 @@ import { Toast } from '../../../components/ui';
 import { getExCategoryList, getFindExceptionCategoryChildrenList } from '../materialOrderService';
 import { workOrderReplyDetail, workOrderReplyTask } from '../workOrderService';
 import { constructionExcBackMember } from './exceptionalReceipt';
+import { deferred } from '../../../testing/deferred';
 
 jest.mock('../../../app/navigation', () => ({ navigatePop: jest.fn(), navigateGoBack: jest.fn(), navigate: jest.fn() }));
 jest.mock('../../../components/ui', () => ({ ...jest.requireActual('../../../components/ui'), Toast: { info: jest.fn(), fail: jest.fn(), success: jest.fn() } }));
@@ -26,13 +27,6 @@ const PREPARATION = {
   reAppendixList: [],
 };
 
-function deferred<T>() {
-  let resolve: (v: T) => void = () => undefined;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 // memo rows are found by the component they wrap
 const inner = (c: unknown) => ((c as { type?: unknown }).type ?? c) as React.ComponentType<any>;
@@ -66,7 +60,7 @@ describe('the exceptional receipt form', () => {
     expect(selects()[0].props.selectItems).toEqual([]);
   });
 
-  it('a class change clears the reason; only the last class\'s reasons fill the list; a failure keeps it', async () => {
+  it('a class change clears the reason and empties the reasons at once; only the last class\'s reasons fill the list; after a failure none is on offer', async () => {
     await open();
     const first = deferred<unknown>();
     reasons.mockReturnValueOnce(first.promise).mockResolvedValueOnce([{ code: '1301', desc: '楼道无法布线', inputStatus: 1 }]);
@@ -79,11 +73,23 @@ describe('the exceptional receipt form', () => {
 
     await choose(1, { code: '1301', desc: '楼道无法布线', inputStatus: 1 });
     expect(allOf(InputItem).some((i) => i.props.label === '异常原因' && i.props.isMandatory)).toBe(true);
-    reasons.mockRejectedValueOnce({ msg: '服务端异常' });
+    const failing = deferred<unknown>();
+    reasons.mockReturnValueOnce(failing.promise);
     await choose(0, { code: '11', desc: '用户原因' });
+    // before the reply: the reasons of class 13 are no longer on offer
+    expect(selects()[1].props.selectItems).toEqual([]);
+    await act(async () => failing.reject({ msg: '服务端异常' }));
     expect(selects()[1].props.defaultValue).toBeUndefined();
     expect(allOf(InputItem).some((i) => i.props.label === '异常原因' && i.props.isMandatory)).toBe(false);
-    expect(selects()[1].props.selectItems).toEqual([{ code: '1301', desc: '楼道无法布线', inputStatus: 1 }]);
+    expect(selects()[1].props.selectItems).toEqual([]);
+
+    // opened empty, the reason picker asks again for the class chosen
+    reasons.mockResolvedValueOnce([{ code: '1101', desc: '用户取消安装' }]);
+    await act(async () => {
+      await selects()[1].props.reloadItems();
+    });
+    expect(reasons).toHaveBeenLastCalledWith({ level: '11', type: 1, taskOrderId: 880022 });
+    expect(selects()[1].props.selectItems).toEqual([{ code: '1101', desc: '用户取消安装' }]);
   });
 
   it('asks for the extra reason, keeps every entry when the receipt fails, and sends once however often tapped', async () => {

@@ -1,42 +1,29 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { SelectDropDown } from '../../../components/form';
 import type { ReceiptFormApi } from '../../../components/receiptForm';
-import { ignore } from '../../../services/utils';
+import { useDependentList, usePickerList } from '../../../components/requests';
 import { getExCategoryList, getFindExceptionCategoryChildrenList } from '../materialOrderService';
 import type { ExceptionalRecord, ExceptionalVariant } from './exceptionalRules';
 import type { ExCategoryItem, ExReasonItem } from './types';
 
 type Form = ReceiptFormApi<ExceptionalRecord>;
 
+const listOf = <T,>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]) : []);
+
 /**
  * The class and reason pickers. The class list is asked when the form opens, beside the receipt
- * preparation; a class choice clears the reason and asks for that class's reasons. Only the answer
- * for the class chosen last fills the reason list; a failed request keeps the list it had.
+ * preparation; a class choice clears the reason and asks for that class's reasons. The reason list
+ * empties with the class choice: only the answer for the class chosen last fills it, and after a failed
+ * request it stays empty (opened so, it asks again), so a reason of another class is never on offer.
  */
 export function ExceptionPickers({ form, variant }: { form: Form; variant: ExceptionalVariant }) {
   const taskOrderId = form.params.id;
-  const [classes, setClasses] = useState<ExCategoryItem[]>([]);
-  const [reasons, setReasons] = useState<ExReasonItem[]>([]);
-  const asked = useRef(0);
-
-  useEffect(() => {
-    let live = true;
-    getExCategoryList({ type: variant.classType, taskOrderId }).then((list) => {
-      if (live && Array.isArray(list)) setClasses(list as ExCategoryItem[]);
-    }, ignore);
-    return () => {
-      live = false;
-    };
-    // asked once per opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const classes = usePickerList(() => getExCategoryList({ type: variant.classType, taskOrderId }), listOf<ExCategoryItem>);
+  const reasons = useDependentList((level: unknown) => getFindExceptionCategoryChildrenList({ level, type: variant.reasonType, taskOrderId }), listOf<ExReasonItem>);
 
   const chooseClass = (item: ExCategoryItem) => {
     form.update({ chosenClass: item.code ?? null, chosenReason: null });
-    const mine = ++asked.current;
-    getFindExceptionCategoryChildrenList({ level: item.code, type: variant.reasonType, taskOrderId }).then((list) => {
-      if (mine === asked.current && Array.isArray(list)) setReasons(list as ExReasonItem[]);
-    }, ignore);
+    reasons.choose(item.code);
   };
 
   return (
@@ -45,7 +32,8 @@ export function ExceptionPickers({ form, variant }: { form: Form; variant: Excep
         label="异常分类"
         pickerTitle="异常分类"
         placeholder="点击选择"
-        selectItems={classes}
+        selectItems={classes.items}
+        reloadItems={classes.reload}
         defaultValue={form.record.chosenClass ?? undefined}
         onSelected={chooseClass}
       />
@@ -53,7 +41,8 @@ export function ExceptionPickers({ form, variant }: { form: Form; variant: Excep
         label="异常原因"
         pickerTitle="异常原因"
         placeholder="点击选择"
-        selectItems={reasons}
+        selectItems={reasons.items}
+        reloadItems={reasons.reload}
         defaultValue={form.record.chosenReason?.code ?? undefined}
         onSelected={(item) => form.update({ chosenReason: item })}
       />

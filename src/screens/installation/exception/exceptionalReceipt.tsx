@@ -30,7 +30,7 @@ export function exceptionalReceiptMember(variant: ExceptionalVariant, send: (req
     title: '异常回单',
     initial: () => exceptionalRecordOf(null, variant),
     load: (p) => workOrderReplyDetail(p.id, variant.orderType),
-    fromLoaded: (reply) => exceptionalRecordOf(reply, variant),
+    fromLoaded: (reply, current) => exceptionalRecordOf(reply, variant, current),
     head: variant.head,
     rows: [
       ...photoRows,

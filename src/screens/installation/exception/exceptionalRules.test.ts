@@ -65,6 +65,22 @@ describe('the exceptional receipt of a construction order', () => {
     expect(exceptionalRecordOf('junk', constructionExceptional).opinion).toBe('');
   });
 
+  it('a preparation that answers only after entries were made (asked again after a failure) keeps them', () => {
+    const typed: ExceptionalRecord = {
+      ...exceptionalRecordOf(null, constructionExceptional),
+      chosenClass: '12',
+      chosenReason: { code: '1201', inputStatus: 0 },
+      extraReason: '楼道无线槽',
+      opinion: '端口已满',
+      reAppendixList: [{ appendixType: 3, appendixId: 'site.jpg', appendixAddr: '' }],
+    };
+    const record = exceptionalRecordOf(reply, constructionExceptional, typed);
+    expect(record).toMatchObject({ taskOrderId: 880022, chosenClass: '12', chosenReason: { code: '1201' }, extraReason: '楼道无线槽', opinion: '端口已满' });
+    expect(record.reAppendixList?.map((a) => a.appendixId)).toEqual(['box.jpg', 'site.jpg']);
+    // nothing typed yet: the opinion on file
+    expect(exceptionalRecordOf(reply, constructionExceptional, exceptionalRecordOf(null, constructionExceptional)).opinion).toBe('用户不在家');
+  });
+
   it('shows the warning time before the appointment', () => {
     expect(headRowValues(constructionExceptional.head, chosen({})).map((h) => h.label)).toEqual(['客户姓名', '安装地址', '产品名称', '产品动作', '预警时间', '预约开始', '预约结束']);
   });

@@ -87,16 +87,24 @@ export function materialRequest(record: ExceptionalRecord): ReceiptRequest {
   };
 }
 
-/** The record the form starts from once the preparation has answered. */
-export function exceptionalRecordOf(reply: unknown, variant: Pick<ExceptionalVariant, 'prefillOpinion'>): ExceptionalRecord {
+/**
+ * The record the form starts from once the preparation has answered. A preparation asked again after a failure
+ * answers over entries already made (`current`): the choices, texts and pictures entered stay, beside the
+ * pictures on file.
+ */
+export function exceptionalRecordOf(reply: unknown, variant: Pick<ExceptionalVariant, 'prefillOpinion'>, current?: ExceptionalRecord): ExceptionalRecord {
   const record: ExceptionalRecord = reply && typeof reply === 'object' && !Array.isArray(reply) ? JSON.parse(JSON.stringify(reply)) : {};
   const first = Array.isArray(record.reInfoList) ? record.reInfoList[0] : undefined;
+  const onFile = Array.isArray(record.reAppendixList) ? record.reAppendixList : [];
+  const added = (Array.isArray(current?.reAppendixList) ? current.reAppendixList : []).filter((a) => !onFile.some((f) => f.appendixId === a.appendixId));
+  const typedOpinion = toText(current?.opinion);
   return {
     ...record,
-    chosenClass: null,
-    chosenReason: null,
-    extraReason: '',
-    opinion: variant.prefillOpinion ? toText(first?.reOpinion) : '',
+    ...(added.length ? { reAppendixList: [...onFile, ...added] } : {}),
+    chosenClass: current?.chosenClass ?? null,
+    chosenReason: current?.chosenReason ?? null,
+    extraReason: toText(current?.extraReason),
+    opinion: typedOpinion !== '' ? typedOpinion : variant.prefillOpinion ? toText(first?.reOpinion) : '',
   };
 }
 

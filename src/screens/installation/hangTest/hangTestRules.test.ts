@@ -61,6 +61,16 @@ describe('hang-test log cards', () => {
   ])('head line of order kind %p', (kind, head) => {
     expect(hangTestLogCard({ taskOrderType: kind as number }).head).toBe(head);
   });
+  it.each<[string, unknown, string]>([
+    ['a record', { ip: '10.0.0.1' }, ''],
+    ['a list', ['a'], ''],
+    ['true', true, ''],
+    ['a number', 356, '356'],
+  ])('a text field holding %s draws as %p', (_what, value, text) => {
+    const line = hangTestLogCard({ testStatus: 1, testTime: value, scvlanid: value, extNumb: value, nasIp: value } as never).rows;
+    expect(line.filter((r) => r.label !== '挂测结果' && r.label !== '用户在线结果' && r.label !== '在线认证标识').map((r) => r.value)).toEqual([text, text, text, text]);
+    expect(hangTestLogCard({ testStatus: 2, authFailedReason: value } as never).rows[4].value).toBe(text || '-');
+  });
   it('a status outside 0 to 3 shows no result text', () => {
     expect(hangTestLogCard({ testStatus: 7 }).rows[1].value).toBe('');
   });

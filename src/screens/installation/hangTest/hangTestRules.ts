@@ -1,5 +1,5 @@
 import { TESTSTATUS } from '../../../services/constants';
-import { filterEmptyData, getOrderNameWithId } from '../../../services/utils';
+import { filterEmptyData, getOrderNameWithId, toText } from '../../../services/utils';
 import { sameCode } from '../types';
 import type { HangTestLogEntry } from '../types';
 
@@ -22,7 +22,8 @@ const authText = (tag: unknown) => {
   if (filterEmptyData(tag) || sameCode(tag, 0)) return '-';
   return sameCode(tag, 1) ? '成功' : '失败';
 };
-const asSent = (v: unknown) => (filterEmptyData(v) ? '' : String(v));
+// a record or a list in a text field shows as empty
+const asSent = toText;
 
 export interface LogRow {
   label: string;
@@ -40,7 +41,7 @@ export function hangTestLogCard(entry: HangTestLogEntry): { head: string; rows: 
     { label: '用户在线结果', value: sameCode(entry.isOnline, 1) ? '在线' : '离线' },
   ];
   if (sameCode(status, 2)) {
-    rows.push({ label: '用户信息认证结果', value: authText(entry.authTag) }, { label: '原因', value: filterEmptyData(entry.authFailedReason) ? '-' : String(entry.authFailedReason) });
+    rows.push({ label: '用户信息认证结果', value: authText(entry.authTag) }, { label: '原因', value: toText(entry.authFailedReason) || '-' });
   } else {
     rows.push(
       { label: 'SVLAN CVLANID信息', value: asSent(entry.scvlanid), wide: true },

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRouteParams } from '../../../app/navigation';
 import { NavBar } from '../../../components/NavBar';
@@ -34,6 +34,9 @@ export const submitChecks: FormCheck<SpeedTestState>[] = [
 
 const EMPTY_MAC = { sdkMac: '', relativeMac: '', macResult: '' };
 
+/** Said by a test, an answer, the check or "提交" of a reopened order that has not loaded. */
+const ORDER_WAIT_TEXT = '正在获取工单信息,请稍后再试';
+
 /** Creates, continues, submits or deletes one on-site service order, measuring as the receipts' panel does. */
 export function CreateServiceOrder() {
   const route = useRouteParams('CreateServiceOrder');
@@ -54,22 +57,50 @@ export function CreateServiceOrder() {
     orderId: () => current.current.orderId,
     checkType: () => 3,
     needCheck: true,
-    strictSuccessText: true,
     companyPlaceholder: false,
     noOrder: { test: '请先输入宽带账号，创建成功后再进行测速', check: '请先输入宽带账号，创建成功后再进行网络体检' },
     save: (state, position) => saveResultsRectification(serviceOrderRequest(state, { id: current.current.orderId, extNumb: current.current.account, position })),
   });
   const { reset } = speed;
 
-  useEffect(() => {
-    if (edit) {
-      getQueryComeDoorInspection(1, 10, { extNumb: opening.extNumb, id: opening.id, status: opening.status }).then((page) => {
+  // a reopened order measures and saves only on its stored results: each save posts the whole record,
+  // so a test made before the load would write blanks over what is stored
+  const [orderLoad, setOrderLoad] = useState<'loading' | 'failed' | 'loaded'>(edit ? 'loading' : 'loaded');
+  const live = useRef(true);
+  const loadOrder = useCallback(() => {
+    getQueryComeDoorInspection(1, 10, { extNumb: opening.extNumb, id: opening.id, status: opening.status }).then(
+      (page) => {
+        if (!live.current) return;
         const row = Array.isArray(page?.rows) ? page.rows[0] : undefined;
         if (row && typeof row === 'object') reset(stateFromRecord(row), macFieldsOf(row));
-      }, () => undefined);
-    }
+        setOrderLoad('loaded');
+      },
+      () => {
+        if (live.current) setOrderLoad('failed');
+      },
+    );
+  }, [opening, reset]);
+
+  useEffect(() => {
+    live.current = true;
+    if (edit) loadOrder();
     showAlert('提示', <NoticeLines lines={standardsNotice('serviceOrder')} />, [{ text: '确定' }]);
-  }, [edit, opening, reset]);
+    return () => {
+      live.current = false;
+    };
+  }, [edit, loadOrder]);
+
+  /** Runs the action once the order has loaded; before, says so, and after a failed load asks for it again. */
+  const whenLoaded =
+    <A extends unknown[]>(action: (...args: A) => void) =>
+    (...args: A) => {
+      if (orderLoad === 'loaded') return action(...args);
+      Toast.info(ORDER_WAIT_TEXT, 1);
+      if (orderLoad === 'failed') {
+        setOrderLoad('loading');
+        loadOrder();
+      }
+    };
 
   const create = useSubmit(async () => {
     if (account === '') {
@@ -84,6 +115,7 @@ export function CreateServiceOrder() {
   });
 
   const submit = useSubmit(async () => {
+    if (orderLoad !== 'loaded') return whenLoaded(() => undefined)();
     if (!passesChecks(submitChecks, speed.state)) return;
     await saveSubmit(serviceOrderRequest(speed.state, { id: orderId, extNumb: account, position: speed.position ?? {} }));
     return { toast: { text: '操作成功', seconds: 1 }, list: 'reload', back: 1 };
@@ -114,13 +146,13 @@ export function CreateServiceOrder() {
         )}
         <ValueRow label="客户位置" value={speed.position?.address} />
         <SectionTitle title="网络体检" />
-        <ButtonRow label="网络体检结果" button="体检" onPress={speed.runNetworkCheck} />
+        <ButtonRow label="网络体检结果" button="体检" onPress={whenLoaded(speed.runNetworkCheck)} />
         <ValueRow label="网络体检获取" value={speed.mac.sdkMac} />
         <ValueRow label="实时查询获取" value={speed.mac.relativeMac} />
         <ValueRow label="校验结果" value={macResultText(speed.mac.macResult)} />
-        <StageSection stage="before" state={speed.state} onTest={speed.startTest} />
-        <ChecklistSections state={speed.state} onAnswer={speed.setAnswer} />
-        <StageSection stage="after" state={speed.state} onTest={speed.startTest} />
+        <StageSection stage="before" state={speed.state} onTest={whenLoaded(speed.startTest)} />
+        <ChecklistSections state={speed.state} onAnswer={whenLoaded(speed.setAnswer)} />
+        <StageSection stage="after" state={speed.state} onTest={whenLoaded(speed.startTest)} />
         {hasOrder ? (
           <View style={styles.deleteBox}>
             <Pressable accessibilityRole="button" onPress={remove.run} style={styles.delete}>

@@ -69,6 +69,17 @@ describe('lines chosen for the hand-overs', () => {
     expect(bindingCode({})).toBe('');
     expect(firstResourceLine({})).toBeUndefined();
   });
+  it.each<[string, unknown]>([
+    ['a text', 'RS1'],
+    ['a record', { workOrder: { isBroadband: 1, reSheetId: 'RS1' } }],
+    ['a number', 3],
+    ['null lines', [null, 'x', 7]],
+    ['attributes that are no list', [{ workOrder: { isBroadband: 1, reSheetId: 'RS1' }, resDetailAttrList: 'password' }]],
+  ])('reads a line list that is %s without failing', (_case, detailsList) => {
+    const detail = { isArrived: 0, actType: 1, detailsList } as unknown as TaskOrderDetail;
+    expect(bindingCode(detail)).toBe('');
+    expect(() => names(detail)).not.toThrow();
+  });
 });
 
 describe('address-change extras', () => {

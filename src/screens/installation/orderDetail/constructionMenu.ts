@@ -34,17 +34,21 @@ const option = (name: string): ActionOption => ({ name, icon: ACTION_ICONS[name]
 
 const isBroadband = (line: DetailLine) => sameCode(line.workOrder?.isBroadband, 1);
 
+/** The lines of an order as records: a reply whose list is not a list has none. */
+const linesOf = (detail: TaskOrderDetail): DetailLine[] =>
+  Array.isArray(detail.detailsList) ? detail.detailsList.filter((l): l is DetailLine => !!l && typeof l === 'object') : [];
+
 /** The first broadband line that carries a resource sheet; the address actions act on it. */
 export function firstResourceLine(detail: TaskOrderDetail): DetailLine | undefined {
-  return (detail.detailsList ?? []).find((l) => isBroadband(l) && !filterEmptyData(l.workOrder?.reSheetId));
+  return linesOf(detail).find((l) => isBroadband(l) && !filterEmptyData(l.workOrder?.reSheetId));
 }
 
 /** Binding code of scan registration: the last broadband line with a non-empty `password` attribute gives it. */
 export function bindingCode(detail: TaskOrderDetail): string {
   let code = '';
-  for (const line of detail.detailsList ?? []) {
-    if (!isBroadband(line) || !line.resDetailAttrList?.length) continue;
-    const attr = line.resDetailAttrList.find((a) => a.attrCode === 'password' && !filterEmptyData(a.attrVal));
+  for (const line of linesOf(detail)) {
+    if (!isBroadband(line) || !Array.isArray(line.resDetailAttrList)) continue;
+    const attr = line.resDetailAttrList.find((a) => !!a && a.attrCode === 'password' && !filterEmptyData(a.attrVal));
     if (attr) code = String(attr.attrVal);
   }
   return code;

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { navigate, navigatePop } from '../../../app/navigation';
 import { InputItem, RichText, SwitchRow, UpLoadPictureItem } from '../../../components/form';
 import { MaterialEditor, ScanInputRow, SignatureRow } from '../../../components/receipt';
-import { receiptFormScreen, type ReceiptFormApi, type ReceiptFormMember } from '../../../components/receiptForm';
+import { PREPARATION_WAIT_TEXT, receiptFormScreen, type ReceiptFormApi, type ReceiptFormMember } from '../../../components/receiptForm';
 import type { WhileOpen } from '../../../components/requests';
-import { showAlert } from '../../../components/ui';
+import { showAlert, Toast } from '../../../components/ui';
 import { palette } from '../../../theme';
 import { sameCode, toText } from '../../../services/utils';
 import { SpeedTestPanel } from '../speedTest/SpeedTestPanel';
@@ -159,6 +159,8 @@ export const constructionOrderNomalBack: ReceiptFormMember<NormalBackRecord, Par
   fromLoaded: (reply, current) => normalBackFromReply(reply, current),
   opened: consultGate,
   submitBlocked: (record) => record.gate !== 'open',
+  // a tap on the dimmed "提交" asks the gate again, which answers with its message
+  whenBlocked: (form, whileOpen) => (form.record.gate === 'waiting' ? Toast.info(PREPARATION_WAIT_TEXT, 1) : consultGate(form, whileOpen)),
   head: installationHead as ReceiptFormMember<NormalBackRecord, Params>['head'],
   rows: [
     { key: 'material', render: ({ params }) => <MaterialEditor id={params.id} type={params.taskOrderType} /> },

@@ -14,12 +14,16 @@ import { buildChange, changeFormError, changesUsedUp, changeWindow, firstLevelRe
 import { useShiftChoice } from './useShiftChoice';
 import { ignore } from '../../../services/utils';
 import { palette } from '../../../theme';
+import { usePickerList } from '../../../components/requests';
 
 function ChangeScreen({ user }: ConnectorProps) {
   const params = useRouteParams('Change');
   const { id, taskOrderType } = params;
   const { day, slot, chooseDay, openShifts } = useShiftChoice(id, taskOrderType);
-  const [reasons, setReasons] = useState<PreReason[]>([]);
+  // the reasons, asked again when the picker is opened empty
+  const reasonList = usePickerList<PreReason>(getReservedDict, (list) => (Array.isArray(list) ? (list as PreReason[]) : []));
+  const reasons = reasonList.items;
+  const reloadFirstLevel = () => reasonList.reload().then((list) => list && firstLevelReasons(list));
   const [firstCode, setFirstCode] = useState<string | number | undefined>(undefined);
   const [secondCode, setSecondCode] = useState<string | number | undefined>(undefined);
   const [reasonDesc, setReasonDesc] = useState('');
@@ -28,7 +32,6 @@ function ChangeScreen({ user }: ConnectorProps) {
 
   useFocusEffect(
     useCallback(() => {
-      getReservedDict().then((list) => setReasons(Array.isArray(list) ? list : []), ignore);
       getFindCallUserInfo({ taskOrderId: id, taskOrderType }).then((info) => setContact(info ?? null), ignore);
       workOrderDetail(id, taskOrderType).then((d) => {
         if (changesUsedUp(d?.preTimes)) {
@@ -72,7 +75,7 @@ function ChangeScreen({ user }: ConnectorProps) {
         <InputItem label="改约人" disabled defaultValue={String(user.personData?.realName ?? '')} />
         <DatePicker label="改约日期" mode="date" value={day} minDate={bounds.minDate} maxDate={bounds.maxDate} onChange={chooseDay} />
         <ShiftRow label="改约时间段" value={slot?.arrangeTime} onPress={openShifts} />
-        <SelectDropDown label="改约原因" placeholder="点击选择" pickerTitle="改约原因" selectItems={firstLevel} defaultValue={firstCode} onSelected={(r) => chooseFirst(r as PreReason)} />
+        <SelectDropDown label="改约原因" placeholder="点击选择" pickerTitle="改约原因" selectItems={firstLevel} reloadItems={reloadFirstLevel} defaultValue={firstCode} onSelected={(r) => chooseFirst(r as PreReason)} />
         {secondLevel.length > 0 ? (
           <SelectDropDown label="改约二级原因" placeholder="点击选择" pickerTitle="改约二级原因" selectItems={secondLevel} defaultValue={secondCode} onSelected={(r) => setSecondCode((r as PreReason).code)} />
         ) : null}

@@ -48,7 +48,6 @@ export function SpeedTestPanel({ wordOrderInfo, speedTestWorkOrderIdArry, reInfo
     orderId: () => id,
     checkType: () => record.type,
     needCheck,
-    strictSuccessText: false,
     companyPlaceholder: true,
     resultAlert: () => ({ title: '优质', text: `${toText(asRecord(wordOrderInfo).extNumb)}\n${account}` }),
     save: (state, position) => brandWidthSave(bandwidthRequest(state, { taskId: id, item, type, position })),

@@ -94,15 +94,16 @@ describe('MAC fields and the network check', () => {
     expect(macFieldsOf(source).macResult).toBe(macResult);
   });
 
-  it.each<[unknown, boolean, boolean]>([
-    ['0', false, true],
-    [0, false, true],
-    [0, true, false],
-    ['0', true, true],
-    ['1', false, false],
-    [undefined, false, false],
-  ])('status %j (text only: %s) passes: %s', (status, textOnly, passed) => {
-    expect(networkCheckPassed(status, textOnly)).toBe(passed);
+  it.each<[unknown, boolean]>([
+    ['0', true],
+    [0, true],
+    ['1', false],
+    [1, false],
+    ['', false],
+    [' 0', false],
+    [undefined, false],
+  ])('status %j passes: %s', (status, passed) => {
+    expect(networkCheckPassed(status)).toBe(passed);
   });
 
   it.each<[unknown, object]>([

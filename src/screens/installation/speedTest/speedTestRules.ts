@@ -172,9 +172,8 @@ export function macFieldsOf(source: unknown): MacFields {
 const MAC_RESULT_TEXT: Record<string, string> = { 0: '待比较', 1: '通过', 2: '不通过' };
 export const macResultText = (v: string) => MAC_RESULT_TEXT[v] ?? (v === '' ? '-' : v);
 
-/** Whether a network-check answer's status means success; `textOnly`: only the text "0" counts. */
-export function networkCheckPassed(status: unknown, textOnly: boolean): boolean {
-  if (textOnly) return status === '0';
+/** Whether a network-check answer's status means success: the text "0" or the number 0. */
+export function networkCheckPassed(status: unknown): boolean {
   return status === '0' || status === 0;
 }
 

@@ -52,7 +52,6 @@ function options(over: Partial<SpeedTestOptions> = {}): SpeedTestOptions {
     orderId: () => 880022,
     checkType: () => 0,
     needCheck: false,
-    strictSuccessText: false,
     companyPlaceholder: true,
     save: jest.fn(() => Promise.resolve({ isCompensation: 1 })),
     ...over,
@@ -150,13 +149,12 @@ describe('the network check', () => {
     expect(result.current.mac.macResult).toBe('1');
   });
 
-  it.each<[string, boolean, unknown, boolean]>([
-    ['the text "0"', false, '0', true],
-    ['the number 0 in a receipt', false, 0, true],
-    ['the number 0 in a service order', true, 0, false],
-    ['"1"', false, '1', false],
-  ])('an answer with status %s (only the text counts: %s, status %j) passes: %s', async (_n, strict, status, passed) => {
-    const { result } = await opened(options({ strictSuccessText: strict }));
+  it.each<[string, unknown, boolean]>([
+    ['the text "0"', '0', true],
+    ['the number 0', 0, true],
+    ['"1"', '1', false],
+  ])('an answer with status %s (%j) passes: %s', async (_n, status, passed) => {
+    const { result } = await opened(options());
     await emit('NetworkMedical', { result: JSON.stringify({ status, gatewayMac: 'GW' }) });
     if (passed) {
       expect(getEquInfoExt).toHaveBeenCalledWith('VLM01', 'GW', 0, 880022);

@@ -45,8 +45,6 @@ export interface SpeedTestOptions {
   checkType: () => unknown;
   /** Whether the network check is needed before the tests before the rectification. */
   needCheck: boolean;
-  /** Only the text "0" counts as a passed network check (else the number 0 too). */
-  strictSuccessText: boolean;
   /** `company` of the network check falls back to the placeholder number when the user has no department. */
   companyPlaceholder: boolean;
   /** Messages when no order exists yet (the service order before "创建"); absent: never refused. */
@@ -162,7 +160,7 @@ export function useSpeedTest(options: SpeedTestOptions) {
       const account = o.account();
       const id = o.orderId();
       const type = o.checkType();
-      if (networkCheckPassed(answer.status, o.strictSuccessText)) {
+      if (networkCheckPassed(answer.status)) {
         const gatewayMac = toText(answer.gatewayMac);
         setMac({ sdkMac: gatewayMac, relativeMac: '', macResult: '' });
         getEquInfoExt(account, gatewayMac, type, id).then((reply) => {

@@ -93,6 +93,15 @@ describe('the loaded order', () => {
     expect(screen.queryByDisplayValue('own')).toBeNull();
   });
 
+  it('draws true and false as text, a record as empty', async () => {
+    detail.mockResolvedValue(nodes({ ...MAIN, opDetail: [{ customName: true, bizRange: false, azFlag: { side: 'A' } }] }));
+    show('ClientSpecialDetailLocal', { id: '1024', currentNodeId: 'N7' });
+    await settle();
+    expect(screen.getByDisplayValue('true')).toBeTruthy();
+    expect(screen.getByDisplayValue('false')).toBeTruthy();
+    expect(screen.queryByDisplayValue(/object/)).toBeNull();
+  });
+
   it('opens the receipt only once loaded, with detailRes', async () => {
     const reply = deferred<unknown>();
     detail.mockReturnValue(reply.promise);

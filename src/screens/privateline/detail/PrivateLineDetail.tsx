@@ -5,7 +5,7 @@ import { NavBar } from '../../../components/NavBar';
 import { InputItem } from '../../../components/form';
 import { TopTabPager, type TopTabPage } from '../../../components/tabs';
 import { palette } from '../../../theme';
-import { px2rem, toText } from '../../../services/utils';
+import { px2rem, valueText } from '../../../services/utils';
 import { rowsFor, SURVEY_RECEIPT_TAB, type DetailTab } from './detailFields';
 import type { PrivateLineDetailMember } from './detailMembers';
 import { usePrivateLineDetail } from './usePrivateLineDetail';
@@ -15,7 +15,7 @@ function TabRows({ tab, record }: { tab: DetailTab; record: Record<string, unkno
   return (
     <>
       {rowsFor(tab, record).map((row, i) => (
-        <InputItem key={`${i}-${row.field}`} label={row.label} defaultValue={toText(record[row.field])} disabled />
+        <InputItem key={`${i}-${row.field}`} label={row.label} defaultValue={valueText(record[row.field])} disabled />
       ))}
     </>
   );

@@ -117,6 +117,7 @@ function DeviceRows({ form }: { form: Form }) {
         placeholder="点击选择设备类型"
         pickerTitle="设备类型"
         selectItems={form.types as Record<string, unknown>[]}
+        reloadItems={form.reloadTypes}
         dicKey="id"
         dicValue="name"
         defaultValue={form.device.deviceType.id}
@@ -128,6 +129,7 @@ function DeviceRows({ form }: { form: Form }) {
         placeholder="点击选择设备型号"
         pickerTitle="设备型号"
         selectItems={form.models as Record<string, unknown>[]}
+        reloadItems={form.reloadModels}
         dicKey="id"
         dicValue="name"
         defaultValue={form.device.deviceModel.id}

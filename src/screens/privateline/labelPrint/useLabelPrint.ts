@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { addDeviceListener, FlagSecure } from '../../../platform/flagSecure';
 import { Toast } from '../../../components/ui';
-import { ignore } from '../../../services/utils';
+import { usePickerList } from '../../../components/requests';
 import { labelDeviceDictionary } from '../sheetHandleService';
 import {
   DEVICE_MODEL_DICT,
@@ -47,8 +47,9 @@ export function useLabelPrint(params: LabelPrintParams) {
   const [ends, setEnds] = useState<BusinessEnds>({ logicFrom: '', logicTo: '', physicFrom: '', physicTo: '' });
   const [busType, setBusType] = useState<BusType>(1);
   const [device, setDevice] = useState<DeviceEntries>({ room: '', deviceType: {}, deviceModel: {} });
-  const [types, setTypes] = useState<DictChoice[]>([]);
-  const [models, setModels] = useState<DictChoice[]>([]);
+  // the device dictionaries, asked again when their picker is opened empty
+  const types = usePickerList(opened.loads ? () => labelDeviceDictionary(DEVICE_TYPE_DICT) : null, dictRows);
+  const models = usePickerList(opened.loads ? () => labelDeviceDictionary(DEVICE_MODEL_DICT) : null, dictRows);
   // the printer choice prints what the form holds when a maker is pressed
   const latest = useRef({ segments, ends, busType, device });
   useLayoutEffect(() => {
@@ -58,16 +59,6 @@ export function useLabelPrint(params: LabelPrintParams) {
   useEffect(() => {
     const sub = addDeviceListener('printResult', (payload) => deliverPrintResult(opened.call, payload));
     return () => sub.remove();
-  }, [opened]);
-
-  useEffect(() => {
-    if (!opened.loads) return undefined;
-    let live = true;
-    labelDeviceDictionary(DEVICE_TYPE_DICT).then((rows) => live && setTypes(dictRows(rows)), ignore);
-    labelDeviceDictionary(DEVICE_MODEL_DICT).then((rows) => live && setModels(dictRows(rows)), ignore);
-    return () => {
-      live = false;
-    };
   }, [opened]);
 
   const setSegment = (i: number, text: string) => setSegments((list) => list.map((s, j) => (j === i ? text : s)));
@@ -100,8 +91,10 @@ export function useLabelPrint(params: LabelPrintParams) {
     setRoom: (room: string) => setDevice((d) => ({ ...d, room })),
     chooseType: (row: DictChoice) => setDevice((d) => ({ ...d, deviceType: { id: row.id, name: row.name } })),
     chooseModel: (row: DictChoice) => setDevice((d) => ({ ...d, deviceModel: { id: row.id, name: row.name } })),
-    types,
-    models,
+    types: types.items,
+    models: models.items,
+    reloadTypes: types.reload,
+    reloadModels: models.reload,
     refusal,
     printOn,
   };

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavBar } from '../../../components/NavBar';
 import { InputItem, RichText, SelectDropDown, UpLoadPictureItem } from '../../../components/form';
@@ -6,7 +6,7 @@ import { passesChecks, useSubmit } from '../../../components/action';
 import { useRouteParams } from '../../../app/navigation';
 import { toText } from '../../../services/utils';
 import { palette } from '../../../theme';
-import { useChoiceLoad, useMountedLoad } from '../../../components/requests';
+import { useDependentList, usePickerList } from '../../../components/requests';
 import { CableHiddenTroubleReportCommit, declareTypeFirst, declareTypeFirstType, getConstructingPattern } from '../problemService';
 import {
   codeItems,
@@ -19,31 +19,21 @@ import {
   type HiddenTroubleCellParams,
 } from './hiddenTroubleRules';
 
-type Items = { code: unknown; desc: string }[];
-
 /** A hidden-trouble report ("1") or a no-fault report ("0") of one cell. */
 export function CableHiddenTroubleFaultPost() {
   const routeParams = useRouteParams('CableHiddenTroubleFaultPost') as HiddenTroubleCellParams;
   const [params] = useState(() => routeParams ?? {});
   const trouble = params.reportType === '1';
   const [form, setForm] = useState<FaultForm>(EMPTY_FAULT_FORM);
-  const [declareTypes, setDeclareTypes] = useState<Items>([]);
-  const [patterns, setPatterns] = useState<Items>([]);
-  const [kinds, setKinds] = useState<Items>([]);
-  const load = useMountedLoad();
-  // a kinds reply for a declare type no longer chosen is dropped
-  const loadKinds = useChoiceLoad();
-
-  useEffect(() => {
-    load(declareTypeFirst, (r) => setDeclareTypes(codeItems(r)));
-    load(getConstructingPattern, (r) => setPatterns(codeItems(r)));
-  }, [load]);
+  const declareTypes = usePickerList(declareTypeFirst, codeItems);
+  const patterns = usePickerList(getConstructingPattern, codeItems);
+  // the kinds of the declare type chosen: a reply for a type no longer chosen is dropped
+  const kinds = useDependentList((code: unknown) => declareTypeFirstType({ params: { firstCode: code } }), codeItems);
 
   const change = (patch: Partial<FaultForm>) => setForm((f) => ({ ...f, ...patch }));
   const chooseType = (code: unknown) => {
     setForm((f) => withDeclareType(f, code));
-    setKinds([]);
-    loadKinds(code, () => declareTypeFirstType({ params: { firstCode: code } }), (r) => setKinds(codeItems(r)));
+    kinds.choose(code);
   };
 
   const submit = useSubmit(async () => {
@@ -66,7 +56,8 @@ export function CableHiddenTroubleFaultPost() {
               label="申报类型"
               placeholder="点击选择"
               pickerTitle="申报类型"
-              selectItems={declareTypes}
+              selectItems={declareTypes.items}
+              reloadItems={declareTypes.reload}
               defaultValue={form.declareType}
               onSelected={(item) => chooseType(item.code)}
             />
@@ -74,7 +65,8 @@ export function CableHiddenTroubleFaultPost() {
               label="隐患问题"
               placeholder="点击选择"
               pickerTitle="隐患问题"
-              selectItems={kinds}
+              selectItems={kinds.items}
+              reloadItems={kinds.reload}
               defaultValue={form.hiddenTrouble}
               onSelected={(item) => change({ hiddenTrouble: item.code })}
             />
@@ -93,7 +85,8 @@ export function CableHiddenTroubleFaultPost() {
                   label="建设方式"
                   placeholder="点击选择"
                   pickerTitle="建设方式"
-                  selectItems={patterns}
+                  selectItems={patterns.items}
+                  reloadItems={patterns.reload}
                   defaultValue={form.constructingPattern}
                   onSelected={(item) => change({ constructingPattern: item.code })}
                 />

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { NavBar } from '../../../components/NavBar';
@@ -9,7 +9,7 @@ import type { PersonData } from '../../../services/types';
 import { toText } from '../../../services/utils';
 import { palette } from '../../../theme';
 import { getFindProblemType, InstallReportProblem, queryCellNameByUserId } from '../problemService';
-import { useMountedLoad } from '../../../components/requests';
+import { usePickerList } from '../../../components/requests';
 import { causeItems, cellItems, initialIssueForm, isOrderMode, ISSUE_CHECKS, issueBody, type IssueEscalationParams, type IssueForm } from './problemRules';
 
 /** The problem report: bare (the user's own grid and cells) or for an order (grid, cell and account locked). */
@@ -18,21 +18,9 @@ export function IssueEscalation() {
   const store = useStore<{ user?: { personData?: PersonData } }>();
   const [params] = useState(() => routeParams);
   const [form, setForm] = useState<IssueForm>(() => initialIssueForm(params, store.getState().user?.personData));
-  const load = useMountedLoad();
-
-  // loads once when the form opens: the user's cells (bare mode only) and the problem classes
-  useEffect(() => {
-    if (!isOrderMode(params)) {
-      load(queryCellNameByUserId, (r) => {
-        const cells = cellItems(r);
-        if (cells.length) setForm((f) => ({ ...f, cells }));
-      });
-    }
-    load(getFindProblemType, (r) => {
-      const classes = causeItems(r);
-      if (classes.length) setForm((f) => ({ ...f, classes }));
-    });
-  }, [load, params]);
+  // loaded when the form opens, and again when a picker is opened empty: the user's cells (bare mode only), the classes
+  const cells = usePickerList(isOrderMode(params) ? null : queryCellNameByUserId, cellItems);
+  const classes = usePickerList(getFindProblemType, causeItems);
 
   const change = (patch: Partial<IssueForm>) => setForm((f) => ({ ...f, ...patch }));
   const submit = useSubmit(async () => {
@@ -58,7 +46,8 @@ export function IssueEscalation() {
           label="小区"
           placeholder="点击选择"
           pickerTitle="小区"
-          selectItems={form.cells}
+          selectItems={form.locked ? form.cells : cells.items}
+          reloadItems={form.locked ? undefined : cells.reload}
           defaultValue={form.cell}
           disabled={form.locked}
           onSelected={(item) => change({ cell: toText(item.code), chosenCell: { code: toText(item.code), desc: toText(item.desc), id: item.id } })}
@@ -68,7 +57,8 @@ export function IssueEscalation() {
           label="问题大类"
           placeholder="点击选择"
           pickerTitle="问题大类"
-          selectItems={form.classes}
+          selectItems={classes.items}
+          reloadItems={classes.reload}
           defaultValue={form.problemType}
           onSelected={(item) => change({ problemType: item.code })}
         />

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavBar } from '../../../components/NavBar';
 import { RichText, SelectDropDown, SwitchRow } from '../../../components/form';
@@ -9,30 +9,21 @@ import { palette } from '../../../theme';
 import { getFindProblemCauseFirst, getFindProblemClassify, InstallReportProblemreply } from '../problemService';
 import { causeItems, REPLY_CHECKS, replyBody, type ProblemDetailParams, type ReplyForm } from './problemRules';
 import { codeItems } from '../hiddenTrouble/hiddenTroubleRules';
-import { useChoiceLoad, useMountedLoad } from '../../../components/requests';
-
-type Items = { code: unknown; desc: string }[];
+import { useDependentList, usePickerList } from '../../../components/requests';
 
 /** The handler's reply: solved or not, the solution, and the two levels of the cause. */
 export function ProblemHandlingReply() {
   const routeParams = useRouteParams('ProblemHandlingReply') as ProblemDetailParams;
   const [params] = useState<ProblemDetailParams>(() => routeParams ?? {});
   const [form, setForm] = useState<ReplyForm>({ solved: false, resolveDesc: '', first: '', second: '' });
-  const [firsts, setFirsts] = useState<Items>([]);
-  const [seconds, setSeconds] = useState<Items>([]);
-  const load = useMountedLoad();
-  // a late reply for a cause no longer chosen is dropped
-  const loadSeconds = useChoiceLoad();
-
-  useEffect(() => {
-    load(getFindProblemCauseFirst, (r) => setFirsts(causeItems(r)));
-  }, [load]);
+  const firsts = usePickerList(getFindProblemCauseFirst, causeItems);
+  // the second level of the cause chosen: a late reply for a cause no longer chosen is dropped
+  const seconds = useDependentList((code: unknown) => getFindProblemClassify({ params: { firstCode: code } }), codeItems);
 
   const change = (patch: Partial<ReplyForm>) => setForm((f) => ({ ...f, ...patch }));
   const chooseFirst = (code: unknown) => {
     change({ first: code, second: '' });
-    setSeconds([]);
-    loadSeconds(code, () => getFindProblemClassify({ params: { firstCode: code } }), (r) => setSeconds(codeItems(r)));
+    seconds.choose(code);
   };
 
   const submit = useSubmit(async () => {
@@ -55,7 +46,8 @@ export function ProblemHandlingReply() {
           label="问题原因一级分类"
           placeholder="点击选择"
           pickerTitle="问题原因一级分类"
-          selectItems={firsts}
+          selectItems={firsts.items}
+          reloadItems={firsts.reload}
           defaultValue={form.first}
           onSelected={(item) => chooseFirst(item.code)}
         />
@@ -63,7 +55,8 @@ export function ProblemHandlingReply() {
           label="问题原因二级分类"
           placeholder="点击选择"
           pickerTitle="问题原因二级分类"
-          selectItems={seconds}
+          selectItems={seconds.items}
+          reloadItems={seconds.reload}
           defaultValue={form.second}
           onSelected={(item) => change({ second: item.code })}
         />

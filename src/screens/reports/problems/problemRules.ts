@@ -117,7 +117,6 @@ export interface IssueForm {
   cell: string;
   chosenCell: PickItem | null;
   account: string;
-  classes: { code: unknown; desc: string }[];
   problemType: unknown;
   problemDesc: string;
   photos: string[];
@@ -131,7 +130,7 @@ export const isOrderMode = (params: IssueEscalationParams | undefined) => !!para
 
 /** The form as it opens: in order mode grid, cell and account come from the order and are locked. */
 export function initialIssueForm(params: IssueEscalationParams | undefined, person: { deptId?: unknown; deptName?: unknown } | undefined): IssueForm {
-  const base: IssueForm = { locked: false, grids: [], grid: '', cells: [], cell: '', chosenCell: null, account: '', classes: [], problemType: '', problemDesc: '', photos: [], anonymous: false };
+  const base: IssueForm = { locked: false, grids: [], grid: '', cells: [], cell: '', chosenCell: null, account: '', problemType: '', problemDesc: '', photos: [], anonymous: false };
   if (params && isOrderMode(params)) {
     const account = toText(params.extNumb);
     const grid = { code: codeText(params.teamId), desc: toText(params.teamName) };
