@@ -1,10 +1,13 @@
 import { createNavigationContainerRef, StackActions, TabActions, useRoute } from '@react-navigation/native';
+import { watchNavigation } from '../services/unsettledWrites';
 import { TAB_NAMES, type AppRouteName, type ParamsOf } from './routeParams';
 
 export { TAB_NAMES };
 export type { AppRouteName, ParamsOf };
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+// a write whose reply timed out reloads the lists once its screen is left: the watch reads this reference
+watchNavigation(navigationRef);
 
 export const TAB_CONTAINER = 'BottomTabScreen';
 

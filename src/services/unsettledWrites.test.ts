@@ -1,19 +1,19 @@
 import { AppEventBus, EVENT_KEY } from '../components/list/AppEventBus';
-import { reloadListsOnLeave } from './unsettledWrites';
+import { reloadListsOnLeave, watchNavigation } from './unsettledWrites';
 
 type State = { routes: { key: string; state?: State }[] };
 const mockNav = { ready: true, current: 'receipt-1' as string | undefined, root: { routes: [] } as State, listeners: new Set<() => void>() };
-jest.mock('../app/navigation', () => ({
-  navigationRef: {
-    isReady: () => mockNav.ready,
-    getCurrentRoute: () => (mockNav.current ? { key: mockNav.current } : undefined),
-    getRootState: () => mockNav.root,
-    addListener: (_event: string, listener: () => void) => {
-      mockNav.listeners.add(listener);
-      return () => mockNav.listeners.delete(listener);
-    },
+watchNavigation({
+  isReady: () => mockNav.ready,
+  getCurrentRoute: () => (mockNav.current ? { key: mockNav.current } : undefined),
+  getRootState: () => mockNav.root,
+  addListener: (_event: string, listener: () => void) => {
+    mockNav.listeners.add(listener);
+    return () => {
+      mockNav.listeners.delete(listener);
+    };
   },
-}));
+});
 
 const reloads = jest.fn();
 const goTo = (root: State) => {

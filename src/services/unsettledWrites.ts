@@ -1,7 +1,19 @@
-import { navigationRef } from '../app/navigation';
 import { AppEventBus, EVENT_KEY } from '../components/list/AppEventBus';
 
 type NavState = { routes?: { key?: string; state?: NavState }[] } | undefined;
+
+/** What the watch needs of the app's navigation; the navigation module hands its reference in at start. */
+export interface WatchedNavigation {
+  isReady(): boolean;
+  getCurrentRoute(): { key: string } | undefined;
+  getRootState(): unknown;
+  addListener(event: 'state', listener: () => void): () => void;
+}
+
+let navigation: WatchedNavigation | undefined;
+export function watchNavigation(ref: WatchedNavigation): void {
+  navigation = ref;
+}
 
 /** Whether the route of `key` still stands anywhere in the navigation state. */
 function stands(state: NavState, key: string): boolean {
@@ -16,15 +28,16 @@ const watched = new Map<string, () => void>();
  * the screen that sent it, so the list it came from shows what the server took (with no screen known, at once).
  */
 export function reloadListsOnLeave(): void {
-  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-  if (!route) {
+  const nav = navigation;
+  const route = nav?.isReady() ? nav.getCurrentRoute() : undefined;
+  if (!nav || !route) {
     AppEventBus.emit(EVENT_KEY.RELOAD_TABLE);
     return;
   }
   const key = route.key;
   if (watched.has(key)) return;
-  const stop = navigationRef.addListener('state', () => {
-    if (stands(navigationRef.getRootState() as NavState, key)) return;
+  const stop = nav.addListener('state', () => {
+    if (stands(nav.getRootState() as NavState, key)) return;
     watched.get(key)?.();
     watched.delete(key);
     AppEventBus.emit(EVENT_KEY.RELOAD_TABLE);

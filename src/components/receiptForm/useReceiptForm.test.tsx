@@ -179,7 +179,7 @@ describe('a receipt never sent before its preparation', () => {
     const send = jest.fn();
     const { result } = await opened(member({ send, checks: [], submitBlocked: () => true, whenBlocked }));
     await act(async () => result.current.submit.run());
-    expect(whenBlocked).toHaveBeenCalledWith(expect.objectContaining({ loaded: true, params: { id: 880022 } }));
+    expect(whenBlocked).toHaveBeenCalledWith(expect.objectContaining({ loaded: true, params: { id: 880022 } }), expect.any(Function));
     expect(send).not.toHaveBeenCalled();
   });
 });
