@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, navigateTo, openScreen, test, waitListIdle } from './harness';
+import { backend, expect, expectToast, navigateTo, openScreen, test, waitListIdle, waitSettled } from './harness';
 import { bodies, currentRoute, openTab, waitBodies } from './constructionSteps';
 import { MATERIAL, TASK } from './installationSteps';
 
@@ -41,6 +41,8 @@ test('a dispatcher transfers one order, then the same-estate batch', async ({ pa
   await expect.poll(() => currentRoute(page)).toBe('Transfer');
   // the whole row chooses: a tap on the candidate's count, far from the dot
   const row = page.getByRole('radio', { name: '张伟' });
+  // a tap at a spot does not wait for the screen as a click does
+  await waitSettled(page);
   const box = (await row.boundingBox())!;
   await page.mouse.click(box.x + box.width - 20, box.y + box.height / 2);
   await expect(row).toHaveAttribute('aria-checked', 'true');
