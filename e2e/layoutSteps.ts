@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from './harness';
+import { expect, waitSettled } from './harness';
 
 /** A shown text field: its label, its value, its height, and the height its text needs. */
 export interface FieldHeight {
@@ -90,6 +90,8 @@ export async function scrollToEnd(page: Page, at: { x: number; y: number } = { x
         .concat(window.scrollY)
         .join(','),
     );
+  // the wheel at a spot does not wait for the screen in front to take input, as a click does
+  await waitSettled(page);
   await page.mouse.move(at.x, at.y);
   let before = '';
   for (let i = 0; i < 30; i += 1) {

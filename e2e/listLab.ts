@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backend, expect, navigateTo, waitForApp } from './harness';
+import { backend, expect, navigateTo, waitForApp, waitSettled } from './harness';
 
 export const PAGE_LIST = '/dev/listlab/pageList';
 
@@ -10,6 +10,8 @@ export async function openLab(page: Page) {
   await backend.clearLog();
   await navigateTo(page, 'DevListLab');
   await expect(page.getByText('家庭宽带300M装机 第1单')).toBeVisible();
+  // the wheel and taps at a spot do not wait for the screen to take input, as a click does
+  await waitSettled(page);
 }
 
 /** Bodies of the page requests the stand-in backend has seen. */
