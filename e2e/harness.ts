@@ -372,6 +372,24 @@ export async function waitSettled(page: Page) {
 }
 
 /**
+ * Taps the middle of an element `times` times, `gapMs` apart, as a hurried finger does: it stays where it was,
+ * whatever comes under it. The first tap waits until it would land on the element itself: a screen just opened
+ * lays its settle shield over itself for a moment, and a burst begun under that shield would tap nothing at all.
+ */
+export async function tapBurst(page: Page, target: Locator, times: number, gapMs: number) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await expect
+    .poll(() => target.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), spot), { message: 'the first tap lands on the element' })
+    .toBe(true);
+  for (let i = 0; i < times; i += 1) {
+    await page.mouse.click(spot.x, spot.y);
+    await page.waitForTimeout(gapMs);
+  }
+}
+
+/**
  * Opens a screen the way a crew member does: signs in as a seeded member whose Menu holds the tile (see
  * `memberWithTile`), answers Home's notices, opens the Menu tab and taps the tile by its label. The request log is
  * cleared just before the tap. Resolves with the member once the tile's screen is in front.

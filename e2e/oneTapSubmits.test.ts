@@ -1,19 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
-import { backend, expect, expectToast, test, toasts, waitListIdle } from './harness';
+import type { Page } from '@playwright/test';
+import { backend, expect, expectToast, tapBurst, test, toasts, waitListIdle } from './harness';
 import { bodies, chooseAction, currentRoute, day, openConstructionOrders, openOrder, pressRow, waitBodies } from './constructionSteps';
 
 const T = '/fendro/workorder/api/app/taskOrder';
 const O = '/fendro/workorder/api/order/taskOrder';
-
-/** Taps the spot of an element again and again, as a hurried finger does, whatever now covers it. */
-async function tapRepeatedly(page: Page, target: Locator, times: number, gapMs: number) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  for (let i = 0; i < times; i += 1) {
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(gapMs);
-  }
-}
 
 const toastCount = async (page: Page, text: string) =>
   (await toasts(page)).filter((t) => t.text === text).length;
@@ -27,7 +17,7 @@ test('three fast taps on "接单" accept the opened order once and nothing on th
   await backend.script({ path: `${T}/acceptOrder`, delayMs: 600, passThrough: true, times: 3 });
   await backend.clearLog();
 
-  await tapRepeatedly(page, page.getByText('接单', { exact: true }).filter({ visible: true }), 3, 120);
+  await tapBurst(page, page.getByText('接单', { exact: true }).filter({ visible: true }), 3, 120);
   await expectToast(page, '接单成功', 'success');
   await expect.poll(() => currentRoute(page)).toBe('ConstructionOrder');
   await page.waitForTimeout(1500);
@@ -49,11 +39,11 @@ test('ten taps on the change confirmation send one change', async ({ page }) => 
   await page.getByText('班次0（08:00~10:00）空闲').click();
 
   // many taps on "提交" open one confirmation
-  await tapRepeatedly(page, page.getByText('提交', { exact: true }), 4, 60);
+  await tapBurst(page, page.getByText('提交', { exact: true }), 4, 60);
   await expect(page.getByText(`${day(1)} 08:00~10:00`, { exact: true })).toHaveCount(1);
   await backend.script({ path: `${T}/reservedOrder`, delayMs: 600, passThrough: true, times: 10 });
   await backend.clearLog();
-  await tapRepeatedly(page, page.getByText('确定', { exact: true }).last(), 10, 50);
+  await tapBurst(page, page.getByText('确定', { exact: true }).last(), 10, 50);
   await expectToast(page, '改约成功', 'info');
   await expect.poll(() => currentRoute(page)).toBe('ConstructionOrderDetail');
   await page.waitForTimeout(1000);
@@ -72,7 +62,7 @@ test('a slow "业务挂测" is sent once, then the detail and the order close', 
   await backend.clearLog();
 
   const start = page.getByText('业务挂测', { exact: true }).filter({ visible: true });
-  await tapRepeatedly(page, start, 5, 150);
+  await tapBurst(page, start, 5, 150);
   await expectToast(page, '挂测成功', 'success');
   await expect.poll(() => currentRoute(page)).toBe('ConstructionOrder');
   await page.waitForTimeout(1000);

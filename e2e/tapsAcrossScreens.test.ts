@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { backend, expect, expectSteady, expectToast, test, toasts, waitListIdle } from './harness';
+import type { Page } from '@playwright/test';
+import { backend, expect, expectSteady, expectToast, tapBurst, test, toasts, waitListIdle } from './harness';
 import { bodies, chooseAction, currentRoute, openConstructionOrders, openOrder, waitBodies } from './constructionSteps';
 import { JIKE, rowShows } from './cloudlineSteps';
 import { calls, card, currentParams, openTileAs, waitCalls, ZHOUJIE } from './privatelineSteps';
@@ -11,16 +11,6 @@ const T = '/fendro/workorder/api/app/taskOrder';
 const O = '/fendro/workorder/api/order/taskOrder';
 const TAPS = 3;
 const GAP_MS = 120;
-
-/** Taps the middle of an element `TAPS` times, `GAP_MS` apart, the finger staying where it was whatever comes under it. */
-async function burst(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap');
-  for (let i = 0; i < TAPS; i += 1) {
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(GAP_MS);
-  }
-}
 
 /** Answers the path after `delayMs` (0: the stand-in's own instant answer). */
 async function replyAfter(path: string, delayMs: number) {
@@ -40,7 +30,7 @@ for (const delayMs of [0, 40]) {
     await replyAfter(`${T}/acceptOrder`, delayMs);
     await backend.clearLog();
 
-    await burst(page, page.getByText('接单', { exact: true }).filter({ visible: true }));
+    await tapBurst(page, page.getByText('接单', { exact: true }).filter({ visible: true }), TAPS, GAP_MS);
     await expectToast(page, '接单成功', 'success');
     await expectSteady(() => currentRoute(page), 'ConstructionOrder', { message: 'the list stays in front' });
     expect(await bodies(`${T}/acceptOrder`)).toEqual([{ taskOrderId: 880001, taskOrderType: 1 }]);
@@ -58,7 +48,7 @@ for (const delayMs of [0, 40]) {
     await replyAfter(`${JIKE}/cloudResExpOpen/accept`, delayMs);
     await backend.clearLog();
 
-    await burst(page, page.getByText('接单', { exact: true }).filter({ visible: true }));
+    await tapBurst(page, page.getByText('接单', { exact: true }).filter({ visible: true }), TAPS, GAP_MS);
     await expectToast(page, '成功', 'info');
     await expectSteady(() => currentRoute(page), 'LineResOpenReceive', { message: 'the list stays in front' });
     expect((await calls(`${JIKE}/cloudResExpOpen/accept`)).map((c) => c.body.id)).toEqual([6001]);
@@ -86,7 +76,7 @@ test('three taps on a cloud-line receipt\'s "提交" send one receipt and open n
   await waitListIdle(page);
   await backend.clearLog();
 
-  await burst(page, page.getByText('提交', { exact: true }).filter({ visible: true }));
+  await tapBurst(page, page.getByText('提交', { exact: true }).filter({ visible: true }), TAPS, GAP_MS);
   await expectToast(page, '回单成功', 'info');
   await expectSteady(() => currentRoute(page), 'LineResOpenReceive', { message: 'the list stays in front' });
   expect((await calls(`${JIKE}/cloudResExpOpen/reply`)).map((c) => c.body.id)).toEqual([6003]);
@@ -105,7 +95,7 @@ test('three taps on "业务挂测" with a quick reply send one test and open no 
   await waitListIdle(page);
   await backend.clearLog();
 
-  await burst(page, page.getByText('业务挂测', { exact: true }).filter({ visible: true }));
+  await tapBurst(page, page.getByText('业务挂测', { exact: true }).filter({ visible: true }), TAPS, GAP_MS);
   await expectToast(page, '挂测成功', 'success');
   await expectSteady(() => currentRoute(page), 'ConstructionOrder', { message: 'the list stays in front' });
   expect(await bodies(`${O}/testOrder`)).toEqual([{ taskOrderId: 880026, taskOrderType: 1 }]);
