@@ -4,6 +4,9 @@ import { back } from './groupSteps';
 import { calls, openReceipt, T } from './installationReceiptSteps';
 
 const GATE = `${T}/enforceDetail`;
+// the speed-test panel takes a fix on opening: in a browser without a position it fails 3 s later with an alert over
+// the receipt
+const POSITION = { latitude: 30.2741, longitude: 120.1551 };
 
 /** "提交" of a receipt the gate keeps closed: no check runs, nothing is sent, and the gate is asked again. */
 async function submitAsksGate(page: import('@playwright/test').Page) {
@@ -21,6 +24,7 @@ for (const { what, gate, text, button, route } of [
 ]) {
   test(`the quality gate, ${what}`, async ({ page, context }) => {
     await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(POSITION);
     await backend.patch('installation', 'gates', { 880022: gate });
     await openReceipt(page, '黄磊', 'ConstructionOrderNomalBack');
     await expect(page.getByText(text, { exact: true })).toBeVisible();
@@ -41,6 +45,7 @@ for (const { what, gate, text, button, route } of [
 
 test('a gate request that fails keeps the receipt closed until "提交" asks again, an information-only one opens it without the standards', async ({ page, context }) => {
   await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(POSITION);
   await backend.script({ path: GATE, httpStatus: 500, times: 1 });
   await openReceipt(page, '黄磊', 'ConstructionOrderNomalBack');
   await expectToast(page, '500,服务器异常');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { backend, expect, expectSteady, openScreen, test } from './harness';
+import { backend, currentRoute, expect, expectSteady, openScreen, test } from './harness';
+import { back } from './groupSteps';
 import { cameraFilming } from './scannerCamera';
 import { requestsTo, rowValue, visible } from './toolsSteps';
 
@@ -12,14 +13,24 @@ test.use({ launchOptions: cameraFilming(CODE, 'qr-resource-identify.y4m') });
 
 test('identification by scanning: one read, then the broadband, IMS and IPTV data in nested tabs', async ({ page, context }) => {
   await context.grantPermissions(['camera']);
-  // the camera reads the code at once: a slower answer keeps the scanner up while its torch is tried
-  await backend.script({ path: QUERY, delayMs: 1500, passThrough: true, times: 1 });
+  // The camera reads the code at once, and the loading overlay covers the screen while the code is asked: the
+  // torch is tried on a visit whose answer is empty, which leaves the scanner up without taking a second read.
+  await backend.script({ path: QUERY, times: 1 });
   await openScreen(page, '资源识别');
   await expect(page.getByTestId('code-scanner')).toBeVisible();
+  await expect.poll(async () => (await requestsTo(QUERY)).map((e) => e.body)).toEqual([{ qrCode: CODE }]);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.getByLabel('打开手电筒').click();
   await expect(page.getByLabel('关闭手电筒')).toBeVisible();
+  await expectSteady(async () => (await requestsTo(QUERY)).length, 1, { ms: 1000 });
+  await expect(page.getByTestId('code-scanner')).toBeVisible();
 
-  expect((await requestsTo(QUERY)).map((e) => e.body)).toEqual([{ qrCode: CODE }]);
+  // opened again: this read shows its result
+  await back(page);
+  await expect.poll(() => currentRoute(page)).toBe('Menu');
+  await backend.clearLog();
+  await page.getByRole('button', { name: '资源识别', exact: true }).filter({ visible: true }).last().click();
+  await expect.poll(async () => (await requestsTo(QUERY)).map((e) => e.body)).toEqual([{ qrCode: CODE }]);
   await expect(tab(page, '家庭宽带')).toBeVisible({ timeout: 20_000 });
   await expectSteady(async () => (await requestsTo(QUERY)).length, 1, { ms: 1000 });
   await expect(page.getByTestId('code-scanner')).toHaveCount(0);
