@@ -129,6 +129,16 @@ describe('the receipt form', () => {
     expect(navigatePop).not.toHaveBeenCalled();
     expect(result.current.submit.busy).toBe(true);
   });
+
+  it('a reply that comes after the form was left reaches no ending: the member opens no screen over the one showing', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const ending = jest.fn(() => 'closed' as const);
+    const { result, unmount } = await opened(member({ checks: [], send: () => new Promise((r) => (answer = r)), ending }));
+    act(() => result.current.submit.run());
+    unmount();
+    await act(async () => answer({ isUnknownCheck: 1 }));
+    expect(ending).not.toHaveBeenCalled();
+  });
 });
 
 describe('the opening step and the blocked submit', () => {
@@ -179,7 +189,7 @@ describe('a receipt never sent before its preparation', () => {
     const send = jest.fn();
     const { result } = await opened(member({ send, checks: [], submitBlocked: () => true, whenBlocked }));
     await act(async () => result.current.submit.run());
-    expect(whenBlocked).toHaveBeenCalledWith(expect.objectContaining({ loaded: true, params: { id: 880022 } }));
+    expect(whenBlocked).toHaveBeenCalledWith(expect.objectContaining({ loaded: true, params: { id: 880022 } }), expect.any(Function));
     expect(send).not.toHaveBeenCalled();
   });
 });
