@@ -3,13 +3,15 @@
  * while the task runs further taps are dropped; the task answers nothing (the screen stays), an
  * `ActionEnding` (toast, list event `reload` or `removeRow`, way back `goBack` or n screens popped)
  * or `closed`, and an ending that leaves the screen keeps the gate shut. A failed task opens it again.
+ * A task that acts itself after a request (`useKeptSubmit`) awaits `keep(request)`: it stops there once its
+ * screen has gone.
  * `askAlert` holds the gate through a confirmation; `passesChecks` runs a form's ordered checks.
  */
 export { endAction, endingCloses } from './actionEnding';
 export type { ActionEnding } from './actionEnding';
 export { OneTapGate } from './oneTap';
 export type { TaskOutcome } from './oneTap';
-export { useSubmit } from './useSubmit';
+export { useKeptSubmit, useSubmit } from './useSubmit';
 export { askAlert } from './askAlert';
 export { failureText, firstFailure, passesChecks } from './formChecks';
 export type { FormCheck } from './formChecks';

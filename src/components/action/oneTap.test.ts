@@ -4,7 +4,7 @@ import { AppEventBus, EVENT_KEY } from '../list/AppEventBus';
 import { Toast } from '../ui';
 import { endAction, type ActionEnding } from './actionEnding';
 import { OneTapGate, type GateScreen, type TaskOutcome } from './oneTap';
-import { useSubmit } from './useSubmit';
+import { useKeptSubmit, useSubmit } from './useSubmit';
 import { deferred as settledByHand } from '../../testing/deferred';
 
 jest.mock('../../app/navigation', () => ({ navigatePop: jest.fn(), navigateGoBack: jest.fn() }));
@@ -151,6 +151,68 @@ describe('the gate on its screen', () => {
   });
 });
 
+describe('a task that acts itself after a request', () => {
+  const here = (holds: () => boolean): GateScreen => ({ accepting: () => true, opening: 1, holds, leaving: () => undefined });
+
+  it.each<[string, 'stays' | 'left' | 'other opening' | 'unmounted', boolean]>([
+    ['its screen still stands in front: it goes on', 'stays', true],
+    ['its screen has started to leave: it stops', 'left', false],
+    ['its screen shows another opening: it stops', 'other opening', false],
+    ['its screen was unmounted: it stops', 'unmounted', false],
+  ])('%s', async (_name, what, goesOn) => {
+    let phase: 'open' | 'closing' = 'open';
+    let opening = 1;
+    const busy: boolean[] = [];
+    const gate = new OneTapGate((b) => busy.push(b), here(() => phase === 'open' && opening === 1));
+    const request = deferred<string>();
+    const after = jest.fn();
+    const running = gate.run(async () => {
+      const reply = await gate.keep(request.promise);
+      after(reply);
+      return { toast: { text: reply } };
+    });
+    if (what === 'left') phase = 'closing';
+    if (what === 'other opening') opening = 2;
+    if (what === 'unmounted') gate.detach();
+    request.resolve('预约成功');
+    await running;
+    expect(after).toHaveBeenCalledTimes(goesOn ? 1 : 0);
+    expect(Toast.info).toHaveBeenCalledTimes(goesOn ? 1 : 0);
+    // the run has ended either way; a mounted screen is told it takes taps again
+    expect(gate.busy).toBe(false);
+    expect(busy).toEqual(what === 'unmounted' ? [true] : [true, false]);
+  });
+
+  it('a failure after leaving is held back too, and the next tap of a screen shown again runs', async () => {
+    let standing = true;
+    const gate = new OneTapGate(undefined, here(() => standing));
+    const request = deferred<string>();
+    const caught = jest.fn();
+    const running = gate.run(async () => {
+      await gate.keep(request.promise).catch(caught);
+    });
+    standing = false;
+    request.reject(new Error('timeout'));
+    await running;
+    expect(caught).not.toHaveBeenCalled();
+    standing = true;
+    const again = jest.fn();
+    await gate.run(again);
+    expect(again).toHaveBeenCalledTimes(1);
+  });
+
+  it('a run whose screen is unmounted before its reply comes is not waited for', async () => {
+    const gate = new OneTapGate(undefined, here(() => true));
+    const never = new Promise<string>(() => undefined);
+    const running = gate.run(async () => {
+      await gate.keep(never);
+    });
+    gate.detach();
+    await expect(running).resolves.toBeUndefined();
+    expect(gate.busy).toBe(false);
+  });
+});
+
 describe('useSubmit', () => {
   it('shows busy while running and submits the values of the latest render', async () => {
     const sent: string[] = [];
@@ -168,5 +230,19 @@ describe('useSubmit', () => {
     expect(sent).toEqual(['b']);
     await act(async () => request.resolve(undefined));
     expect(result.current.busy).toBe(false);
+  });
+
+  it('as useKeptSubmit, hands its task a keep that stops it once the hook is unmounted', async () => {
+    const request = deferred<string>();
+    const after = jest.fn();
+    const { result, unmount } = renderHook(() =>
+      useKeptSubmit(async (keep) => {
+        after(await keep(request.promise));
+      }),
+    );
+    act(() => result.current.run());
+    unmount();
+    await act(async () => request.resolve('预约成功'));
+    expect(after).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import { whileOpen, type WhileOpen } from '../requests/requestHooks';
 import { endAction, endingCloses, type ActionEnding } from './actionEnding';
 
 /**
@@ -26,13 +27,17 @@ const ALWAYS_HERE: GateScreen = { accepting: () => true, opening: 0, holds: () =
  * its screen the gate stays shut. A failed task (its failure already shown by the HTTP client)
  * opens the gate again so the crew member can retry. A tap on a screen that does not take taps
  * (just come to the front, leaving) is dropped, and a reply that comes once its screen has left
- * or shows another opening ends nothing: no toast, no list event, no way back.
+ * or shows another opening ends nothing: no toast, no list event, no way back. A task that acts
+ * itself after a request (an alert, a navigation) waits on it through `keep`, which holds the
+ * reply back from a screen that has gone the same way.
  * Plain class so it is tested without a screen.
  */
 export class OneTapGate {
   private running = false;
   private closed = false;
   private attached = true;
+  /** The run in progress: the opening its tap was made on, and how to stop waiting for it. */
+  private current: { opening: number; left: () => void } | null = null;
 
   constructor(
     private readonly onChange: (busy: boolean) => void = () => undefined,
@@ -48,30 +53,53 @@ export class OneTapGate {
     this.attached = true;
   }
 
-  /** The component holding the gate is gone: a reply still on its way ends nothing. */
+  /** The component holding the gate is gone: a reply still on its way ends nothing, and the run is not waited for. */
   detach(): void {
     this.attached = false;
+    this.current?.left();
   }
+
+  /**
+   * Passes on a reply of the running task only while the component is mounted and its screen still stands in front
+   * as the opening the tap was made on. Otherwise the task never goes on past it (no alert, toast, list event or
+   * navigation lands on the screen now showing), and the run ends there: a screen still mounted takes taps again.
+   */
+  readonly keep: WhileOpen = <T>(reply: Promise<T>): Promise<T> => {
+    const run = this.current;
+    const opening = run ? run.opening : this.screen.opening;
+    return whileOpen(
+      () => this.attached && this.screen.holds(opening),
+      () => run?.left(),
+    )(reply);
+  };
 
   /** Runs the task unless one is running or the screen has closed; resolves when it has ended. */
   async run(task: () => TaskOutcome | Promise<TaskOutcome>): Promise<void> {
     if (this.busy || !this.screen.accepting()) return;
     const opening = this.screen.opening;
+    let left: () => void = () => undefined;
+    const gone = new Promise<'left'>((resolve) => {
+      left = () => resolve('left');
+    });
+    const mine = { opening, left };
+    this.current = mine;
     this.running = true;
     this.onChange(true);
-    let outcome: TaskOutcome;
+    let outcome: TaskOutcome | 'left';
     try {
-      outcome = await task();
+      // a task held back by `keep` never settles: the run ends when its screen is gone instead
+      outcome = await Promise.race([task(), gone]);
     } catch {
       outcome = undefined;
     }
+    if (this.current === mine) this.current = null;
     this.running = false;
     if (outcome === 'closed') {
       this.closed = true;
       return;
     }
     if (!this.attached) return;
-    if (!this.screen.holds(opening)) {
+    if (outcome === 'left' || !this.screen.holds(opening)) {
       this.onChange(false);
       return;
     }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useLatest } from '../form/useLatest';
+import type { WhileOpen } from '../requests/requestHooks';
 import { useScreenSettle } from '../screenSettle';
 import { OneTapGate, type TaskOutcome } from './oneTap';
 
@@ -10,6 +11,15 @@ import { OneTapGate, type TaskOutcome } from './oneTap';
  * while the hook is mounted and its screen still stands in front as the opening the tap was made on.
  */
 export function useSubmit<A extends unknown[]>(task: (...args: A) => TaskOutcome | Promise<TaskOutcome>) {
+  return useKeptSubmit((_keep: WhileOpen, ...args: A) => task(...args));
+}
+
+/**
+ * `useSubmit` for a task that itself shows, navigates or tells the lists after a request: it is handed `keep`
+ * first and waits on the request as `await keep(request)`. Once the screen has gone (unmounted, leaving, covered,
+ * another opening) the task stops there, and the gate ends the run.
+ */
+export function useKeptSubmit<A extends unknown[]>(task: (keep: WhileOpen, ...args: A) => TaskOutcome | Promise<TaskOutcome>) {
   const [busy, setBusy] = useState(false);
   // one screen's settle state for the life of the component
   const settle = useScreenSettle();
@@ -22,7 +32,7 @@ export function useSubmit<A extends unknown[]>(task: (...args: A) => TaskOutcome
   const latest = useLatest(task);
   const run = useCallback(
     (...args: A) => {
-      void gate.run(() => latest.current(...args));
+      void gate.run(() => latest.current(gate.keep, ...args));
     },
     [gate, latest],
   );

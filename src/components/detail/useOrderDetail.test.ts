@@ -108,6 +108,25 @@ describe('the shared order-detail hook', () => {
     expect(go).toHaveBeenCalledWith('ComplaintOrderChangeReceipt', { justFailReply: true });
   });
 
+  it.each<[string, boolean]>([
+    ['opens its receipt while the detail stands', false],
+    ['opens nothing once the detail has gone', true],
+  ])('a receipt opener that asks the backend first %s', async (_c, leaves) => {
+    let answer: (v: string) => void = () => undefined;
+    const openReceipt = jest.fn(async (_d: Record, _how: unknown, keep: <T>(r: Promise<T>) => Promise<T>) => {
+      navigate(await keep(new Promise<string>((r) => (answer = r))));
+    });
+    const kind = assuranceKind({ openReceipt });
+    const { result, unmount } = renderHook(() => useOrderDetail(kind, { id: 77, workOrderType: 2 }, 3));
+    await waitFor(() => expect(result.current.loaded).not.toBeNull());
+    await act(async () => result.current.receipt.run());
+    await pressAlert('去回单');
+    expect(openReceipt).toHaveBeenCalledTimes(1);
+    if (leaves) unmount();
+    await act(async () => answer('ConstructionOrderNomalBack'));
+    expect(go.mock.calls).toEqual(leaves ? [] : [['ConstructionOrderNomalBack']]);
+  });
+
   it('"去挂测" hands the hang test the order, its kind and the loaded state', async () => {
     const kind = assuranceKind();
     const { result } = renderHook(() => useOrderDetail(kind, { id: 77, workOrderType: 2, extNumb: 'A1' }, 3));

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { navigate } from '../../app/navigation';
 import { getLocationPosition, type LocationFix } from '../../services/location';
 import { filterEmptyData, ignore } from '../../services/utils';
-import { askAlert, useSubmit, type ActionEnding } from '../action';
+import { askAlert, useKeptSubmit, useSubmit, type ActionEnding } from '../action';
+import type { WhileOpen } from '../requests';
 import { Toast } from '../ui';
 import { appointmentConfirmText, hangTestGate, stageFromMode, type DetailStage, type GateFields, type HangTestGateKind } from './orderDetailRules';
 
@@ -67,8 +68,8 @@ export interface OrderDetailKind<D extends OrderDetailRecord> {
   changeInAppointmentAlert?: boolean;
   /** After a sign-in: load the order again, or only clear the pending sign-in. */
   afterSignIn: 'reload' | 'clear';
-  /** Opens the receipt once the gate lets it through; may ask the backend first. */
-  openReceipt: (detail: D, how: { afterHangTest: boolean; justFailReply?: true }) => void | Promise<void>;
+  /** Opens the receipt once the gate lets it through; may ask the backend first, its reply taken through `keep`. */
+  openReceipt: (detail: D, how: { afterHangTest: boolean; justFailReply?: true }, keep: WhileOpen) => void | Promise<void>;
 }
 
 const defaultLoadsNothing = (params: DetailParams) => !filterEmptyData(params.rtnTime);
@@ -136,7 +137,7 @@ export function useOrderDetail<D extends OrderDetailRecord>(kind: OrderDetailKin
   const toHangTest = () =>
     navigate('WorkWithSingleMeasurementDetail', { ...params, taskOrderId: id, taskOrderType, testStatus: detail.testStatus, isTaskTypePath: '任务单' });
 
-  const receipt = useSubmit(async () => {
+  const receipt = useKeptSubmit(async (keep) => {
     const step = hangTestGate(detail, kind.gate);
     switch (step.kind) {
       case 'hangTest':
@@ -145,14 +146,14 @@ export function useOrderDetail<D extends OrderDetailRecord>(kind: OrderDetailKin
       case 'failedTest': {
         const choice = await askAlert('挂测失败提示', '当前工单挂测失败，回单时，故障是否解决不可选为已解决，确定继续回单?', ['去挂测', '去回单']);
         if (choice === '去挂测') toHangTest();
-        if (choice === '去回单') await kind.openReceipt(detail, { afterHangTest: false, justFailReply: true });
+        if (choice === '去回单') await kind.openReceipt(detail, { afterHangTest: false, justFailReply: true }, keep);
         return;
       }
       case 'toast':
         Toast.info(step.text, 1);
         return;
       case 'receipt':
-        await kind.openReceipt(detail, { afterHangTest: step.afterHangTest });
+        await kind.openReceipt(detail, { afterHangTest: step.afterHangTest }, keep);
         return;
       default:
     }

@@ -129,6 +129,16 @@ describe('the receipt form', () => {
     expect(navigatePop).not.toHaveBeenCalled();
     expect(result.current.submit.busy).toBe(true);
   });
+
+  it('a reply that comes after the form was left reaches no ending: the member opens no screen over the one showing', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const ending = jest.fn(() => 'closed' as const);
+    const { result, unmount } = await opened(member({ checks: [], send: () => new Promise((r) => (answer = r)), ending }));
+    act(() => result.current.submit.run());
+    unmount();
+    await act(async () => answer({ isUnknownCheck: 1 }));
+    expect(ending).not.toHaveBeenCalled();
+  });
 });
 
 describe('the opening step and the blocked submit', () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { passesChecks, useSubmit } from '../action';
+import { passesChecks, useKeptSubmit } from '../action';
 import { useOpening } from '../requests';
 import { Toast } from '../ui';
 import { layOver } from './receiptFormRules';
@@ -60,7 +60,7 @@ export function useReceiptForm<R, P extends FormParams = FormParams>(member: Rec
 
   const form: ReceiptFormApi<R, P> = { record: state.record, update, params, loaded: state.loaded };
 
-  const submit = useSubmit(async () => {
+  const submit = useKeptSubmit(async (keep) => {
     const record = state.record;
     if (load && !state.loaded) {
       Toast.info(PREPARATION_WAIT_TEXT, 1);
@@ -72,7 +72,8 @@ export function useReceiptForm<R, P extends FormParams = FormParams>(member: Rec
       return;
     }
     if (!passesChecks(member.checks ?? [], record)) return;
-    const reply = await member.send(record, params);
+    // a member's ending may open a screen itself: a reply after leaving goes no further
+    const reply = await keep(member.send(record, params));
     return member.ending(reply, record, params);
   });
 

@@ -16,15 +16,18 @@ export function useMounted() {
 /** Passes on a reply (or its failure) only while `open()` holds; after that it never settles, so nothing follows it. */
 export type WhileOpen = <T>(reply: Promise<T>) => Promise<T>;
 
-export function whileOpen(open: () => boolean): WhileOpen {
+/** `dropped` hears of each reply held back, so whoever waits on what follows it can stop waiting. */
+export function whileOpen(open: () => boolean, dropped: () => void = () => undefined): WhileOpen {
   return <T>(reply: Promise<T>) =>
     new Promise<T>((resolve, reject) => {
       reply.then(
         (value) => {
           if (open()) resolve(value);
+          else dropped();
         },
         (reason) => {
           if (open()) reject(reason);
+          else dropped();
         },
       );
     });

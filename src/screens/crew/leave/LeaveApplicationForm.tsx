@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NavBar } from '../../../components/NavBar';
 import { DatePicker, RichText, SelectDropDown } from '../../../components/form';
-import { endAction, passesChecks, useSubmit } from '../../../components/action';
+import { endAction, passesChecks, useKeptSubmit } from '../../../components/action';
 import { navigate } from '../../../app/navigation';
 import { connector, type ConnectorProps } from '../../../services/connector';
 import { palette } from '../../../theme';
@@ -20,9 +20,9 @@ function LeaveApplicationFormView({ user, route }: Props) {
   const types = usePickerList<LeaveType>(getAllLeaveType, leaveTypeItems);
 
   const change = (patch: Partial<LeaveForm>) => setForm((f) => ({ ...f, ...patch }));
-  const { run, busy } = useSubmit(async () => {
+  const { run, busy } = useKeptSubmit(async (keep) => {
     if (!passesChecks(LEAVE_CHECKS, form)) return;
-    await applyLeave(leaveApplyBody(form, loginName, params));
+    await keep(applyLeave(leaveApplyBody(form, loginName, params)));
     endAction({ list: 'reload', toast: { text: '提交成功', kind: 'info', seconds: 1 } });
     navigate('LeaveApplication');
     return 'closed';

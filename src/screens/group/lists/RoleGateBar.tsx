@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../../app/navigation';
-import { useSubmit } from '../../../components/action';
+import { useKeptSubmit } from '../../../components/action';
 import { BottomBar } from '../../../components/popups';
 import { Toast } from '../../../components/ui';
 import { px2rem, WindowWidth } from '../../../services/utils';
@@ -32,9 +32,10 @@ function GateButton({ text, onPress, busy, half }: { text: string; onPress: () =
  */
 export function RoleGateBar({ task, userInfo, failText }: RoleGateBarProps) {
   const [flags] = React.useState(() => groupRoleGate(userInfo));
-  const accept = useSubmit(async () => {
+  const accept = useKeptSubmit(async (keep) => {
     try {
-      await acceptSesourceSurveyOrder(task.id);
+      // a failure after leaving says nothing over the screen now showing
+      await keep(acceptSesourceSurveyOrder(task.id));
     } catch {
       if (failText) Toast.info(failText, 1);
       return undefined;

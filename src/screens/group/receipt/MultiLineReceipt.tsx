@@ -11,7 +11,7 @@ import { NavBar } from '../../../components/NavBar';
 import { OrderCard, type ItemShowConfig } from '../../../components/card';
 import { InputItem, JikeUpLoadPictureWithCheckItem, RichText, SelectDropDown, SwitchRow } from '../../../components/form';
 import { TopTabPager } from '../../../components/tabs';
-import { useSubmit } from '../../../components/action';
+import { useKeptSubmit } from '../../../components/action';
 import { useLatest } from '../../../components/form/useLatest';
 import { Toast } from '../../../components/ui';
 import { palette } from '../../../theme';
@@ -122,7 +122,7 @@ function MultiLineReceipt({ member }: { member: MultiLineMember }) {
     setForm((f) => ({ ...f, appendix: appendixRows(next, params, f.line, new Date()) }));
   };
 
-  const submit = useSubmit(async () => {
+  const submit = useKeptSubmit(async (keep) => {
     const { form: f, items: photos, lines: split } = latest.current;
     const failures = lineReceiptFailures(member.stream, member.kind, order, f, photos);
     if (failures.length > 0) {
@@ -130,7 +130,8 @@ function MultiLineReceipt({ member }: { member: MultiLineMember }) {
       return;
     }
     const p = order as GroupOrderRouteParams;
-    if (traits.verifies) await wyvraVerify(wyvraVerifyBody(p, f)).catch(ignore);
+    // a form left while its verification ran sends nothing
+    if (traits.verifies) await keep(wyvraVerify(wyvraVerifyBody(p, f)).catch(ignore));
     const now = new Date();
     const reInfo = groupCommonReInfo(p, person, now);
     const vo = lineProductVo(member.stream, member.kind, p, f, now);
@@ -140,8 +141,10 @@ function MultiLineReceipt({ member }: { member: MultiLineMember }) {
       setSheet(null);
       return { toast: { text: '全线回单成功' }, list: 'reload', back: 2 };
     }
-    await (teardown ? removeReplySave : openOrChangeReplySave)(lineSaveBody(reInfo, vo, f.line));
-    announceLineSave(workOrderOf(p).id, vo);
+    const saved = (teardown ? removeReplySave : openOrChangeReplySave)(lineSaveBody(reInfo, vo, f.line));
+    // the open lists hear of the save wherever the crew member is by then; the sheet and the toast only while here
+    saved.then(() => announceLineSave(workOrderOf(p).id, vo), ignore);
+    await keep(saved);
     Toast.info('单线回单成功', 1);
     setSheet(null);
     setLines((s) => ({

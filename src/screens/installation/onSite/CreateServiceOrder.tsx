@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRouteParams } from '../../../app/navigation';
 import { NavBar } from '../../../components/NavBar';
-import { askAlert, passesChecks, useSubmit, type FormCheck } from '../../../components/action';
+import { askAlert, passesChecks, useKeptSubmit, useSubmit, type FormCheck } from '../../../components/action';
 import { InputItem } from '../../../components/form';
 import { Toast, showAlert } from '../../../components/ui';
 import { palette } from '../../../theme';
@@ -102,12 +102,12 @@ export function CreateServiceOrder() {
       }
     };
 
-  const create = useSubmit(async () => {
+  const create = useKeptSubmit(async (keep) => {
     if (account === '') {
       Toast.info('请先输入宽带账号', 1);
       return;
     }
-    const reply = await createServiceOrder({ extNumb: account });
+    const reply = await keep(createServiceOrder({ extNumb: account }));
     const id = reply && typeof reply === 'object' ? reply.id : undefined;
     if (id === undefined || id === null || id === '') return;
     setOrderId(id);

@@ -74,7 +74,7 @@ export function useConstructionOrderDetail(params: DetailParams, user: PersonDat
       appointmentEnding: () => ({ toast: { text: '预约成功' }, list: 'reload', back: 1 }),
       limitTime: 7,
       afterSignIn: 'reload',
-      openReceipt: async (detail, how) => {
+      openReceipt: async (detail, how, keep) => {
         const { params: p, act: known, openingKey } = live.current;
         if (how.afterHangTest) {
           openByActType(detail, undefined, p);
@@ -92,7 +92,8 @@ export function useConstructionOrderDetail(params: DetailParams, user: PersonDat
         }
         // the preparation failed or named no act type: ask again on this press
         setAct({ key: openingKey, status: 'asked' });
-        const reply = await askActType(p.id, openingKey);
+        // an answer after leaving opens nothing over the screen now showing
+        const reply = await keep(askActType(p.id, openingKey));
         if (reply?.status === 'known') openByActType(detail, reply.actType, p);
         else if (reply) Toast.info(WAIT_TEXT, 1);
       },

@@ -14,7 +14,7 @@ import { buildChange, changeFormError, changesUsedUp, changeWindow, firstLevelRe
 import { useShiftChoice } from './useShiftChoice';
 import { ignore } from '../../../services/utils';
 import { palette } from '../../../theme';
-import { usePickerList } from '../../../components/requests';
+import { useOpening, usePickerList } from '../../../components/requests';
 
 function ChangeScreen({ user }: ConnectorProps) {
   const params = useRouteParams('Change');
@@ -29,11 +29,13 @@ function ChangeScreen({ user }: ConnectorProps) {
   const [reasonDesc, setReasonDesc] = useState('');
   const [contact, setContact] = useState<CallUserInfo | null>(null);
   const [windowDetail, setWindowDetail] = useState<TaskOrderDetail | null>(null);
+  const { keep } = useOpening();
 
   useFocusEffect(
     useCallback(() => {
       getFindCallUserInfo({ taskOrderId: id, taskOrderType }).then((info) => setContact(info ?? null), ignore);
-      workOrderDetail(id, taskOrderType).then((d) => {
+      // an answer after leaving pops nothing: the screen now showing is another
+      keep(workOrderDetail(id, taskOrderType)).then((d) => {
         if (changesUsedUp(d?.preTimes)) {
           Toast.fail('改约次数用尽', 2);
           navigatePop(1);
@@ -41,7 +43,7 @@ function ChangeScreen({ user }: ConnectorProps) {
         }
         setWindowDetail(d ?? null);
       }, ignore);
-    }, [id, taskOrderType]),
+    }, [id, taskOrderType, keep]),
   );
 
   const bounds = useMemo(() => changeWindow(windowDetail, new Date()), [windowDetail]);

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import { navigate, navigatePop } from '../../../app/navigation';
 import { NavBar } from '../../../components/NavBar';
 import { AppEventBus, EVENT_KEY } from '../../../components/list';
-import { askAlert, useSubmit } from '../../../components/action';
+import { askAlert, useKeptSubmit } from '../../../components/action';
 import { Toast } from '../../../components/ui';
 import { reservedOrder } from '../workOrderService';
 import { DatePicker } from '../../../components/form';
@@ -19,18 +19,19 @@ export function Reservation() {
   const bounds = useMemo(() => reservationBounds(limitTime, new Date()), [limitTime]);
   const { day, slot, chooseDay, openShifts } = useShiftChoice(id, taskOrderType);
 
-  const submit = useSubmit(async () => {
+  const submit = useKeptSubmit(async (keep) => {
     if (!day || !slot) {
       Toast.info('日期时间不得为空', 1);
       return;
     }
     const body = buildReservation(id, taskOrderType, { day, slot });
     if ((await askAlert('预约时间', `${day} ${slot.arrangeTime}`, ['取消', '确定'])) !== '确定') return;
-    await reservedOrder(body);
+    // a reply after the crew member has left asks nothing over the screen now showing
+    await keep(reservedOrder(body));
     const next = askAlert('提示', '预约成功，是否进行回单？', ['取消', '确定']);
     AppEventBus.emit(EVENT_KEY.RELOAD_TABLE);
     // booked: whatever comes next, this screen takes no second booking
-    const choice = await next;
+    const choice = await keep(next);
     if (choice === '取消') navigatePop(2);
     else if (choice === '确定') {
       const stage = receiptStageRoute(params);

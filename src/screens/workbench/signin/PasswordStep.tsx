@@ -2,7 +2,8 @@ import React, { useCallback, useState } from 'react';
 import { KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { NavBar } from '../../../components/NavBar';
-import { useSubmit, type TaskOutcome } from '../../../components/action';
+import { useKeptSubmit, type TaskOutcome } from '../../../components/action';
+import type { WhileOpen } from '../../../components/requests';
 import { Toast } from '../../../components/ui';
 import { navigate } from '../../../app/navigation';
 import { editPhoneUserPassword, editUserPassword, relogin } from '../../../app/models/user';
@@ -39,8 +40,8 @@ interface StepSpec {
   hint?: string;
   inputs: InputSpec[];
   button: string;
-  /** Runs behind the one-tap gate: a step that sends takes no second tap until its reply. */
-  submit: (values: Values, params: StepParams, dispatch: AppDispatch) => TaskOutcome | Promise<TaskOutcome>;
+  /** Runs behind the one-tap gate: a step that sends takes no second tap until its reply, taken through `keep`. */
+  submit: (values: Values, params: StepParams, dispatch: AppDispatch, keep: WhileOpen) => TaskOutcome | Promise<TaskOutcome>;
   link?: { text: string; onPress: () => void };
 }
 
@@ -90,9 +91,9 @@ const STEPS: Record<PasswordStepKind, StepSpec> = {
       { key: 'code', label: '验证码', placeholder: '请输入验证码', maxLength: 6, codeButton: (v) => sendFindPasswordCode(v.mobile ?? '') },
     ],
     button: '下一步',
-    // the next step changes the password without the old one: only after the code is confirmed
-    submit: (values) =>
-      checkFindPasswordCode({ mobile: values.mobile ?? '', code: values.code ?? '' })
+    // the next step changes the password without the old one: only after the code is confirmed, and only from here
+    submit: (values, _params, _dispatch, keep) =>
+      keep(checkFindPasswordCode({ mobile: values.mobile ?? '', code: values.code ?? '' }))
         .then(() => navigate('SetNewPassword', { type: 'FindPassword' }))
         .catch(ignore),
   },
@@ -104,7 +105,8 @@ const STEPS: Record<PasswordStepKind, StepSpec> = {
       { key: 'newPassword2', placeholder: '请再次输入新密码', maxLength: 16, secure: true },
     ],
     button: '提交',
-    // a changed password logs out: the screen is gone, no second change
+    // a changed password logs out: the screen is gone, no second change. The logout follows the change wherever
+    // the crew member is by then, so its reply is not held back.
     submit: (values, params, dispatch) => changePassword(values, params, dispatch).then((changed) => (changed ? 'closed' : undefined), ignore),
   },
 };
@@ -125,7 +127,7 @@ function PasswordStepScreen({ kind, route, dispatch }: Props) {
     }, [stepConfig, params.type]),
   );
 
-  const submit = useSubmit(() => stepConfig.submit(values, params, dispatch));
+  const submit = useKeptSubmit((keep) => stepConfig.submit(values, params, dispatch, keep));
   const setValue = (key: string) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
   const stepColor = (n: 1 | 2) => (stepConfig.current === n ? palette.brand : palette.stepIdle);
 
