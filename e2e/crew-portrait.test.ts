@@ -1,4 +1,4 @@
-import { backend, currentParams, currentRoute, expect, expectToast, test, toasts } from './harness';
+import { backend, currentParams, currentRoute, expect, expectSteady, expectToast, navigateTo, test, toasts } from './harness';
 import { dayText, daysAgo, openMineEntry, pickDate, rowField, waitRequests } from './crewSteps';
 
 const STAT = '/fendro/stat';
@@ -92,4 +92,18 @@ test('the satisfaction order behind a problem order opens and loads its record',
   expect(reply).toBeTruthy();
   await page.waitForTimeout(300);
   expect((await toasts(page)).map((t) => t.text)).not.toContain('工单不存在');
+});
+
+test('a problem order whose work order answers after the crew member left the portrait opens nothing', async ({ page }) => {
+  await openMineEntry(page, '装维画像', 'Salary');
+  await page.getByRole('tab', { name: '当月问题工单' }).click();
+  const requisition = page.getByTestId('problem-table').getByText('WT2026003', { exact: true });
+  await expect(requisition).toBeVisible();
+  await backend.script({ path: `${STAT}/getTskDataByOrderId`, delayMs: 1500, passThrough: true, times: 1 });
+  await requisition.click();
+  await waitRequests(`${STAT}/getTskDataByOrderId`);
+  // back to Mine by the phone's back key while the lookup still runs (the loading layer covers the page's own)
+  await navigateTo(page, 'BottomTabScreen');
+  await expect.poll(() => currentRoute(page)).toBe('Mine');
+  await expectSteady(async () => currentRoute(page), 'Mine', { ms: 2500 });
 });

@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
 import { DatePicker, InputItem } from '../../../components/form';
 import { LineFigure } from '../../../components/Icon';
+import { useKeptSubmit } from '../../../components/action';
 import { Toast } from '../../../components/ui';
 import { navigate } from '../../../app/navigation';
 import { sqlDicQuery } from '../../../services/common';
@@ -83,19 +84,25 @@ export function WorkloadTab() {
   );
 }
 
-/** Opens the work order behind a problem order, read-only. */
-function openWorkOrder(row: ProblemSheetRow) {
-  getTskDataByOrderId({ orderId: row.PROBLEM_ORDER_ID }).then((reply) => {
-    const target = workOrderTarget(reply);
+/**
+ * The problem-order columns; a tap on an order number opens the work order behind it, read-only. The lookup
+ * goes through the one-tap gate: a reply that comes after the crew member has left the portrait opens nothing.
+ */
+function useProblemColumns(): TableColumn<ProblemSheetRow>[] {
+  const open = useKeptSubmit(async (keep, row: ProblemSheetRow) => {
+    const target = workOrderTarget(await keep(getTskDataByOrderId({ orderId: row.PROBLEM_ORDER_ID })));
     if (target.kind === 'noTask') Toast.info('无工单信息', 1);
     else if (target.kind === 'open') navigate(target.route, target.params);
-  }, () => undefined);
+  });
+  const openOrder = open.run;
+  return useMemo(
+    () => [
+      { title: '问题类型', cell: (r) => problemTypeText(r.PROBLEM_TYPE), width: 150 },
+      { title: '问题工单号', cell: (r) => toText(r.PROBLEM_ORDER_ID), onPress: openOrder, width: 140 },
+    ],
+    [openOrder],
+  );
 }
-
-const PROBLEM_COLUMNS: TableColumn<ProblemSheetRow>[] = [
-  { title: '问题类型', cell: (r) => problemTypeText(r.PROBLEM_TYPE), width: 150 },
-  { title: '问题工单号', cell: (r) => toText(r.PROBLEM_ORDER_ID), onPress: openWorkOrder, width: 140 },
-];
 
 const LOW_SCORE_COLUMNS: TableColumn<LowScoreUser>[] = [
   { title: '装机服务满意度', cell: (r) => toText(r.INSTALL_SRV_SCORE) },
@@ -107,6 +114,7 @@ const LOW_SCORE_COLUMNS: TableColumn<LowScoreUser>[] = [
 /** "当月问题工单": the problem orders of the day's month and the low-score customers. */
 export function ProblemTab() {
   const [day, setDay] = useState(() => yesterday());
+  const problemColumns = useProblemColumns();
   const [problems, setProblems] = useState<ProblemSheetRow[]>([]);
   const [lowScores, setLowScores] = useState<LowScoreUser[]>([]);
   const latest = useLatestLoad();
@@ -120,7 +128,7 @@ export function ProblemTab() {
   return (
     <View style={styles.tab}>
       <ScrollView style={styles.scroll}>
-        <ScrollTable testID="problem-table" fixed={{ title: '时间', cell: (r) => toText(r.DATA_TIME), width: 150 }} columns={PROBLEM_COLUMNS} rows={problems} empty="below" />
+        <ScrollTable testID="problem-table" fixed={{ title: '时间', cell: (r) => toText(r.DATA_TIME), width: 150 }} columns={problemColumns} rows={problems} empty="below" />
         <View style={styles.section}>
           <LineFigure figure="tag" size={16} color={palette.primary} />
           <Text style={styles.sectionText}>满意度低分用户: </Text>
