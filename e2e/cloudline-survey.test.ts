@@ -1,5 +1,5 @@
 import { backend, expect, expectToast, test, toasts } from './harness';
-import { bodies, card, currentParams, currentRoute, JIKE, openTab, openTileAs, pagesAsked, recordOf, rowShows, title, valuesOf, waitCalls, ZHOUJIE } from './cloudlineSteps';
+import { bodies, card, currentParams, currentRoute, fillSurveyReceipt, JIKE, openTab, openTileAs, pagesAsked, recordOf, rowShows, title, valuesOf, waitCalls, ZHOUJIE } from './cloudlineSteps';
 
 test.beforeEach(async () => {
   await backend.reset();
@@ -92,12 +92,7 @@ test('the survey receipt: its check messages, then the reply with the chosen mod
 
   await page.getByText('提交', { exact: true }).click();
   await expectToast(page, '信息缺失,无法回单', 'info');
-  await page.getByPlaceholder('请填写接入点名称').fill('滨江接入点');
-  await page.getByPlaceholder('请填写设备类型').fill('OLT');
-  await page.getByPlaceholder('请填写设备型号').fill('MA5800');
-  await page.getByPlaceholder('请填写光缆距离(m)').fill('120');
-  await page.getByText('点击选择', { exact: true }).click();
-  await page.getByText('专线光纤', { exact: true }).click();
+  await fillSurveyReceipt(page);
   await backend.clearLog();
   // off and no reason: refused with the same message
   await page.getByText('提交', { exact: true }).click();

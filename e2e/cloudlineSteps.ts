@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { backend, expect } from './harness';
-import { calls, showsValue, waitCalls } from './privatelineSteps';
+import { calls, card, currentParams, currentRoute, openTileAs, showsValue, waitCalls, ZHOUJIE } from './privatelineSteps';
 
 export { calls, card, currentParams, currentRoute, openTileAs, showsValue, title, waitCalls, ZHOUJIE } from './privatelineSteps';
 
@@ -39,3 +39,27 @@ export async function bodies(path: string, count = 1): Promise<any[]> {
 
 /** The list pages asked of a path since the log was cleared. */
 export const pagesAsked = async (path: string) => (await calls(path)).map((e) => e.body);
+
+/** Opens the receipt of survey order 6003 from "待回单" of the opening survey list, as zhoujie, once it has loaded. */
+export async function openSurveyReceipt(page: Page) {
+  await openTileAs(page, ZHOUJIE, '入云资源开通接单', 'LineResOpenReceive');
+  await openTab(page, '待回单');
+  await card(page, '6003').click();
+  await expect.poll(() => currentParams(page)).toMatchObject({ id: 6003, isFrom: '待回单' });
+  await waitCalls(`${JIKE}/cloud/detail/resOpen`, 1);
+  await rowShows(page, '客户名称', '维尔马港务集团有限公司');
+  await page.getByText('回单', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('LineResOpenBackAction');
+  await rowShows(page, '处理人姓名', '周杰');
+}
+
+/** Fills the survey receipt's access point, device, cable distance and mode ("专线光纤"), and the reason when given. */
+export async function fillSurveyReceipt(page: Page, reason?: string) {
+  await page.getByPlaceholder('请填写接入点名称').fill('滨江接入点');
+  await page.getByPlaceholder('请填写设备类型').fill('OLT');
+  await page.getByPlaceholder('请填写设备型号').fill('MA5800');
+  await page.getByPlaceholder('请填写光缆距离(m)').fill('120');
+  await page.getByText('点击选择', { exact: true }).click();
+  await page.getByText('专线光纤', { exact: true }).click();
+  if (reason !== undefined) await page.getByPlaceholder('请填写问题原因').fill(reason);
+}

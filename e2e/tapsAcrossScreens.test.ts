@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { backend, expect, expectSteady, expectToast, tapBurst, test, toasts, waitListIdle } from './harness';
 import { bodies, chooseAction, currentRoute, openConstructionOrders, openOrder, waitBodies } from './constructionSteps';
-import { JIKE, rowShows } from './cloudlineSteps';
+import { fillSurveyReceipt, JIKE, openSurveyReceipt, rowShows } from './cloudlineSteps';
 import { calls, card, currentParams, openTileAs, waitCalls, ZHOUJIE } from './privatelineSteps';
 
 // A quick reply closes the screen at once: the rest of a burst of taps lands on the screen shown after it, at the
@@ -57,22 +57,8 @@ for (const delayMs of [0, 40]) {
 }
 
 test('three taps on a cloud-line receipt\'s "提交" send one receipt and open nothing on the list they return to', async ({ page }) => {
-  await openTileAs(page, ZHOUJIE, '入云资源开通接单', 'LineResOpenReceive');
-  await page.getByRole('tab', { name: '待回单', exact: true }).filter({ visible: true }).click();
-  await card(page, '6003').click();
-  await expect.poll(() => currentParams(page)).toMatchObject({ id: 6003, isFrom: '待回单' });
-  await waitCalls(`${JIKE}/cloud/detail/resOpen`, 1);
-  await rowShows(page, '客户名称', '维尔马港务集团有限公司');
-  await page.getByText('回单', { exact: true }).click();
-  await expect.poll(() => currentRoute(page)).toBe('LineResOpenBackAction');
-  await rowShows(page, '处理人姓名', '周杰');
-  await page.getByPlaceholder('请填写接入点名称').fill('滨江接入点');
-  await page.getByPlaceholder('请填写设备类型').fill('OLT');
-  await page.getByPlaceholder('请填写设备型号').fill('MA5800');
-  await page.getByPlaceholder('请填写光缆距离(m)').fill('120');
-  await page.getByText('点击选择', { exact: true }).click();
-  await page.getByText('专线光纤', { exact: true }).click();
-  await page.getByPlaceholder('请填写问题原因').fill('无空闲端口');
+  await openSurveyReceipt(page);
+  await fillSurveyReceipt(page, '无空闲端口');
   await waitListIdle(page);
   await backend.clearLog();
 

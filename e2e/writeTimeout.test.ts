@@ -1,26 +1,13 @@
 import { backend, expect, expectToast, test, toasts } from './harness';
 import { back } from './groupSteps';
-import { card, currentParams, currentRoute, JIKE, openTab, openTileAs, pagesAsked, recordOf, waitCalls, ZHOUJIE } from './cloudlineSteps';
+import { card, currentRoute, fillSurveyReceipt, JIKE, openSurveyReceipt, pagesAsked, recordOf } from './cloudlineSteps';
 
 const REPLY = `${JIKE}/cloudResExpOpen/reply`;
 const LIST = `${JIKE}/cloud/list/resOpen`;
 
 test('a receipt whose reply times out says its outcome is unknown; leaving it reloads the list, which shows what the server took', async ({ page }) => {
-  await openTileAs(page, ZHOUJIE, '入云资源开通接单', 'LineResOpenReceive');
-  await openTab(page, '待回单');
-  await card(page, '6003').click();
-  await expect.poll(() => currentParams(page)).toMatchObject({ id: 6003, isFrom: '待回单' });
-  await waitCalls(`${JIKE}/cloud/detail/resOpen`, 1);
-  await page.getByText('回单', { exact: true }).click();
-  await expect.poll(() => currentRoute(page)).toBe('LineResOpenBackAction');
-  await page.getByPlaceholder('请填写接入点名称').fill('滨江接入点');
-  await page.getByPlaceholder('请填写设备类型').fill('OLT');
-  await page.getByPlaceholder('请填写设备型号').fill('MA5800');
-  await page.getByPlaceholder('请填写光缆距离(m)').fill('120');
-  await page.getByText('点击选择', { exact: true }).click();
-  await page.getByText('专线光纤', { exact: true }).click();
-  await page.getByPlaceholder('请填写问题原因').fill('无空闲端口');
-
+  await openSurveyReceipt(page);
+  await fillSurveyReceipt(page, '无空闲端口');
   // the server takes the receipt, but answers only after the client has given up (5 s)
   await backend.script({ path: REPLY, delayMs: 7000, passThrough: true, times: 1 });
   await backend.clearLog();
