@@ -17,8 +17,8 @@ function sources(dir: string, out: string[] = []): string[] {
   return out;
 }
 
-function resolve(from: string, spec: string): string | null {
-  const base = path.resolve(path.dirname(from), spec);
+function resolve(from: string, specifier: string): string | null {
+  const base = path.resolve(path.dirname(from), specifier);
   const tries = [base, ...['.ts', '.tsx', '.mjs', '.js', '.web.ts', '.web.tsx'].map((x) => base + x), ...['index.ts', 'index.tsx', 'index.mjs'].map((x) => path.join(base, x))];
   return tries.find((t) => fs.existsSync(t) && fs.statSync(t).isFile()) ?? null;
 }
