@@ -14,6 +14,6 @@ export type { DetailFooter, FooterButton, WebPage } from './WebDetailShell';
 export { detailFooter } from './detailFooter';
 export { useOrderDetail, openingKeyOf } from './useOrderDetail';
 export type { AppointmentBody, DetailParams, OrderDetailCalls, OrderDetailKind, OrderDetailRecord, SignInBody } from './useOrderDetail';
-export { appointmentConfirmText, hangTestGate, stageFromMode } from './orderDetailRules';
+export { appointmentConfirmText, hangTestGate, ORDER_RELOAD_TEXT, ORDER_WAIT_TEXT, RECORD_OPTION, stageFromMode } from './orderDetailRules';
 export type { DetailStage, GateStep, HangTestGateKind } from './orderDetailRules';
 export { useOnReturn } from './useOnReturn';

@@ -1,5 +1,12 @@
 import { sameCode } from '../../services/utils';
 
+/** Said by an action that needs the order while the order is still on its way. */
+export const ORDER_WAIT_TEXT = '正在获取工单信息,请稍后再试';
+/** Said when a tap finds the order's load failed and asks for it again. */
+export const ORDER_RELOAD_TEXT = '工单信息获取失败，正在重新获取';
+/** A footer's one hidden option while the order is missing: a tap fires it at once (a single option opens no sheet). */
+export const RECORD_OPTION = { name: '获取工单信息' } as const;
+
 /** The one kind of action a detail offers, by the stage it was opened from. */
 export type DetailStage = 'accept' | 'reserve' | 'work' | 'readOnly';
 

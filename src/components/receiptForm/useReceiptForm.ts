@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { passesChecks, useKeptSubmit } from '../action';
+import { ORDER_WAIT_TEXT } from '../detail/orderDetailRules';
 import { useOpening } from '../requests';
 import { Toast } from '../ui';
 import { layOver } from './receiptFormRules';
 import type { FormParams, ReceiptFormApi, ReceiptFormMember } from './types';
 
 /** Said by "提交" while the receipt preparation has not answered. */
-export const PREPARATION_WAIT_TEXT = '正在获取工单信息,请稍后再试';
+export const PREPARATION_WAIT_TEXT = ORDER_WAIT_TEXT;
 
 /**
  * Holds one receipt form: loads the preparation when the screen opens, keeps the record the rows edit,
@@ -29,7 +30,6 @@ export function useReceiptForm<R, P extends FormParams = FormParams>(member: Rec
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const live = useRef(true);
   const preparing = useRef(false);
   const prepare = () => {
     if (!load || preparing.current) return;
@@ -37,7 +37,7 @@ export function useReceiptForm<R, P extends FormParams = FormParams>(member: Rec
     load(params).then(
       (reply) => {
         preparing.current = false;
-        if (!live.current) return;
+        if (!opening.isOpen()) return;
         // laid over the record as it stands: what the opening step set meanwhile is kept
         setState((s) => ({ record: (member.fromLoaded ?? layOver)(reply, s.record, params), loaded: true }));
       },
@@ -49,11 +49,7 @@ export function useReceiptForm<R, P extends FormParams = FormParams>(member: Rec
   };
 
   useEffect(() => {
-    live.current = true;
     prepare();
-    return () => {
-      live.current = false;
-    };
     // one load when the screen opens; "提交" asks again after a failure
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

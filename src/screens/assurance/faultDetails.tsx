@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { askAlert, useSubmit } from '../../components/action';
-import { useOnReturn, WebDetailShell, type DetailFooter } from '../../components/detail';
+import { ORDER_RELOAD_TEXT, ORDER_WAIT_TEXT, RECORD_OPTION, useOnReturn, WebDetailShell, type DetailFooter } from '../../components/detail';
 import type { ActionOption } from '../../components/popups';
 import { openDrawer, showAlert, Toast } from '../../components/ui';
 import { navigate, useRouteParams } from '../../app/navigation';
@@ -40,10 +40,6 @@ function openProductDrawer(products: FaultAuditProduct[], pick: (p: FaultAuditPr
   ));
 }
 
-/** The footer's one hidden option while its record is missing: a tap fires it at once (a single option opens no sheet). */
-const RECORD_OPTION = { name: '获取工单信息' } as const;
-const WAIT_TEXT = '正在获取工单信息,请稍后再试';
-const FAILED_TEXT = '工单信息获取失败，正在重新获取';
 
 /**
  * The audit of one application: its web page, and from the tab "待审核" the rejection and, while the
@@ -140,10 +136,10 @@ export function FaultHandingOrderDetail() {
       return;
     }
     if (loaded.state === 'failed') {
-      Toast.info(FAILED_TEXT, 1);
+      Toast.info(ORDER_RELOAD_TEXT, 1);
       setHeld({ opening, loaded: { state: 'loading' } });
       load();
-    } else Toast.info(WAIT_TEXT, 1);
+    } else Toast.info(ORDER_WAIT_TEXT, 1);
   };
   // an order that allows no reply (replied meanwhile) has no tool button
   const footer: DetailFooter = sameCode(params.type, 0) && options.length > 0 ? { kind: 'sheet', options, onPress } : { kind: 'none' };

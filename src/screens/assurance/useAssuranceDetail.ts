@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { useMemo, useState } from 'react';
 import { navigate } from '../../app/navigation';
-import { openingKeyOf, useOrderDetail, type DetailParams, type OrderDetailKind } from '../../components/detail';
+import { openingKeyOf, ORDER_RELOAD_TEXT, ORDER_WAIT_TEXT, RECORD_OPTION, useOrderDetail, type DetailParams, type OrderDetailKind } from '../../components/detail';
 import { useLatest } from '../../components/form/useLatest';
 import type { ActionOption } from '../../components/popups';
 import { Toast } from '../../components/ui';
@@ -17,7 +17,6 @@ import { complaintDerived, complaintMenu, satisfactionMenu, type AssuranceDetail
 export type { DetailParams };
 
 const EMPTY: AssuranceDetailRecord = {};
-const WAIT_TEXT = '正在获取工单信息,请稍后再试';
 
 const removeRow = (params: DetailParams) => ({ list: { removeRow: { id: params.id } }, back: 1 }) as const;
 
@@ -86,7 +85,7 @@ export function useComplaintOrderDetail(rawParams: DetailParams, user: PersonDat
       case '回单':
         // the gate needs the record: while its load runs, the press waits for it
         if (!order.loaded && !order.loadsNothing && failedKey !== order.openingKey) {
-          Toast.info(WAIT_TEXT, 1);
+          Toast.info(ORDER_WAIT_TEXT, 1);
           return;
         }
         order.receipt.run();
@@ -116,9 +115,6 @@ export function useComplaintOrderDetail(rawParams: DetailParams, user: PersonDat
   return { stage: order.stage, menu, accept: order.accept, reserve: order.reserve, onMenu };
 }
 
-/** The sheet's one hidden option while the record is missing: a tap fires it at once (a single option opens no sheet). */
-const RECORD_OPTION: ActionOption = { name: '获取工单信息' };
-const FAILED_TEXT = '工单信息获取失败，正在重新获取';
 
 /**
  * The satisfaction order's detail: its booking alert offers "改约"; its sheet holds receipt and transfer once the
@@ -140,11 +136,11 @@ export function useSatisfactionOrderDetail(params: DetailParams) {
   const onMenu = (option: ActionOption) => {
     if (option === RECORD_OPTION) {
       if (failedKey !== order.openingKey) {
-        Toast.info(WAIT_TEXT, 1);
+        Toast.info(ORDER_WAIT_TEXT, 1);
         return;
       }
       setFailedKey(null);
-      Toast.info(FAILED_TEXT, 1);
+      Toast.info(ORDER_RELOAD_TEXT, 1);
       order.reload();
       return;
     }

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRouteParams } from '../../../app/navigation';
 import { NavBar } from '../../../components/NavBar';
 import { askAlert, passesChecks, useKeptSubmit, useSubmit, type FormCheck } from '../../../components/action';
+import { ORDER_WAIT_TEXT } from '../../../components/detail';
 import { InputItem } from '../../../components/form';
 import { Toast, showAlert } from '../../../components/ui';
 import { palette } from '../../../theme';
@@ -34,8 +35,6 @@ export const submitChecks: FormCheck<SpeedTestState>[] = [
 
 const EMPTY_MAC = { sdkMac: '', relativeMac: '', macResult: '' };
 
-/** Said by a test, an answer, the check or "提交" of a reopened order that has not loaded. */
-const ORDER_WAIT_TEXT = '正在获取工单信息,请稍后再试';
 
 /** Creates, continues, submits or deletes one on-site service order, measuring as the receipts' panel does. */
 export function CreateServiceOrder() {

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { navigate } from '../../../app/navigation';
-import { openingKeyOf, useOrderDetail, type DetailParams, type OrderDetailKind } from '../../../components/detail';
+import { openingKeyOf, ORDER_WAIT_TEXT, useOrderDetail, type DetailParams, type OrderDetailKind } from '../../../components/detail';
 import { useLatest } from '../../../components/form/useLatest';
 import { Toast } from '../../../components/ui';
 import { FlagSecure } from '../../../platform/flagSecure';
@@ -25,12 +25,11 @@ const EMPTY_DETAIL: TaskOrderDetail = { isTest: 1, testStatus: 0, preBeginTime: 
  */
 type ActState = { key: string; status: 'asked' | 'missing' } | { key: string; status: 'known'; actType: unknown };
 
-const WAIT_TEXT = '正在获取工单信息,请稍后再试';
 
 function openByActType(detail: TaskOrderDetail, actType: unknown, params: DetailParams) {
   const step = receiptStep(detail, actType);
   if (step.kind === 'open') navigate(step.route, params);
-  else if (step.kind === 'waitActType') Toast.info(WAIT_TEXT, 1);
+  else if (step.kind === 'waitActType') Toast.info(ORDER_WAIT_TEXT, 1);
 }
 
 /** Loads, holds and acts on one construction order; follows a change of its route params. */
@@ -87,7 +86,7 @@ export function useConstructionOrderDetail(params: DetailParams, user: PersonDat
           return;
         }
         if (!mine || mine.status === 'asked') {
-          Toast.info(WAIT_TEXT, 1);
+          Toast.info(ORDER_WAIT_TEXT, 1);
           return;
         }
         // the preparation failed or named no act type: ask again on this press
@@ -95,7 +94,7 @@ export function useConstructionOrderDetail(params: DetailParams, user: PersonDat
         // an answer after leaving opens nothing over the screen now showing
         const reply = await keep(askActType(p.id, openingKey));
         if (reply?.status === 'known') openByActType(detail, reply.actType, p);
-        else if (reply) Toast.info(WAIT_TEXT, 1);
+        else if (reply) Toast.info(ORDER_WAIT_TEXT, 1);
       },
     }),
     // one kind per screen: the opener reads the current params through `live`
