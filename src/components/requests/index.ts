@@ -1,3 +1,3 @@
-export { useChoiceLoad, useLatestLoad, useMountedLoad } from './requestHooks';
+export { useLatestLoad, useMountedLoad } from './requestHooks';
 export { useMounted, useOpening, whileOpen, type WhileOpen } from './requestHooks';
 export { useDependentList, usePickerList, type PickerList } from './pickerLists';

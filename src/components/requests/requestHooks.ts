@@ -76,23 +76,3 @@ export function useLatestLoad() {
     [load],
   );
 }
-
-/**
- * A list that follows a choice (the kinds of a declare type, the second-level causes of a first): each new
- * choice asks again, and only the reply for the choice still made is taken, so a late reply for an earlier
- * choice never shows.
- */
-export function useChoiceLoad() {
-  const load = useMountedLoad();
-  const current = useRef<{ key: unknown }>({ key: undefined });
-  return useCallback(
-    <T>(key: unknown, call: () => Promise<T>, onReply: (reply: T) => void) => {
-      const mine = { key };
-      current.current = mine;
-      load(call, (reply) => {
-        if (current.current === mine) onReply(reply);
-      });
-    },
-    [load],
-  );
-}
