@@ -75,3 +75,13 @@ export async function pressRow(page: Page, label: string) {
   }
   await text.locator('xpath=ancestor::*[.//*[@role="button"]][1]').locator('[role="button"]').first().click();
 }
+
+/** On the open Reservation screen: chooses tomorrow and its free shift 2 (14:00~16:00), ready for "提交". */
+export async function chooseTomorrowShift2(page: Page) {
+  await pressRow(page, '预约日期');
+  await page.getByTestId('date-picker-input').fill(day(1));
+  await page.getByText('确定', { exact: true }).last().click();
+  await waitBodies('/fendro/workorder/api/app/taskOrder/findPreTimeRange', 1);
+  await pressRow(page, '预约时间');
+  await page.getByText('班次2（14:00~16:00）空闲').click();
+}

@@ -1,5 +1,5 @@
 import { backend, expect, expectToast, test } from './harness';
-import { actionNames, bodies, currentParams, currentRoute, day, openOrder, pressAlertButton, waitBodies, pressRow } from './constructionSteps';
+import { actionNames, bodies, chooseTomorrowShift2, currentParams, currentRoute, day, openOrder, pressAlertButton, waitBodies, pressRow } from './constructionSteps';
 
 const T = '/fendro/workorder/api/app/taskOrder';
 
@@ -52,12 +52,7 @@ test('booking through Reservation: today, a busy shift, then on to the receipt s
 test('"取消" after booking goes back past the detail', async ({ page }) => {
   await openOrder(page, '待预约', '刘洋');
   await page.getByText('预约', { exact: true }).filter({ visible: true }).click();
-  await pressRow(page, '预约日期');
-  await page.getByTestId('date-picker-input').fill(day(1));
-  await page.getByText('确定', { exact: true }).last().click();
-  await waitBodies(`${T}/findPreTimeRange`, 1);
-  await pressRow(page, '预约时间');
-  await page.getByText('班次2（14:00~16:00）空闲').click();
+  await chooseTomorrowShift2(page);
   await page.getByText('提交', { exact: true }).click();
   await pressAlertButton(page, '确定');
   await expect(page.getByText('预约成功，是否进行回单？')).toBeVisible();

@@ -1,5 +1,5 @@
 import { backend, expect, expectSteady, navigateTo, test } from './harness';
-import { bodies, currentRoute, day, openOrder, PAGE_LIST, pressAlertButton, pressRow, waitBodies } from './constructionSteps';
+import { bodies, chooseTomorrowShift2, currentRoute, openOrder, PAGE_LIST, pressAlertButton, waitBodies } from './constructionSteps';
 
 const T = '/fendro/workorder/api/app/taskOrder';
 const BOOKED = '预约成功，是否进行回单？';
@@ -8,12 +8,7 @@ test('a booking answer that comes after the crew member left asks nothing over t
   await openOrder(page, '待预约', '刘洋');
   await page.getByText('预约', { exact: true }).filter({ visible: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('Reservation');
-  await pressRow(page, '预约日期');
-  await page.getByTestId('date-picker-input').fill(day(1));
-  await page.getByText('确定', { exact: true }).last().click();
-  await waitBodies(`${T}/findPreTimeRange`, 1);
-  await pressRow(page, '预约时间');
-  await page.getByText('班次2（14:00~16:00）空闲').click();
+  await chooseTomorrowShift2(page);
 
   await backend.script({ path: `${T}/reservedOrder`, delayMs: 1500, passThrough: true, times: 1 });
   await page.getByText('提交', { exact: true }).click();
