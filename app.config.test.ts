@@ -83,6 +83,63 @@ describe('a production build', () => {
     expect(problemsOf({ ...fullEnv(), [name]: value })).toEqual(why ? [`${name} (${why})`] : []);
   });
 
+  // spellings that a browser resolves to the machine it runs on, and secrets that are the stand-in's in disguise
+  it.each<[string, string, string]>([
+    ['TOVR_PRO_BASE_URL', 'http://127.1:7001', 'a loopback address'],
+    ['TOVR_PRO_BASE_URL', 'http://127.0.1', 'a loopback address'],
+    ['TOVR_PRO_BASE_URL', 'http://0/', 'a loopback address'],
+    ['TOVR_PRO_BASE_URL', 'http://127.0.0.1./', 'a loopback address'],
+    ['TOVR_PRO_BASE_URL', 'http://localhost./', 'a loopback address'],
+    ['TOVR_PRO_BASE_URL', 'http://app.localhost./', 'a loopback address'],
+    ['TOVR_PRO_BASE_URL', 'http://2130706433/', 'a loopback address'],
+    ['TOVR_PRO_BASE_URL', 'http://0x7f.0.0.1/', 'a loopback address'],
+    ['TOVR_PRO_BASE_URL', 'http://0177.0.0.1/', 'a loopback address'],
+    ['TOVR_PRO_BASE_URL', 'http://[0:0:0:0:0:0:0:1]/', 'a loopback address'],
+    ['TOVR_PRO_BASE_URL', 'http://[::ffff:7f00:1]/', 'a loopback address'],
+    ['TOVR_PRO_BASE_URL', 'http://[::ffff:127.0.0.1]/', 'a loopback address'],
+    ['TOVR_PRO_BASE_URL', 'http://[::]/', 'a loopback address'],
+    ['TOVR_PRO_BASE_URL', 'http://127.0.0.1\\@host.ostrel.example/', 'a loopback address'],
+    ['TOVR_PRO_BASE_URL', ' http://127.1 ', 'a loopback address'],
+    ['TOVR_PRO_BASE_URL', 'ftp://base.ostrel.example/', 'not an http(s) address'],
+    ['TOVR_PRO_BASE_URL', 'http://', 'not an http(s) address'],
+    ['TOVR_PRIVATE_LINE_BASE_URL', 'https://127.1', 'a loopback address'],
+    ['TOVR_FIBRE_BOX_HOST', 'https://127.1:8443', 'a loopback address'],
+    ['TOVR_SPEED_TEST_HOST', '127.1', 'a loopback address'],
+    ['TOVR_SPEED_TEST_HOST', 'localhost.', 'a loopback address'],
+    ['TOVR_SPEED_TEST_HOST', '0', 'a loopback address'],
+    ['TOVR_SPEED_TEST_HOST', '[::1]:9000', 'a loopback address'],
+    ['TOVR_SPEED_TEST_HOST', 'speed.ostrel.example/x', 'not a host'],
+    ['TOVR_MOCK_H5_HEAD_URL', 'http://127.1/', 'a loopback address'],
+    ['TOVR_STORAGE_PASSPHRASE', ' 246810', "left at the stand-in's value"],
+    ['TOVR_CONTROL_LOGIN_PASSWORD', 'control-mock ', "left at the stand-in's value"],
+    ['TOVR_STORAGE_PASSPHRASE', 'control-mock', "the stand-in's value of TOVR_CONTROL_LOGIN_PASSWORD"],
+    ['TOVR_OP_UP_PASSWORD', ' switch-mock\t', "the stand-in's value of TOVR_CHANGE_BASE_URL_PASSWORD"],
+  ])('%s = %j is refused: %s', (name, value, why) => {
+    expect(problemsOf({ ...fullEnv(), [name]: value })).toEqual([`${name} (${why})`]);
+  });
+
+  it.each([
+    ['http://127.0.0.1.ostrel.example/', null],
+    ['http://localhost.ostrel.example/', null],
+    ['http://[2001:db8::1]/', null],
+    ['http://[::ffff:a01:101]/', null],
+    ['http://128.0.0.1/', null],
+  ])('a host of its own (%s) passes', (value, why) => {
+    expect(problemsOf({ ...fullEnv(), TOVR_PRO_BASE_URL: value })).toEqual(why ? [why] : []);
+  });
+
+  it.each(['true', 'yes', ' 1', '1 ', '0', 'TRUE'])('TOVR_PRODUCTION = %j is neither a production nor a local build: refused', (flag) => {
+    expect(() => readSettings({ ...fullEnv(), TOVR_PRODUCTION: flag })).toThrow(/TOVR_PRODUCTION is "1" for a production build or empty/);
+  });
+
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['1', true],
+  ])('TOVR_PRODUCTION = %j: production %s', (flag, production) => {
+    expect(readSettings(flag === undefined ? {} : { TOVR_PRODUCTION: flag }).settings.production).toBe(production);
+  });
+
   it('refuses to load its configuration, naming the settings; a local build loads it', () => {
     const load = (env: Record<string, string>) => {
       const saved = process.env;

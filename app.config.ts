@@ -1,5 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
+// one reading of the production flag for the app config and the bundler (a CommonJS module of the bundler's)
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { productionBuild }: { productionBuild: (flag: string | undefined) => boolean } = require('./metro.production');
+
 // Every key, password and address of the app is a build setting read from the
 // environment. The defaults below are the values of the local stand-in backend; a production build
 // (TOVR_PRODUCTION=1) refuses them, naming each setting still to be given.
@@ -29,7 +33,7 @@ export function readSettings(env: Record<string, string | undefined>) {
   const settings = {
     // build flag `env`; empty forces the dev environment
     env: setting('TOVR_ENV_FLAG', 'pro'),
-    production: setting('TOVR_PRODUCTION', '') === '1',
+    production: productionBuild(setting('TOVR_PRODUCTION', '')),
     appVersion: setting('TOVR_APP_VERSION', '1.0.0'),
     buildNumber: setting('TOVR_BUILD_NUMBER', '10'),
     storagePassphrase: secret('TOVR_STORAGE_PASSPHRASE', '246810'),
@@ -80,37 +84,77 @@ export function readSettings(env: Record<string, string | undefined>) {
   return { settings, declared };
 }
 
-const LOOPBACK = /^(localhost|[^.]*\.localhost|127(\.\d{1,3}){3}|\[?::1\]?|\[?::ffff:127(\.\d{1,3}){3}\]?|0\.0\.0\.0)$/i;
+/** The 8 groups of an IPv6 host as the URL parser writes it ("[::ffff:7f00:1]"), or null for any other host. */
+function ipv6Groups(host: string): number[] | null {
+  const m = /^\[([0-9a-f:]+)\]$/.exec(host);
+  if (!m) return null;
+  const [head, tail = null] = m[1].split('::');
+  const part = (text: string) => (text === '' ? [] : text.split(':').map((g) => parseInt(g, 16)));
+  const front = part(head);
+  if (tail === null) return front.length === 8 ? front : null;
+  const back = part(tail);
+  return [...front, ...Array(8 - front.length - back.length).fill(0), ...back];
+}
 
-/** The host of an address ("scheme://[user@]host[:port]/…"), or the text itself for a bare host; '' when it has none. */
-function hostOf(value: string, bare: boolean): string {
-  if (bare) return value.trim().replace(/:\d+$/, '');
-  const m = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(value.trim());
-  return m ? m[1] : '';
+/** Whether an IPv4 host (dotted, as the URL parser writes every spelling of it) is this machine: 127/8 or 0/8. */
+const thisHostV4 = (first: number) => first === 127 || first === 0;
+
+/**
+ * Whether a host, as the URL parser has read it, reaches the machine the app runs on: a loopback, unspecified or
+ * "this host" address in any spelling a browser accepts (127.1, 2130706433, 0x7f.0.0.1, 0, [::1], [::], an IPv4 one
+ * mapped into IPv6), or the name localhost with its subdomains, with or without the root's trailing dot.
+ */
+function reachesThisMachine(hostname: string): boolean {
+  const host = hostname.toLowerCase();
+  const name = host.replace(/\.+$/, '');
+  if (name === 'localhost' || name.endsWith('.localhost')) return true;
+  const v4 = /^(\d{1,3})\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.exec(name);
+  if (v4) return thisHostV4(Number(v4[1]));
+  const v6 = ipv6Groups(host);
+  if (!v6) return false;
+  const zeroFirst = (n: number) => v6.slice(0, n).every((g) => g === 0);
+  if (zeroFirst(7) && (v6[7] === 0 || v6[7] === 1)) return true;
+  return zeroFirst(5) && v6[5] === 0xffff && thisHostV4(v6[6] >> 8);
+}
+
+/** The address as a browser reads it: a bare host is read as the host of an http address. */
+function parsedAddress(value: string, bare: boolean): URL | null {
+  try {
+    return new URL(bare ? `http://${value.trim()}` : value.trim());
+  } catch {
+    return null;
+  }
 }
 
 /** Why one setting cannot go into a production build, or null when it can. */
-function productionProblem(s: DeclaredSetting): string | null {
+function productionProblem(s: DeclaredSetting, standInSecrets: Map<string, string>): string | null {
   if (s.kind === 'plain') return null;
   if (s.kind === 'secret') {
-    if (s.value.trim() === '') return 'empty';
-    return s.value === s.fallback ? "left at the stand-in's value" : null;
+    const value = s.value.trim();
+    if (value === '') return 'empty';
+    if (value === s.fallback.trim()) return "left at the stand-in's value";
+    const other = standInSecrets.get(value);
+    return other ? `the stand-in's value of ${other}` : null;
   }
   // an address the stand-in leaves empty may stay empty
   if (s.value.trim() === '') return s.fallback === '' ? null : 'empty';
   const bare = s.kind === 'host';
-  if (!bare && !/^https?:\/\//i.test(s.value.trim())) return 'not an http(s) address';
-  const host = hostOf(s.value, bare);
-  if (host === '') return 'no host';
-  if (LOOPBACK.test(host)) return 'a loopback address';
-  if (s.kind === 'httpsAddress' && !/^https:\/\//i.test(s.value.trim())) return 'not https';
+  const url = parsedAddress(s.value, bare);
+  if (!bare && (!url || (url.protocol !== 'http:' && url.protocol !== 'https:'))) return 'not an http(s) address';
+  if (!url || url.hostname === '') return 'no host';
+  if (bare && (url.pathname !== '/' || url.search !== '' || url.hash !== '' || url.username !== '')) return 'not a host';
+  if (reachesThisMachine(url.hostname)) return 'a loopback address';
+  if (s.kind === 'httpsAddress' && url.protocol !== 'https:') return 'not https';
   return null;
 }
 
 /** Every setting that a production build refuses, as "NAME (why)". */
 export function productionProblems(declared: DeclaredSetting[]): string[] {
+  // a stand-in secret given for another setting is as public as one left in place
+  const standInSecrets = new Map<string, string>();
+  for (const s of declared) if (s.kind === 'secret' && s.fallback.trim() !== '') standInSecrets.set(s.fallback.trim(), s.name);
   return declared.flatMap((s) => {
-    const why = productionProblem(s);
+    const why = productionProblem(s, standInSecrets);
     return why ? [`${s.name} (${why})`] : [];
   });
 }

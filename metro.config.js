@@ -4,12 +4,12 @@ const os = require('node:os');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
-const { withProductionSwaps } = require('./metro.production');
+const { productionBuild, withProductionSwaps } = require('./metro.production');
 const { withWebModules } = require('./metro.web');
 const { withWebEntryParts } = require('./metro.entryParts');
 
 const config = getDefaultConfig(__dirname);
-const production = process.env.TOVR_PRODUCTION === '1';
+const production = productionBuild(process.env.TOVR_PRODUCTION);
 config.cacheStores = [
   new FileStore({ root: path.join(os.tmpdir(), `metro-cache-tovr-${process.env.TOVR_PORT_BASE || 7001}${production ? '-production' : ''}`) }),
 ];

@@ -4,6 +4,16 @@ const path = require('node:path');
 
 const PRODUCTION_SWAPS = ['src/app/devScreens.ts', 'src/app/devLabs.ts', 'src/app/testNavigation.ts', 'src/platform/testHooks.ts'];
 
+/**
+ * Whether TOVR_PRODUCTION asks for a production build: "1" does, empty or unset does not. Any other value ("true",
+ * "yes", " 1") is refused rather than read as a local build, which would carry the test hooks with real settings.
+ */
+function productionBuild(flag) {
+  if (flag === undefined || flag === '') return false;
+  if (flag === '1') return true;
+  throw new Error(`TOVR_PRODUCTION is "1" for a production build or empty for a local one, not ${JSON.stringify(flag)}`);
+}
+
 /** Wraps the resolver of a metro config so that the swapped modules resolve to their siblings. */
 function withProductionSwaps(config, root) {
   const swapOf = new Map(PRODUCTION_SWAPS.map((f) => [path.join(root, f), path.join(root, f.replace(/\.ts$/, '.production.ts'))]));
@@ -16,4 +26,4 @@ function withProductionSwaps(config, root) {
   return config;
 }
 
-module.exports = { PRODUCTION_SWAPS, withProductionSwaps };
+module.exports = { PRODUCTION_SWAPS, productionBuild, withProductionSwaps };
