@@ -29,13 +29,16 @@ export function useReceiptForm<R, P extends FormParams = FormParams>(member: Rec
   const { load } = member;
   const opening = useOpening();
 
-  const update = useCallback<ReceiptFormApi<R, P>['update']>((patch) => {
-    setState((s) => {
-      const record = typeof patch === 'function' ? patch(s.record) : { ...s.record, ...patch };
-      // once loaded nothing lays over the form any more: what changes then need not be kept apart
-      return { ...s, record, touched: s.loaded ? s.touched : withTouched(s.touched, changedPaths(s.record, record)) };
-    });
-  }, []);
+  const update = useCallback<ReceiptFormApi<R, P>['update']>(
+    (patch) => {
+      setState((s) => {
+        const record = typeof patch === 'function' ? patch(s.record) : { ...s.record, ...patch };
+        // only a preparation still to come lays over the form: once loaded (or with none) changes need not be kept apart
+        return { ...s, record, touched: !load || s.loaded ? s.touched : withTouched(s.touched, changedPaths(s.record, record)) };
+      });
+    },
+    [load],
+  );
 
   useEffect(() => {
     member.opened?.({ record: member.initial(params), update, params, loaded: false }, opening.keep);
