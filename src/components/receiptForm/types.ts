@@ -14,10 +14,13 @@ export interface HeadField<R> {
 /** What a row of the form gets: the record, its change, and the screen's params. */
 export interface ReceiptFormApi<R, P = FormParams> {
   record: R;
-  /** Lays the patch over the record (or replaces it by what the function makes of it). */
+  /**
+   * Lays the patch over the record (or replaces it by what the function makes of it). What it changes before the
+   * preparation has loaded is an entry: the preparation lays under it.
+   */
   update: (patch: Partial<R> | ((record: R) => R)) => void;
   params: P;
-  /** Whether the receipt preparation has answered (a member without one: never; nothing waits for it). */
+  /** Whether the receipt preparation has answered with a record (a member without one: never; nothing waits for it). */
   loaded: boolean;
 }
 
@@ -33,9 +36,22 @@ export interface ReceiptFormMember<R, P = FormParams> {
   title: string;
   /** The record before (and unless) the receipt preparation answers. */
   initial: (params: P) => R;
-  /** The receipt preparation; its reply is laid over the record (as the opening left it) by `fromLoaded`. */
+  /**
+   * The receipt preparation; its reply is laid over the record (as the opening left it) by `fromLoaded`, and the
+   * fields the crew member changed meanwhile are laid back over that: a late preparation never undoes an entry.
+   */
   load?: (params: P) => Promise<unknown>;
   fromLoaded?: (reply: unknown, current: R, params: P) => R;
+  /**
+   * Whether a reply prepares the receipt (default `isRecordReply`: a record with at least one field). A reply that
+   * does not is no preparation: it is said ("详情无数据"), nothing is sent, and "提交" asks again.
+   */
+  isPreparation?: (reply: unknown) => boolean;
+  /**
+   * Fields (keys joined by ".") that `fromLoaded` settles even over an entry: a switch the preparation locks, or a
+   * list `fromLoaded` joins itself from what is on file and what the form added.
+   */
+  preparationOwns?: (loaded: R, params: P) => readonly string[];
   head: HeadField<R>[];
   rows?: ReceiptRow<R, P>[];
   /**

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { navigatePop } from '../../app/navigation';
 import type { FormCheck } from '../action';
 import { Toast } from '../ui';
-import { headRowValues, layOver } from './receiptFormRules';
+import { carriesOrderId, changedPaths, headRowValues, layOver } from './receiptFormRules';
 import type { ReceiptFormMember } from './types';
 import { useReceiptForm } from './useReceiptForm';
 
@@ -17,9 +17,11 @@ interface Receipt {
   mac: string;
   before: string;
   reInfoList: { id: number }[];
+  signImage?: string;
+  info?: Record<string, unknown>;
 }
 
-const INITIAL: Receipt = { taskOrderId: '', custName: '', isNew: '', mark: '', mac: '', before: '', reInfoList: [] };
+const INITIAL: Receipt = { taskOrderId: '', custName: '', isNew: '', mark: '', mac: '', before: '', reInfoList: [], info: {} };
 
 const CHECKS: FormCheck<Receipt>[] = [
   { item: 'mac地址', fails: (r) => r.mac === '', message: '请填写mac地址后提交', kind: 'fail' },
@@ -191,5 +193,108 @@ describe('a receipt never sent before its preparation', () => {
     await act(async () => result.current.submit.run());
     expect(whenBlocked).toHaveBeenCalledWith(expect.objectContaining({ loaded: true, params: { id: 880022 } }), expect.any(Function));
     expect(send).not.toHaveBeenCalled();
+  });
+});
+
+describe('an empty preparation is no preparation', () => {
+  const RECORD = { taskOrderId: '880022', custName: '黄磊', reInfoList: [{ id: 1 }] };
+
+  // [reply, the member's own rule (default: a record with a field)]
+  it.each<[string, unknown, ((reply: unknown) => boolean) | undefined]>([
+    ['no data', null, undefined],
+    ['an empty list', [], undefined],
+    ['a list of records', [RECORD], undefined],
+    ['an empty record', {}, undefined],
+    ['a text', 'ok', undefined],
+    ['a number', 0, undefined],
+    ['a record without the order id its receipt sends', { custName: '黄磊', reInfoList: [] }, carriesOrderId],
+    ['a record with an empty order id', { taskOrderId: '', custName: '黄磊' }, carriesOrderId],
+  ])('%s: said, nothing sent, "提交" asks again and sends once a record has come', async (_c, empty, isPreparation) => {
+    const load = jest.fn().mockResolvedValueOnce(empty).mockResolvedValue(RECORD);
+    const send = jest.fn(() => Promise.resolve({}));
+    const { result } = await opened(member({ load, send, checks: [], isPreparation }));
+    expect(result.current.form.loaded).toBe(false);
+    expect(Toast.info).toHaveBeenCalledWith('详情无数据', 1);
+    act(() => result.current.form.update({ mark: '已完工' }));
+    await act(async () => result.current.submit.run());
+    expect(send).not.toHaveBeenCalled();
+    expect(Toast.info).toHaveBeenLastCalledWith('正在获取工单信息,请稍后再试', 1);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(result.current.form.loaded).toBe(true);
+    await act(async () => result.current.submit.run());
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledWith(expect.objectContaining({ taskOrderId: '880022', mark: '已完工' }), { id: 880022 });
+  });
+
+  it('a record with the order id is a preparation by either rule', async () => {
+    for (const isPreparation of [undefined, carriesOrderId]) {
+      const { result } = await opened(member({ isPreparation }));
+      expect(result.current.form.loaded).toBe(true);
+    }
+    expect(Toast.info).not.toHaveBeenCalled();
+  });
+});
+
+describe('a preparation that comes after entries lays under them', () => {
+  const PREPARED = { taskOrderId: '880022', custName: '黄磊', mark: '备注在案', signImage: 'old.png', reInfoList: [{ id: 1 }], info: { big: 1, final: 1, filed: '在案' } };
+  const setInfo = (patch: Record<string, unknown>) => (r: Receipt) => ({ ...r, info: { ...r.info, ...patch } });
+
+  async function afterFailedPreparation(overrides: Partial<ReceiptFormMember<Receipt>> = {}) {
+    const load = jest.fn().mockRejectedValueOnce({ msg: '服务端异常' }).mockResolvedValue(PREPARED);
+    const send = jest.fn(() => Promise.resolve({}));
+    const view = await opened(member({ load, send, checks: [], ...overrides }));
+    return { ...view, load, send };
+  }
+
+  it('keeps what was typed, drawn, switched and cleared; the rest comes from the preparation', async () => {
+    const { result, send } = await afterFailedPreparation();
+    act(() => result.current.form.update({ mark: '已完工' }));
+    act(() => result.current.form.update({ signImage: 'drawn.png' }));
+    act(() => result.current.form.update(setInfo({ measure: '更换光猫', big: 0 })));
+    act(() => result.current.form.update({ mac: 'AA' }));
+    act(() => result.current.form.update({ mac: '' }));
+    await act(async () => result.current.submit.run());
+    expect(send).not.toHaveBeenCalled();
+    const record = result.current.form.record;
+    expect(result.current.form.loaded).toBe(true);
+    expect(record).toMatchObject({ taskOrderId: '880022', custName: '黄磊', reInfoList: [{ id: 1 }], mark: '已完工', signImage: 'drawn.png', mac: '' });
+    // inside a nested record only the entered fields stay; the preparation's others and its presets come in
+    expect(record.info).toEqual({ big: 0, final: 1, filed: '在案', measure: '更换光猫' });
+    await act(async () => result.current.submit.run());
+    expect(send).toHaveBeenCalledWith(expect.objectContaining({ mark: '已完工', signImage: 'drawn.png', info: expect.objectContaining({ big: 0, measure: '更换光猫' }) }), { id: 880022 });
+  });
+
+  it('an update that changes nothing is no entry: the preparation fills that field', async () => {
+    const { result } = await afterFailedPreparation();
+    act(() => result.current.form.update({ mark: '' }));
+    act(() => result.current.form.update((r) => r));
+    await act(async () => result.current.submit.run());
+    expect(result.current.form.record).toMatchObject({ mark: '备注在案', signImage: 'old.png', info: PREPARED.info });
+  });
+
+  it('the fields the preparation owns take its value over an entry, also inside a record entered whole', async () => {
+    const { result } = await afterFailedPreparation({
+      initial: () => ({ ...INITIAL, info: undefined }),
+      preparationOwns: (r) => (r.custName === '黄磊' ? ['info.big', 'signImage'] : []),
+    });
+    act(() => result.current.form.update({ signImage: 'drawn.png', info: { big: 0, measure: '更换光猫' } }));
+    await act(async () => result.current.submit.run());
+    expect(result.current.form.record).toMatchObject({ signImage: 'old.png', info: { big: 1, measure: '更换光猫' } });
+  });
+
+  it('entries made once the preparation has loaded are plain edits', async () => {
+    const { result } = await opened(member({ load: () => Promise.resolve(PREPARED) }));
+    act(() => result.current.form.update(setInfo({ big: 0 })));
+    expect(result.current.form.record.info).toEqual({ ...PREPARED.info, big: 0 });
+  });
+
+  it.each<[string, unknown, unknown, string[]]>([
+    ['a flat change', { a: 1, b: 2 }, { a: 1, b: 3 }, ['b']],
+    ['nested records field by field', { i: { x: 1, y: 2 } }, { i: { x: 1, y: 5, z: 0 } }, ['i.y', 'i.z']],
+    ['a list is one value', { l: [1] }, { l: [1, 2] }, ['l']],
+    ['a record where there was none', { i: null }, { i: { x: 1 } }, ['i']],
+    ['nothing changed', { a: 1, i: { x: 1 } }, { a: 1, i: { x: 1 } }, []],
+  ])('the entered fields of %s', (_c, before, after, paths) => {
+    expect(changedPaths(before, after)).toEqual(paths);
   });
 });

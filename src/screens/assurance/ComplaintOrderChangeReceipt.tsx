@@ -312,6 +312,8 @@ export const complaintReceipt: ReceiptFormMember<ComplaintRecord, Params> = {
   initial: (p) => initialComplaint(justFail(p), p.structTransFlag),
   load: (p) => workOrderReplyDetail(p.id, 3),
   fromLoaded: (reply, current, p) => complaintFromReply(reply, current, justFail(p)),
+  // the photos on file are joined with those taken meanwhile; a fault switch the night repair locks is its to set
+  preparationOwns: (r) => (r.faultLocked ? ['reAppendixList', 'eomsReInfo.faultDisposalResult'] : ['reAppendixList']),
   head: receiptHead,
   rows,
   checks: complaintChecks(),

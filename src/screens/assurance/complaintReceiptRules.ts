@@ -2,6 +2,7 @@ import type { FormCheck } from '../../components/action';
 import { filterEmptyData, sameCode, toText } from '../../services/utils';
 import type { NightRepairPayRecord, NightRepairPayStatus } from './assuranceService';
 import { headValuesOf, type HeadRecord } from '../../components/receiptForm/headRows';
+import { onFileAndAdded } from '../../components/receiptForm/receiptFormRules';
 
 /** A flat code list item: the closing causes and the responsibility causes. */
 export interface FlatCode {
@@ -178,7 +179,8 @@ export function complaintFromReply(reply: unknown, current: ComplaintRecord, jus
     nightRepairFlag: r.nightRepairFlag,
     prodList: asList(r.prodList),
     reInfoList: asList(r.reInfoList),
-    reAppendixList: asList(r.reAppendixList),
+    // a photo taken before the preparation came stays beside those on file
+    reAppendixList: onFileAndAdded(asList(r.reAppendixList), current.reAppendixList, (e) => toText(e.appendixId)),
     eomsReInfo: info,
     bugAddress: toText(r.installAddr),
     faultLocked,

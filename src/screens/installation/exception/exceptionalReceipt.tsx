@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { InputItem, RichText, UpLoadPictureItem } from '../../../components/form';
-import type { ReceiptFormMember, ReceiptRow } from '../../../components/receiptForm';
+import { carriesOrderId, type ReceiptFormMember, type ReceiptRow } from '../../../components/receiptForm';
 import { palette } from '../../../theme';
 import { toText } from '../../../services/utils';
 import { appointmentRows, customerRows, exceptionalHead, alarmRow } from '../receipt/headRows';
@@ -31,6 +31,9 @@ export function exceptionalReceiptMember(variant: ExceptionalVariant, send: (req
     initial: () => exceptionalRecordOf(null, variant),
     load: (p) => workOrderReplyDetail(p.id, variant.orderType),
     fromLoaded: (reply, current) => exceptionalRecordOf(reply, variant, current),
+    isPreparation: carriesOrderId,
+    // the pictures on file and those taken meanwhile are joined by the record itself
+    preparationOwns: () => ['reAppendixList'],
     head: variant.head,
     rows: [
       ...photoRows,

@@ -8,7 +8,7 @@ import { InputItem, RichText } from '../../../components/form';
 import type { OrderListMember, OrderTab } from '../../../components/orderList';
 import { ScanInputRow } from '../../../components/receipt';
 import type { ReceiptFormApi, ReceiptFormMember } from '../../../components/receiptForm';
-import { layOver } from '../../../components/receiptForm';
+import { carriesOrderId, layOver } from '../../../components/receiptForm';
 import { toText } from '../../../services/utils';
 import { palette } from '../../../theme';
 import { getPickWorkOrderList } from '../materialOrderService';
@@ -122,6 +122,7 @@ export const pickListNormalReceiptMember: ReceiptFormMember<MaterialReceiptRecor
   initial: () => ({ opinion: null }),
   load: (p) => workOrderReplyDetail(p.id, 0),
   fromLoaded: (reply, initial) => layOver(reply, initial),
+  isPreparation: carriesOrderId,
   head: dashed(noAppointmentHead),
   rows: [
     { key: 'separator-1', render: () => <Separator /> },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { navigate, navigatePop } from '../../../app/navigation';
 import { InputItem, RichText, SwitchRow, UpLoadPictureItem } from '../../../components/form';
 import { MaterialEditor, ScanInputRow, SignatureRow } from '../../../components/receipt';
-import { PREPARATION_WAIT_TEXT, receiptFormScreen, type ReceiptFormApi, type ReceiptFormMember } from '../../../components/receiptForm';
+import { PREPARATION_WAIT_TEXT, carriesOrderId, receiptFormScreen, type ReceiptFormApi, type ReceiptFormMember } from '../../../components/receiptForm';
 import type { WhileOpen } from '../../../components/requests';
 import { showAlert, Toast } from '../../../components/ui';
 import { palette } from '../../../theme';
@@ -157,6 +157,8 @@ export const constructionOrderNomalBack: ReceiptFormMember<NormalBackRecord, Par
   initial: initialNormalBack,
   load: (params) => workOrderReplyDetail(params.id, 1),
   fromLoaded: (reply, current) => normalBackFromReply(reply, current),
+  // the receipt goes out for the preparation's order id
+  isPreparation: carriesOrderId,
   opened: consultGate,
   submitBlocked: (record) => record.gate !== 'open',
   // a tap on the dimmed "提交" asks the gate again, which answers with its message

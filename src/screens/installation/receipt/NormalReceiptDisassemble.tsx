@@ -7,7 +7,7 @@ import { navigate } from '../../../app/navigation';
 import type { RootState } from '../../../app/store';
 import { InputItem, RichText, SelectDropDown } from '../../../components/form';
 import { ReceiptRadioRow, ReceiptSwitchRow, ScanInputRow, SignatureRow } from '../../../components/receipt';
-import { ReceiptForm, type ReceiptFormApi, type ReceiptFormMember } from '../../../components/receiptForm';
+import { ReceiptForm, carriesOrderId, type ReceiptFormApi, type ReceiptFormMember } from '../../../components/receiptForm';
 import { palette } from '../../../theme';
 import { px2rem, sameCode, toText } from '../../../services/utils';
 import type { ReInfoListEntry, ReceiptResult } from '../types';
@@ -99,6 +99,7 @@ export const normalReceiptDisassemble: ReceiptFormMember<DisassembleRecord, Para
   initial: initialDisassemble,
   load: (params) => workOrderReplyDetail(params.id, 1),
   fromLoaded: (reply, current) => disassembleFromReply(reply, current),
+  isPreparation: carriesOrderId,
   head: receiptHead as ReceiptFormMember<DisassembleRecord, Params>['head'],
   rows: [
     {
