@@ -93,3 +93,27 @@ for (const [tile, route, queryType, detail] of [
     expect((await waitBodies(`${TASK}/findAssignUserList`, 1))[0]).toEqual({ taskOrderId: id, taskOrderType: 3 });
   });
 }
+
+test('candidates that failed to load when the transfer opened are asked again by "提交", and the transfer goes out', async ({ page }) => {
+  await openScreen(page, '工单转派装机单', { member: 'lina', route: 'PendingInstalledSingleList' });
+  await openTab(page, '施工单');
+  await waitListIdle(page, { count: 2 });
+  await page.getByText('曹阳').filter({ visible: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('PendingInstalledSingleDetails');
+  await backend.script({ path: `${TASK}/findAssignUserList`, httpStatus: 500, times: 1 });
+  await page.getByText('转派', { exact: true }).click();
+  await expect.poll(() => currentRoute(page)).toBe('Transfer');
+  await waitBodies(`${TASK}/findAssignUserList`, 1);
+  await expectToast(page, '500,服务器异常');
+  await expect(page.getByRole('radio')).toHaveCount(0);
+
+  // nothing to choose from: "提交" says so and asks for the candidates again
+  await page.getByText('提交', { exact: true }).click();
+  await expectToast(page, '请选择施工人员');
+  await expect.poll(async () => (await bodies(`${TASK}/findAssignUserList`)).length).toBe(2);
+  await page.getByRole('radio').nth(1).click();
+  await page.getByText('提交', { exact: true }).click();
+  await page.getByText('仅转派该工单', { exact: true }).click();
+  await expectToast(page, '转派成功');
+  expect(await bodies(`${TASK}/transferOrder`)).toEqual([{ taskOrderId: 880063, toOwnerUserId: 1003, isAll: 0, taskOrderType: 1 }]);
+});

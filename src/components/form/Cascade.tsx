@@ -5,6 +5,7 @@ import { openDrawer } from '../ui';
 import { initialCascade, isMarked, tapNode, type CascadeState, type PathRecord, type TreeNode } from './cascadeRules';
 import { RowLabel } from './RowLabel';
 import { useLatest } from './useLatest';
+import { useMounted } from '../requests';
 import { rowStyles, useRowColors } from './rowTheme';
 import { palette } from '../../theme';
 import { toText } from '../../services/utils';
@@ -15,6 +16,12 @@ export interface CascadeProps {
   label?: string;
   dataSource?: TreeNode[];
   onSelectd?: (path: PathRecord[]) => void;
+  /**
+   * Asks for the tree again (one that failed to load, or came back empty). Opened with no tree, the row asks first
+   * and opens on the reply; nothing means the crew member has been told why (the client's failure toast) and the
+   * row opens nothing.
+   */
+  reloadData?: () => Promise<TreeNode[] | undefined>;
 }
 
 function CascadeSheet({ read, write, onConfirm }: { read: () => CascadeState; write: (s: CascadeState) => void; onConfirm: (path: PathRecord[]) => void }) {
@@ -65,8 +72,9 @@ function CascadeSheet({ read, write, onConfirm }: { read: () => CascadeState; wr
 }
 
 /** Labelled row that picks a path of up to four levels in a tree, over slide-up pages. */
-export const Cascade = memo(function Cascade({ label, dataSource, onSelectd }: CascadeProps) {
+export const Cascade = memo(function Cascade({ label, dataSource, onSelectd, reloadData }: CascadeProps) {
   const colors = useRowColors();
+  const mounted = useMounted();
   const holder = useRef<CascadeState>(initialCascade(dataSource));
   const [confirmed, setConfirmed] = useState<PathRecord[]>([]);
   const onSelectdRef = useLatest(onSelectd);
@@ -89,11 +97,19 @@ export const Cascade = memo(function Cascade({ label, dataSource, onSelectd }: C
       { edge: 'bottom', heightRatio: 0.6 },
     );
   };
+  const press = () => {
+    if (!reloadData || (dataSource ?? []).length > 0) return open();
+    void reloadData().then((tree) => {
+      if (!tree || !mounted.current) return;
+      holder.current = { ...holder.current, pages: [tree, ...holder.current.pages.slice(1)] };
+      open();
+    });
+  };
   const last = confirmed[confirmed.length - 1];
   return (
     <View style={[rowStyles.row, rowStyles.fixed]}>
       <RowLabel label={label} color={colors.text} />
-      <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.value} onPress={open}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.value} onPress={press}>
         <Text style={last ? [rowStyles.arrowValue, { color: colors.text }] : rowStyles.placeholder} numberOfLines={1}>
           {last ? `${toText(last.desc)} ` : '点击选择 '}
         </Text>

@@ -20,7 +20,9 @@ export interface SelectDropDownProps<T extends Record<string, any> = Record<stri
   isMandatory?: boolean;
   /**
    * Asks for the items again (a list that failed to load, or came back empty). Opened with no items, the select
-   * asks first and opens on the reply; a failed ask has been told by the client and opens nothing.
+   * asks first and opens on the reply, empty when the reply is (a list with nothing to ask answers an empty one);
+   * nothing means the crew member has been told why no list can be offered (a failed ask, a parent not yet
+   * chosen), and the select opens nothing.
    */
   reloadItems?: () => Promise<T[] | undefined>;
 }

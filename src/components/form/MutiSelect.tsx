@@ -1,8 +1,11 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { RowLabel } from './RowLabel';
-import { SelectField } from './SelectField';
+import { openSelectList, SelectField } from './SelectField';
 import { rowStyles, useRowColors } from './rowTheme';
+import { useLatest } from './useLatest';
+import { useMounted } from '../requests';
+import { Toast } from '../ui';
 
 export interface ChainItem {
   code?: unknown;
@@ -42,12 +45,24 @@ export interface MutiSelectProps {
   onChange?: (items: ChainItem[]) => void;
   notNeed?: boolean;
   disabled?: boolean;
+  /**
+   * Asks for the data again (a tree that failed to load, or came back empty). The first level opened with no data
+   * asks first and opens on the reply; nothing means the crew member has been told why, and it opens nothing.
+   */
+  reloadData?: () => Promise<ChainItem[] | undefined>;
 }
 
-/** A chain of dependent selects, one per level; reports when the last level is chosen. */
-export const MutiSelect = memo(function MutiSelect({ labels, data, onChange, notNeed, disabled }: MutiSelectProps) {
+const optionsOf = (items: ChainItem[]) => items.map((item) => ({ label: String(item.desc ?? ''), value: item.code, item }));
+
+/**
+ * A chain of dependent selects, one per level; reports when the last level is chosen. A level opened before the
+ * one above it is chosen says "请先选择" and that level's label.
+ */
+export const MutiSelect = memo(function MutiSelect({ labels, data, onChange, notNeed, disabled, reloadData }: MutiSelectProps) {
   const colors = useRowColors();
+  const mounted = useMounted();
   const [state, setState] = useState(() => chainStart(labels.length, data));
+  const latest = useLatest(state);
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {
@@ -56,22 +71,38 @@ export const MutiSelect = memo(function MutiSelect({ labels, data, onChange, not
     }
     setState((s) => chainWithData(s, data));
   }, [data]);
+  const pick = (level: number, item: ChainItem) => {
+    const r = chainChoose(latest.current, level, item);
+    latest.current = r.state;
+    setState(r.state);
+    if (r.complete) onChange?.(r.complete);
+  };
+  /** What a tap does instead of opening the level's list: asks first, or says which level comes first. */
+  const instead = (level: number, label: string) => {
+    if (disabled) return undefined;
+    if (level > 0 && !state.choices[level - 1]) return () => Toast.info(`请先选择${labels[level - 1]}`, 1);
+    if (level > 0 || !reloadData || (state.options[0] ?? []).length > 0) return undefined;
+    return () => {
+      void reloadData().then((items) => {
+        if (!items || !mounted.current) return;
+        setState((s) => (s.options[0]?.length ? s : chainWithData(s, items)));
+        openSelectList(label, optionsOf(items), latest.current.choices[0]?.code, (item) => pick(0, item));
+      });
+    };
+  };
   return (
     <View>
       {labels.map((label, level) => (
         <View key={`${label}-${level}`} style={[rowStyles.row, rowStyles.fixed]}>
           <RowLabel label={label} mandatory={!notNeed} color={colors.grayText} />
           <SelectField
-            options={(state.options[level] ?? []).map((item) => ({ label: String(item.desc ?? ''), value: item.code, item }))}
+            options={optionsOf(state.options[level] ?? [])}
             value={state.choices[level]?.code}
             placeholder={`请选择${label}`}
             title={label}
             disabled={disabled}
-            onPick={(item) => {
-              const r = chainChoose(state, level, item);
-              setState(r.state);
-              if (r.complete) onChange?.(r.complete);
-            }}
+            onPress={instead(level, label)}
+            onPick={(item) => pick(level, item)}
           />
         </View>
       ))}

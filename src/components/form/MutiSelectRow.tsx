@@ -4,6 +4,7 @@ import { Icon } from '../Icon';
 import { openDrawer } from '../ui';
 import { rowStyles, useRowColors } from './rowTheme';
 import { useLatest } from './useLatest';
+import { useMounted } from '../requests';
 import { palette } from '../../theme';
 
 type Item = Record<string, any>;
@@ -27,6 +28,11 @@ export interface MutiSelectRowProps {
   onSelected?: (records: Item[]) => void;
   label?: unknown;
   disabled?: unknown;
+  /**
+   * Asks for the items again (a list that failed to load, or came back empty). Opened with no items, the row asks
+   * first and opens on the reply; nothing means the crew member has been told why, and it opens nothing.
+   */
+  reloadItems?: () => Promise<Item[] | undefined>;
 }
 
 function ChoiceSheet({ props, read, write, onConfirm }: { props: MutiSelectRowProps; read: () => Item[]; write: (l: Item[]) => void; onConfirm: (list: Item[]) => void }) {
@@ -67,11 +73,13 @@ export const MutiSelectRow = memo(function MutiSelectRow(props: MutiSelectRowPro
   const colors = useRowColors();
   const holder = useRef<Item[]>([]);
   const propsRef = useLatest(props);
-  const open = () => {
+  const mounted = useMounted();
+  /** Opens the sheet on the row's items, or on those a reload has just brought. */
+  const show = (reloaded?: Item[]) => {
     const h = openDrawer(
       () => (
         <ChoiceSheet
-          props={propsRef.current}
+          props={reloaded ? { ...propsRef.current, selectItems: reloaded } : propsRef.current}
           read={() => holder.current}
           write={(l) => (holder.current = l)}
           onConfirm={(list) => {
@@ -82,6 +90,13 @@ export const MutiSelectRow = memo(function MutiSelectRow(props: MutiSelectRowPro
       ),
       { edge: 'bottom' },
     );
+  };
+  const open = () => {
+    const { selectItems, reloadItems } = propsRef.current;
+    if (!reloadItems || (selectItems ?? []).length > 0) return show();
+    void reloadItems().then((items) => {
+      if (items && mounted.current) show(items);
+    });
   };
   return (
     <Pressable accessibilityRole="button" style={[rowStyles.row, rowStyles.fixed]} onPress={open}>

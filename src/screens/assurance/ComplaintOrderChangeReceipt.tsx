@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { Cascade, DatePicker, InputItem, MutiSelect, RichText, SelectDropDown, UpLoadPictureItem } from '../../components/form';
 import { MaterialEditor, ReceiptSwitchRow, SignatureRow } from '../../components/receipt';
 import { receiptFormScreen, receiptHead, type ReceiptFormApi, type ReceiptFormMember, type ReceiptRow } from '../../components/receiptForm';
+import { usePickerList } from '../../components/requests';
 import { Toast } from '../../components/ui';
 import { ignore, px2rem, sameCode, toText } from '../../services/utils';
 import { palette } from '../../theme';
@@ -33,14 +34,6 @@ const justFail = (p: Params) => p.justFailReply === true;
 const asList = (v: unknown) => (Array.isArray(v) ? v : []);
 const setInfo = (form: Form, patch: Record<string, unknown>) => form.update((r) => ({ ...r, eomsReInfo: { ...r.eomsReInfo, ...patch } }));
 const flag = (v: unknown) => sameCode(v, 1);
-
-/** Steps 2-5 of the opening: each list fills its own part when it answers. */
-function openLists({ update, params }: Form, respList: unknown) {
-  update({ respTree: buildCodeTree(respList, '00') });
-  getFindFailureCauseList({ eomsTaskOrderId: params.id }).then((list) => update({ closingTree: buildCodeTree(list, '0') }), ignore);
-  getComplaintEnum().then((tree) => update({ deviceTree: asList(tree) }), ignore);
-  getComplaintEnumDevices().then((list) => update({ terminalTypes: asList(list) }), ignore);
-}
 
 export function NightRepair({ form }: { form: Form }) {
   const { record: r, update, params } = form;
@@ -166,11 +159,57 @@ function ResponsibilityRows({ form }: { form: Form }) {
 function OpeningLists({ form }: { form: Form }) {
   const respList = useSelector((s: { user?: { emun?: Record<string, unknown> } }) => s.user?.emun?.findRespRsnDescList);
   useEffect(() => {
-    openLists(form, respList);
+    form.update({ respTree: buildCodeTree(respList, '00') });
     // once per opening of the screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return null;
+}
+
+const closingTreeOf = (list: unknown) => buildCodeTree(list, '0');
+
+/**
+ * The closing cause and, under the top-level cause 24, the device section. Their lists (the closing causes, the
+ * device tree, the terminal types) are asked when the screen opens, each on its own; a list that failed is asked
+ * again when its picker is opened empty.
+ */
+function ClosingRows({ form }: { form: Form }) {
+  const { record, update, params } = form;
+  const closing = usePickerList(() => getFindFailureCauseList({ eomsTaskOrderId: params.id }), closingTreeOf);
+  const devices = usePickerList(getComplaintEnum, asList);
+  const terminals = usePickerList(getComplaintEnumDevices, asList);
+  return (
+    <>
+      <Cascade
+        label="报结原因"
+        dataSource={closing.items}
+        reloadData={closing.reload}
+        onSelectd={(path) => update({ closingPath: path as CodePath, deviceSection: showsDeviceSection(path as CodePath) })}
+      />
+      {record.deviceSection ? (
+        <>
+          <SelectDropDown
+            label="选择终端类型"
+            isMandatory
+            pickerTitle="选择终端类型"
+            placeholder="请填写用户终端类型"
+            selectItems={terminals.items}
+            reloadItems={terminals.reload}
+            dicKey="dictCode"
+            dicValue="dictValue"
+            defaultValue={record.termTypeCode ?? undefined}
+            onSelected={(item) => update({ termType: item.dictName, termTypeCode: item.dictCode })}
+          />
+          <MutiSelect
+            labels={['设备类型', '厂家名称', '设备型号']}
+            data={devices.items}
+            reloadData={devices.reload}
+            onChange={(items) => update({ deviceType: items[0]?.code, factoryName: items[1]?.code, deviceModel: items[2]?.code })}
+          />
+        </>
+      ) : null}
+    </>
+  );
 }
 
 const switchRow = (label: string, field: string, lockable = false): ReceiptRow<ComplaintRecord, Params> => ({
@@ -241,40 +280,8 @@ const rows: ReceiptRow<ComplaintRecord, Params>[] = [
   switchRow('是否最终解决方案', 'finallyProjectFlag'),
   switchRow('协办回复结束', 'allFinishFlag'),
   switchRow('区域处理回复完成', 'regionFinishFlag'),
-  {
-    key: 'closing',
-    render: (form) => (
-      <Cascade
-        label="报结原因"
-        dataSource={form.record.closingTree}
-        onSelectd={(path) => form.update({ closingPath: path as CodePath, deviceSection: showsDeviceSection(path as CodePath) })}
-      />
-    ),
-  },
-  {
-    key: 'device',
-    shown: (r) => r.deviceSection,
-    render: (form) => (
-      <>
-        <SelectDropDown
-          label="选择终端类型"
-          isMandatory
-          pickerTitle="选择终端类型"
-          placeholder="请填写用户终端类型"
-          selectItems={form.record.terminalTypes}
-          dicKey="dictCode"
-          dicValue="dictValue"
-          defaultValue={form.record.termTypeCode ?? undefined}
-          onSelected={(item) => form.update({ termType: item.dictName, termTypeCode: item.dictCode })}
-        />
-        <MutiSelect
-          labels={['设备类型', '厂家名称', '设备型号']}
-          data={form.record.deviceTree as never}
-          onChange={(items) => form.update({ deviceType: items[0]?.code, factoryName: items[1]?.code, deviceModel: items[2]?.code })}
-        />
-      </>
-    ),
-  },
+  // the closing cause, then the device section it opens
+  { key: 'closing', render: (form) => <ClosingRows form={form} /> },
   infoDate('故障开始时间', 'faultStartTime'),
   infoDate('故障结束时间', 'faultEndTime'),
   {

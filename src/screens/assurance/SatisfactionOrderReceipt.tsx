@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { createContext, useContext, useEffect } from 'react';
+import { useRoute } from '@react-navigation/native';
 import { DatePicker, InputItem, MutiSelectRow, RichText, SelectDropDown } from '../../components/form';
 import { MaterialEditor, ReceiptSwitchRow, SignatureRow } from '../../components/receipt';
-import { receiptFormScreen, receiptHead, type ReceiptFormApi, type ReceiptFormMember, type ReceiptRow } from '../../components/receiptForm';
-import { ignore, sameCode, toText } from '../../services/utils';
+import { ReceiptForm, receiptHead, type ReceiptFormApi, type ReceiptFormMember, type ReceiptRow } from '../../components/receiptForm';
+import { useDependentList, usePickerList, type PickerList } from '../../components/requests';
+import { sameCode, toText } from '../../services/utils';
 import { SpeedTestPanel } from '../installation/speedTestService';
 import { eomsReOrder, getQueryUserResource, getRouteReasonWithFiler, getSatisfyEnum, workOrderReplyDetail } from './assuranceService';
 import {
@@ -24,6 +26,99 @@ const on = (r: SatisfactionRecord, field: string) => sameCode(r.eomsReInfo[field
 const setInfo = (form: Form, patch: Record<string, unknown>) => form.update((r) => ({ ...r, eomsReInfo: { ...r.eomsReInfo, ...patch } }));
 const filled = (v: unknown) => v !== undefined && v !== null && v !== '' && !sameCode(v, 0);
 
+type Entry = Record<string, any>;
+type Groups = Record<string, Entry[]>;
+
+/**
+ * The lists the pickers choose from: the repair resources, asked when the screen opens, and the dictionary groups,
+ * asked once the reply has arrived (the router reasons with its trouble ticket). A list that failed is asked again
+ * when its picker is opened empty; before the reply there is nothing to ask, and a dictionary picker opens empty.
+ */
+interface ReceiptLists {
+  resources: PickerList<Entry>;
+  /** The groups by name as one entry, once both calls have answered. */
+  groups: PickerList<Groups> & { choose: (eomsWorkOrderId: unknown) => void };
+}
+
+const ListsContext = createContext<ReceiptLists | null>(null);
+
+const resourcesOf = (list: unknown): Entry[] => (Array.isArray(list) ? list.filter((e) => e && typeof e === 'object') : []);
+const askGroups = (eomsWorkOrderId: unknown) => getSatisfyEnum().then((groups) => getRouteReasonWithFiler({ eomsWorkOrderId }).then((reasons) => dictionaryGroups(groups, reasons)));
+
+function useReceiptLists(params: Params): ReceiptLists {
+  const resources = usePickerList(() => getQueryUserResource(params.id), resourcesOf);
+  const groups = useDependentList(askGroups, (reply) => [reply as Groups], null);
+  return { resources, groups };
+}
+
+/** One dictionary group: its entries, and the ask again of the dictionaries that fills it. */
+function useGroup(field: string) {
+  const groups = useContext(ListsContext)?.groups;
+  return {
+    items: groups?.items[0]?.[field] ?? [],
+    reload: groups ? () => groups.reload().then((list) => list && (list[0]?.[field] ?? [])) : undefined,
+  };
+}
+
+function GroupSelect({ form, field, label, o }: { form: Form; field: string; label: string; o: ChoiceOpts }) {
+  const group = useGroup(field);
+  return (
+    <SelectDropDown
+      label={label}
+      isMandatory={o.mandatory}
+      pickerTitle={o.pickerTitle ?? label}
+      placeholder={o.placeholder ?? label}
+      selectItems={group.items}
+      reloadItems={group.reload}
+      dicKey="dictCode"
+      dicValue="dictValue"
+      defaultValue={form.record.eomsReInfo[field]}
+      onSelected={(item) => setInfo(form, { [field]: item.dictValue })}
+    />
+  );
+}
+
+function GroupMultiSelect({ form, field, label, o }: { form: Form; field: string; label: string; o: ChoiceOpts }) {
+  const group = useGroup(field);
+  return (
+    <MutiSelectRow
+      label={o.pickerTitle ?? label}
+      isMandatory={o.mandatory}
+      pickerTitle={o.pickerTitle ?? label}
+      placeholder={o.placeholder ?? label}
+      selectItems={group.items}
+      reloadItems={group.reload}
+      dicKey="dictCode"
+      dicValue="dictValue"
+      defaultValue={toText(form.record.eomsReInfo[field])}
+      onSelected={(items) =>
+        form.update((r) => ({
+          ...r,
+          eomsReInfo: { ...r.eomsReInfo, [field]: joinChoices(items) },
+          ...(field === 'remediationPlan' ? { planField2: items.map((i) => i.field2) } : {}),
+        }))
+      }
+    />
+  );
+}
+
+function ResourceSelect({ form }: { form: Form }) {
+  const resources = useContext(ListsContext)?.resources;
+  return (
+    <SelectDropDown
+      label="修复资源订购"
+      pickerTitle="资源订购"
+      placeholder="点击选择"
+      selectItems={resources?.items ?? []}
+      reloadItems={resources?.reload}
+      dicKey="offerCode"
+      dicValue="offerName"
+      defaultValue={form.record.resourceOrder || undefined}
+      onSelected={(item) => form.update({ resourceOrder: toText(item.offerCode), resourceOrderName: toText(item.offerName) })}
+    />
+  );
+}
+
 const switchRow = (label: string, field: string): Row => ({
   key: field,
   render: (form) => <ReceiptSwitchRow label={label} value={on(form.record, field)} onChange={(v) => setInfo(form, { [field]: v ? 1 : 0 })} />,
@@ -38,43 +133,13 @@ interface ChoiceOpts {
 const dropDown = (label: string, field: string, shown: ((r: SatisfactionRecord) => boolean) | undefined, o: ChoiceOpts = {}): Row => ({
   key: field,
   shown,
-  render: (form) => (
-    <SelectDropDown
-      label={label}
-      isMandatory={o.mandatory}
-      pickerTitle={o.pickerTitle ?? label}
-      placeholder={o.placeholder ?? label}
-      selectItems={form.record.groups[field] ?? []}
-      dicKey="dictCode"
-      dicValue="dictValue"
-      defaultValue={form.record.eomsReInfo[field]}
-      onSelected={(item) => setInfo(form, { [field]: item.dictValue })}
-    />
-  ),
+  render: (form) => <GroupSelect form={form} field={field} label={label} o={o} />,
 });
 
 const multi = (label: string, field: string, shown: (r: SatisfactionRecord) => boolean, o: ChoiceOpts = {}): Row => ({
   key: field,
   shown,
-  render: (form) => (
-    <MutiSelectRow
-      label={o.pickerTitle ?? label}
-      isMandatory={o.mandatory}
-      pickerTitle={o.pickerTitle ?? label}
-      placeholder={o.placeholder ?? label}
-      selectItems={form.record.groups[field] ?? []}
-      dicKey="dictCode"
-      dicValue="dictValue"
-      defaultValue={toText(form.record.eomsReInfo[field])}
-      onSelected={(items) =>
-        form.update((r) => ({
-          ...r,
-          eomsReInfo: { ...r.eomsReInfo, [field]: joinChoices(items) },
-          ...(field === 'remediationPlan' ? { planField2: items.map((i) => i.field2) } : {}),
-        }))
-      }
-    />
-  ),
+  render: (form) => <GroupMultiSelect form={form} field={field} label={label} o={o} />,
 });
 
 const infoText = (label: string, field: string, placeholder: string, shown: (r: SatisfactionRecord) => boolean): Row => ({
@@ -87,15 +152,6 @@ const infoText = (label: string, field: string, placeholder: string, shown: (r: 
 
 const when = (field: string) => (r: SatisfactionRecord) => on(r, field);
 
-/** The dictionaries wait for the reply: the router reasons are asked with its trouble ticket. */
-function loadGroups(update: Form['update'], eomsWorkOrderId: unknown) {
-  getSatisfyEnum().then(
-    (groups) =>
-      getRouteReasonWithFiler({ eomsWorkOrderId }).then((reasons) => update({ groups: dictionaryGroups(groups, reasons) }), ignore),
-    ignore,
-  );
-}
-
 const rows: Row[] = [
   { key: 'materials', render: ({ params }) => <MaterialEditor id={params.id} type={params.taskOrderType} /> },
   switchRow('是否成功联系客户', 'isSuccessContact'),
@@ -105,21 +161,7 @@ const rows: Row[] = [
     key: 'resolve',
     render: (form) => <InputItem label="客户问题解决情况" placeholder="请输入" defaultValue={form.record.resolveCondition} onChangeText={({ text }) => form.update({ resolveCondition: text })} />,
   },
-  {
-    key: 'resource',
-    render: (form) => (
-      <SelectDropDown
-        label="修复资源订购"
-        pickerTitle="资源订购"
-        placeholder="点击选择"
-        selectItems={form.record.resources}
-        dicKey="offerCode"
-        dicValue="offerName"
-        defaultValue={form.record.resourceOrder || undefined}
-        onSelected={(item) => form.update({ resourceOrder: toText(item.offerCode), resourceOrderName: toText(item.offerName) })}
-      />
-    ),
-  },
+  { key: 'resource', render: (form) => <ResourceSelect form={form} /> },
   switchRow('是否有家宽网络不满问题', 'isHaveNetworkProblem'),
   dropDown('家宽问题网络不满问题类型', 'networkProblemType', when('isHaveNetworkProblem'), { pickerTitle: '选择问题类型', placeholder: '选择问题类型' }),
   switchRow('用户上网设备是否质差', 'userDeviceIfBadQuality'),
@@ -187,11 +229,6 @@ export const satisfactionReceipt: ReceiptFormMember<SatisfactionRecord, Params> 
   initial: initialSatisfaction,
   load: (p) => workOrderReplyDetail(p.id, p.taskOrderType),
   fromLoaded: (reply, current) => satisfactionFromReply(reply, current),
-  opened: ({ update, params }) => {
-    getQueryUserResource(params.id).then((list) => {
-      if (Array.isArray(list) && list.length > 0) update({ resources: list.filter((e) => e && typeof e === 'object') });
-    }, ignore);
-  },
   head: DASH_HEAD,
   rows: [{ key: 'groups', render: (form) => <GroupsLoader form={form} /> }, ...rows],
   checks: satisfactionChecks(),
@@ -201,14 +238,24 @@ export const satisfactionReceipt: ReceiptFormMember<SatisfactionRecord, Params> 
 
 /** Asks for the dictionaries once the reply has arrived. */
 function GroupsLoader({ form }: { form: Form }) {
-  const { loaded, update } = form;
+  const { loaded } = form;
   const id = form.record.eomsReInfo.eomsWorkOrderId;
-  React.useEffect(() => {
-    if (loaded) loadGroups(update, id);
+  const groups = useContext(ListsContext)?.groups;
+  useEffect(() => {
+    if (loaded) groups?.choose(id);
     // once, when the reply arrives
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded]);
   return null;
 }
 
-export const SatisfactionOrderReceipt = receiptFormScreen<SatisfactionRecord, Params>(satisfactionReceipt);
+/** The screen: the receipt form over its route params, beside the lists its pickers choose from. */
+export function SatisfactionOrderReceipt() {
+  const params = (useRoute().params ?? {}) as Params;
+  const lists = useReceiptLists(params);
+  return (
+    <ListsContext.Provider value={lists}>
+      <ReceiptForm member={satisfactionReceipt} params={params} />
+    </ListsContext.Provider>
+  );
+}

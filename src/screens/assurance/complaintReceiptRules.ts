@@ -108,11 +108,8 @@ export interface ComplaintRecord extends Omit<HeadRecord, 'isNew'> {
   /** The reply's payment record, adopted a moment after the reply unless a newer answer came first. */
   pendingPay: { record: NightRepairPayRecord; token: number } | null;
   speedList: EomsReInfo[];
-  /** The lists the rows choose from. */
-  closingTree: CodeNode[];
+  /** The responsibility tree the rows choose from (the closing and device lists are the rows' own). */
   respTree: CodeNode[];
-  deviceTree: unknown[];
-  terminalTypes: Record<string, any>[];
 }
 
 export function initialComplaint(justFailReply: boolean, structTransFlag?: unknown): ComplaintRecord {
@@ -143,10 +140,7 @@ export function initialComplaint(justFailReply: boolean, structTransFlag?: unkno
     payQuery: 'idle',
     pendingPay: null,
     speedList: [],
-    closingTree: [],
     respTree: [],
-    deviceTree: [],
-    terminalTypes: [],
   };
 }
 

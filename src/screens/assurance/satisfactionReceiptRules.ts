@@ -127,8 +127,6 @@ export interface SatisfactionRecord extends Omit<HeadRecord, 'isNew'> {
   speedList: EomsReInfo[];
   /** The last record the speed-test panel reported. */
   speedState: Record<string, unknown> | null;
-  groups: Record<string, Record<string, any>[]>;
-  resources: { offerCode?: unknown; offerName?: unknown }[];
 }
 
 export const initialSatisfaction = (): SatisfactionRecord => ({
@@ -142,8 +140,6 @@ export const initialSatisfaction = (): SatisfactionRecord => ({
   planField2: [],
   speedList: [],
   speedState: null,
-  groups: {},
-  resources: [],
 });
 
 const asRecord = (v: unknown): Record<string, any> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, any>) : {});

@@ -19,7 +19,7 @@ const listOf = <T,>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[
 export function ExceptionPickers({ form, variant }: { form: Form; variant: ExceptionalVariant }) {
   const taskOrderId = form.params.id;
   const classes = usePickerList(() => getExCategoryList({ type: variant.classType, taskOrderId }), listOf<ExCategoryItem>);
-  const reasons = useDependentList((level: unknown) => getFindExceptionCategoryChildrenList({ level, type: variant.reasonType, taskOrderId }), listOf<ExReasonItem>);
+  const reasons = useDependentList((level: unknown) => getFindExceptionCategoryChildrenList({ level, type: variant.reasonType, taskOrderId }), listOf<ExReasonItem>, '异常分类');
 
   const chooseClass = (item: ExCategoryItem) => {
     form.update({ chosenClass: item.code ?? null, chosenReason: null });

@@ -6,8 +6,10 @@ import { useSubmit, type ActionEnding } from '../../../components/action';
 import { WebDetailShell } from '../../../components/detail';
 import { RadioView } from '../../../components/form';
 import { NavBar } from '../../../components/NavBar';
+import { useLatest } from '../../../components/form/useLatest';
+import { usePickerList } from '../../../components/requests';
 import { showOptionSheet, Toast } from '../../../components/ui';
-import { ignore, px2rem, sameCode, toText } from '../../../services/utils';
+import { px2rem, sameCode, toText } from '../../../services/utils';
 import { palette } from '../../../theme';
 import { appointOrder, getFindAssignUserList, getMaterFindAssignUserList, meteRappointOrder, meterTransferOrder, transferOrder } from '../workOrderService';
 import { appointBody, candidateQuery, HAND_OVER_DETAILS, handOverPage, isMaterialKind, transferBody, type AssignUser } from './handOverRules';
@@ -16,23 +18,25 @@ type HandOverParams = { id?: unknown; taskOrderType?: unknown; rtnTime?: unknown
 
 const handedOver = (text: string, id: unknown): ActionEnding => ({ toast: { text }, list: { removeRow: { id } }, back: 2 });
 
-/** The candidates of the order, asked again each time the screen comes to the front; the choice stays. */
+const candidatesOf = (list: unknown): AssignUser[] => (Array.isArray(list) ? (list as AssignUser[]).filter((u) => !!u && typeof u === 'object') : []);
+
+/**
+ * The candidates of the order, asked when the screen opens and again each time it comes to the front (joining an
+ * ask on its way); the choice stays. An empty table (a failed load) is asked for again by "提交".
+ */
 function useCandidates(id: unknown, taskOrderType: unknown) {
-  const [users, setUsers] = useState<AssignUser[]>([]);
+  const list = usePickerList(() => {
+    const q = candidateQuery(id, taskOrderType);
+    return q.material ? getMaterFindAssignUserList(q.body) : getFindAssignUserList(q.body);
+  }, candidatesOf);
+  const { reload } = list;
+  const latestReload = useLatest(reload);
   useFocusEffect(
     useCallback(() => {
-      let live = true;
-      const q = candidateQuery(id, taskOrderType);
-      const ask = q.material ? getMaterFindAssignUserList(q.body) : getFindAssignUserList(q.body);
-      ask.then((list) => {
-        if (live) setUsers(Array.isArray(list) ? (list as AssignUser[]).filter((u) => !!u && typeof u === 'object') : []);
-      }, ignore);
-      return () => {
-        live = false;
-      };
-    }, [id, taskOrderType]),
+      void latestReload.current();
+    }, [latestReload]),
   );
-  return users;
+  return list;
 }
 
 function CandidateTable({ users, chosen, choose }: { users: AssignUser[]; chosen: unknown; choose: (userId: unknown) => void }) {
@@ -69,8 +73,14 @@ function CandidateTable({ users, chosen, choose }: { users: AssignUser[]; chosen
 function CandidatePicker({ mode }: { mode: 'transfer' | 'assign' }) {
   const params = (useRoute().params ?? {}) as HandOverParams;
   const { id, taskOrderType } = params;
-  const users = useCandidates(id, taskOrderType);
+  const candidates = useCandidates(id, taskOrderType);
+  const users = candidates.items;
   const [chosen, setChosen] = useState<unknown>(null);
+  /** Nothing chosen: says so, and an empty table (its load failed, say) is asked for again. */
+  const refuseUnchosen = () => {
+    Toast.info('请选择施工人员', 1);
+    if (users.length === 0) void candidates.reload();
+  };
 
   const transfer = useSubmit(async (isAll: 0 | 1) => {
     const body = transferBody(id, chosen, isAll, taskOrderType);
@@ -79,7 +89,7 @@ function CandidatePicker({ mode }: { mode: 'transfer' | 'assign' }) {
   });
   const assign = useSubmit(async () => {
     if (chosen === null) {
-      Toast.info('请选择施工人员', 1);
+      refuseUnchosen();
       return;
     }
     const body = appointBody(id, chosen, taskOrderType);
@@ -93,7 +103,7 @@ function CandidatePicker({ mode }: { mode: 'transfer' | 'assign' }) {
       return;
     }
     if (chosen === null) {
-      Toast.info('请选择施工人员', 1);
+      refuseUnchosen();
       return;
     }
     showOptionSheet([

@@ -1,37 +1,36 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { useDependentList } from '../../../components/requests';
 import { openDrawer, Toast } from '../../../components/ui';
-import { ignore, px2rem } from '../../../services/utils';
+import { px2rem } from '../../../services/utils';
 import type { PreTimeSlot } from '../types';
 import { getFindPreTimeRange } from '../workOrderService';
 import { shiftLine } from './schedulingRules';
 import { palette } from '../../../theme';
 
-/** The day, that day's shifts and the chosen shift, shared by booking and change. */
+/** Said by the shift row when the day's shifts failed to load; the row asks for them again. */
+export const SHIFT_RELOAD_TEXT = '排班信息获取失败，正在重新获取';
+
+const slotsOf = (list: unknown): PreTimeSlot[] => (Array.isArray(list) ? (list as PreTimeSlot[]) : []);
+
+/**
+ * The day, that day's shifts and the chosen shift, shared by booking and change. The shifts belong to the day they
+ * were asked for: a late or failed reply never offers another day's. The shift row tapped while the day's shifts
+ * are on their way opens on their reply; after a failure it says so and asks again.
+ */
 export function useShiftChoice(taskOrderId: unknown, taskOrderType: unknown) {
   const [day, setDay] = useState('');
-  // the shifts belong to the day they were asked for: a late or failed reply never offers another day's
-  const [answer, setAnswer] = useState<{ day: string; slots: PreTimeSlot[] } | null>(null);
   const [slot, setSlot] = useState<PreTimeSlot | undefined>(undefined);
-  const slots = answer && answer.day === day ? answer.slots : [];
-
-  const chosen = useRef('');
+  // without a day the row says "请先选择预约日期" (the text of both screens)
+  const shifts = useDependentList((preDate: string) => getFindPreTimeRange({ taskOrderId, taskOrderType, preDate }), slotsOf, '预约日期');
 
   const chooseDay = (d: string) => {
-    chosen.current = d;
     setSlot(undefined);
     setDay(d);
-    setAnswer(null);
-    getFindPreTimeRange({ taskOrderId, taskOrderType, preDate: d }).then((list) => {
-      if (chosen.current === d) setAnswer({ day: d, slots: Array.isArray(list) ? list : [] });
-    }, ignore);
+    shifts.choose(d);
   };
 
-  const openShifts = () => {
-    if (!day) {
-      Toast.info('请先选择预约日期', 1);
-      return;
-    }
+  const show = (slots: PreTimeSlot[]) => {
     if (slots.length === 0) {
       Toast.info('该日期下暂无排班信息', 1);
       return;
@@ -56,6 +55,13 @@ export function useShiftChoice(taskOrderId: unknown, taskOrderType: unknown) {
         })}
       </ScrollView>
     ));
+  };
+
+  const openShifts = () => {
+    if (shifts.status === 'answered') return show(shifts.items);
+    if (shifts.status === 'failed') Toast.info(SHIFT_RELOAD_TEXT, 1);
+    // a failed ask has been told by the client; the next tap asks again
+    void shifts.reload().then((slots) => slots && show(slots));
   };
 
   return { day, slot, chooseDay, openShifts };

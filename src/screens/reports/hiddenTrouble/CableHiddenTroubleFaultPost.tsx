@@ -28,7 +28,7 @@ export function CableHiddenTroubleFaultPost() {
   const declareTypes = usePickerList(declareTypeFirst, codeItems);
   const patterns = usePickerList(getConstructingPattern, codeItems);
   // the kinds of the declare type chosen: a reply for a type no longer chosen is dropped
-  const kinds = useDependentList((code: unknown) => declareTypeFirstType({ params: { firstCode: code } }), codeItems);
+  const kinds = useDependentList((code: unknown) => declareTypeFirstType({ params: { firstCode: code } }), codeItems, '申报类型');
 
   const change = (patch: Partial<FaultForm>) => setForm((f) => ({ ...f, ...patch }));
   const chooseType = (code: unknown) => {

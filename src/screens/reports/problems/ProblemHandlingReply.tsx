@@ -18,7 +18,7 @@ export function ProblemHandlingReply() {
   const [form, setForm] = useState<ReplyForm>({ solved: false, resolveDesc: '', first: '', second: '' });
   const firsts = usePickerList(getFindProblemCauseFirst, causeItems);
   // the second level of the cause chosen: a late reply for a cause no longer chosen is dropped
-  const seconds = useDependentList((code: unknown) => getFindProblemClassify({ params: { firstCode: code } }), codeItems);
+  const seconds = useDependentList((code: unknown) => getFindProblemClassify({ params: { firstCode: code } }), codeItems, '问题原因一级分类');
 
   const change = (patch: Partial<ReplyForm>) => setForm((f) => ({ ...f, ...patch }));
   const chooseFirst = (code: unknown) => {
