@@ -58,3 +58,30 @@ export function lineCount(text: string, fontSize: number, width: number): number
   }
   return lines;
 }
+
+/**
+ * The most `ch` can take of a line at 1 em, in any face the app may be drawn in: digits and the narrow
+ * punctuation of times and amounts two thirds, any other Latin letter (a wide "m" or "W") or CJK character a
+ * whole em, any other character one and a half, a character outside the basic plane (an emoji) two.
+ */
+function widestShare(ch: string): number {
+  const code = ch.codePointAt(0) ?? 0;
+  if (/^[0-9 .,:;\-/()'|+%]$/.test(ch)) return NARROW_SHARE;
+  if ((code > 0x20 && code < 0x7f) || (isWide(code) && code <= 0xffff)) return 1;
+  return code > 0xffff ? 2 : 1.5;
+}
+
+/**
+ * Whether `text` surely takes a single line in a box `width` wide at `fontSize`, however it is drawn: only a
+ * text whose widest possible width fits, without a line break or tab. False is no claim that it wraps.
+ */
+export function surelyOneLine(text: string, fontSize: number, width: number): boolean {
+  if (/[\n\r\t\u2028\u2029]/.test(text)) return false;
+  let most = 0;
+  for (const ch of text) {
+    if (ch.charCodeAt(0) < 0x20) return false;
+    most += widestShare(ch) * fontSize;
+    if (most > width) return false;
+  }
+  return true;
+}

@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { navigate } from '../../../app/navigation';
 import { NavBar } from '../../../components/NavBar';
 import { OrderCard, type ItemShowConfig } from '../../../components/card';
+import { RecordList } from '../../../components/list';
 import { palette } from '../../../theme';
 import { lineDispatch, lineMark, linesOf } from '../groupRules';
 import type { GroupOrderRouteParams } from '../groupTypes';
@@ -26,24 +27,26 @@ export function ClientGroupReplyLineMore() {
   const raw = useRoute().params;
   // the order as it was handed over; the list never reloads
   const [order] = useState<GroupOrderRouteParams>(() => (typeof raw === 'object' && raw !== null ? { ...(raw as GroupOrderRouteParams) } : {}));
-  const config = lineCard(order.type);
+  const config = useMemo(() => lineCard(order.type), [order.type]);
+  const lines = useMemo(() => linesOf(order), [order]);
+  const drawLine = useCallback(
+    (line: Line) => (
+      <OrderCard
+        itemData={line}
+        itemShowConfig={config}
+        isShowHead={false}
+        onPress={() => {
+          const d = lineDispatch(order, line);
+          if (d && 'route' in d) navigate(d.route, d.params);
+        }}
+      />
+    ),
+    [order, config],
+  );
   return (
     <View style={styles.page}>
       <NavBar title="集客一单多线" />
-      <ScrollView>
-        {linesOf(order).map((line, i) => (
-          <OrderCard
-            key={i}
-            itemData={line}
-            itemShowConfig={config}
-            isShowHead={false}
-            onPress={() => {
-              const d = lineDispatch(order, line);
-              if (d && 'route' in d) navigate(d.route, d.params);
-            }}
-          />
-        ))}
-      </ScrollView>
+      <RecordList records={lines} renderRecord={drawLine} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { RecordList } from '../../../components/list';
 import { useRouteParams } from '../../../app/navigation';
 import { NavBar } from '../../../components/NavBar';
 import { InputItem } from '../../../components/form';
@@ -68,21 +69,34 @@ const NOTE_ROWS: [string, string][] = [
   ['反馈时间', 'feedbackTime'],
 ];
 
+/** One optical-power note: its eight rows, 10 above the next note. */
+function NoteBlock({ note }: { note: Rec }) {
+  return (
+    <View style={styles.note}>
+      {NOTE_ROWS.map(([label, field]) => (
+        <Row key={field} label={label} value={note[field]} />
+      ))}
+    </View>
+  );
+}
+
+const drawNote = (note: Rec) => <NoteBlock note={note} />;
+
 function PowerTab({ p }: { p: Params }) {
   const data = useOnce(() => Promise.all([opticalPowerEnforceDetail(p.id, p.rtnTime).catch(() => null), opticalPowerEnforceDetails(p.taskOrderId, p.taskOrderType).catch(() => null)]), [null, null] as [unknown, unknown]);
   const onu = asRecord(asRecord(data[0]).onu);
+  const notes = useMemo(() => records(data[1]), [data]);
   return (
-    <ScrollView>
-      <OnuSection onu={onu} />
-      <SectionTitle title="光功率信息" />
-      {records(data[1]).map((note, i) => (
-        <View key={i} style={styles.note}>
-          {NOTE_ROWS.map(([label, field]) => (
-            <Row key={field} label={label} value={note[field]} />
-          ))}
-        </View>
-      ))}
-    </ScrollView>
+    <RecordList
+      head={
+        <>
+          <OnuSection onu={onu} />
+          <SectionTitle title="光功率信息" />
+        </>
+      }
+      records={notes}
+      renderRecord={drawNote}
+    />
   );
 }
 
@@ -100,25 +114,38 @@ function SpeedTab({ p }: { p: Params }) {
   );
 }
 
+/** One picture's check: its four rows and a divider. */
+function PictureBlock({ pic }: { pic: Rec }) {
+  return (
+    <View>
+      <Row label="图片ID" value={pic.appendixPicId} />
+      <Row label="图片类型" value={pic.appendixType} />
+      <Row label="质检结果" value={pic.detectResultDesc} />
+      <Row label="质检信息" value={pic.detectTypeDesc} />
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const drawPicture = (pic: Rec) => <PictureBlock pic={pic} />;
+
 function PictureTab({ p }: { p: Params }) {
   const data = asRecord(useOnce(() => picEnforceDetail(p.id, p.rtnTime), null));
+  const pics = useMemo(() => records(data.pics), [data.pics]);
   return (
-    <ScrollView>
-      <Row label="任务单号" value={data.taskOrderId} />
-      <Row label="分光器名称" value={data.posequipName} />
-      <Row label="尾纤安装端口" value={data.posportName} />
-      <Row label="质检时间" value={data.picLastCallTime} />
-      <View style={styles.divider} />
-      {records(data.pics).map((pic, i) => (
-        <View key={i}>
-          <Row label="图片ID" value={pic.appendixPicId} />
-          <Row label="图片类型" value={pic.appendixType} />
-          <Row label="质检结果" value={pic.detectResultDesc} />
-          <Row label="质检信息" value={pic.detectTypeDesc} />
+    <RecordList
+      head={
+        <>
+          <Row label="任务单号" value={data.taskOrderId} />
+          <Row label="分光器名称" value={data.posequipName} />
+          <Row label="尾纤安装端口" value={data.posportName} />
+          <Row label="质检时间" value={data.picLastCallTime} />
           <View style={styles.divider} />
-        </View>
-      ))}
-    </ScrollView>
+        </>
+      }
+      records={pics}
+      renderRecord={drawPicture}
+    />
   );
 }
 
@@ -137,6 +164,7 @@ export function QualityInspectionDetail() {
     <View style={styles.page}>
       <NavBar title="质检结果" />
       <TopTabPager
+        scrollPages={false}
         pages={[
           { title: '光功率', render: () => <PowerTab p={p} /> },
           { title: '测速', render: () => <SpeedTab p={p} /> },
