@@ -94,3 +94,20 @@ test('another month whose pay record fails shows no pay under its items, not the
   expect(await summary(page, 'salary-actual')).toEqual(['有效业务量-', '有效维护量-', '按次计费-', '质量考核-', '日常奖励-', '社保补贴-', '其他项-', '实发工资-']);
   await expect.poll(() => summary(page, 'salary-actual')).toEqual(['有效业务量1575', '有效维护量350', '按次计费120', '质量考核-20', '日常奖励50', '社保补贴80', '其他项-', '实发工资2200']);
 });
+
+test('another month whose items fail shows none of the month before under its pay', async ({ page }) => {
+  await openMineEntry(page, '装维薪酬', 'Portrait');
+  await waitRequests(ACK);
+  await page.getByRole('tab', { name: '实发工资' }).click();
+  const actual = page.getByTestId('salary-actual');
+  await expect(actual.getByText('宽带装机', { exact: true }).first()).toBeVisible();
+
+  // the items of the new month fail once; its record still comes
+  await backend.script({ path: SALARY, httpStatus: 500, times: 1 });
+  await backend.clearLog();
+  const three = monthText(monthsAgo(3));
+  await filterTo(page, '截止日期', three);
+  expect((await waitRequests(SALARY))[0].body).toEqual({ createTime: three, isReal: '0', flag: '1' });
+  await expect.poll(() => summary(page, 'salary-actual')).toEqual(['有效业务量1485', '有效维护量350', '按次计费120', '质量考核-20', '日常奖励50', '社保补贴80', '其他项-', '实发工资2075.5']);
+  await expect(actual.getByText('宽带装机', { exact: true })).toHaveCount(0);
+});

@@ -8,6 +8,8 @@ const BROKEN = [
   { what: 'an empty user record', path: PERSON, reply: { status: 0, data: null }, message: '无法读取用户信息，请重新登录' },
   { what: 'a user record that names nobody', path: PERSON, reply: { status: 0, data: { realName: '张伟' } }, message: '无法读取用户信息，请重新登录' },
   { what: 'no permissions', path: AUTH, reply: { status: 0, data: null }, message: '无法读取用户权限，请重新登录' },
+  { what: 'a permission tree that is no list', path: AUTH, reply: { status: 0, data: { menuList: { path: '/app' }, functionalAuthorities: [] } }, message: '无法读取用户权限，请重新登录' },
+  { what: 'authorities that are no list', path: AUTH, reply: { status: 0, data: { menuList: [], functionalAuthorities: 'fendro-worker-person' } }, message: '无法读取用户权限，请重新登录' },
   { what: 'permissions as an HTML page', path: AUTH, reply: { body: '<html>login</html>' }, message: '服务器返回的数据格式有误' },
 ];
 

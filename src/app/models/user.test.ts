@@ -108,6 +108,9 @@ describe('login effects', () => {
     ['a user record naming nobody', 'getPersonDataService', { realName: '张伟', userId: '', loginName: { x: 1 } }, '无法读取用户信息，请重新登录'],
     ['no permissions', 'getPersonAuth', null, '无法读取用户权限，请重新登录'],
     ['permissions as text', 'getPersonAuth', 'ok', '无法读取用户权限，请重新登录'],
+    ['a permission tree that is no list', 'getPersonAuth', { menuList: { path: '/app' }, functionalAuthorities: [] }, '无法读取用户权限，请重新登录'],
+    ['a permission tree as text', 'getPersonAuth', { menuList: '[]', functionalAuthorities: [] }, '无法读取用户权限，请重新登录'],
+    ['authorities that are no list', 'getPersonAuth', { menuList: [], functionalAuthorities: { menuUrl: 'fendro-worker-person' } }, '无法读取用户权限，请重新登录'],
   ])('a login with %s fails with a message and stays logged out', async (_what, call, reply, message) => {
     svc[call].mockResolvedValue(reply as never);
     const store = makeStore();

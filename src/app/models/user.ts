@@ -8,7 +8,7 @@ import * as account from '../../screens/workbench/accountService';
 import type { LoginReply } from '../../screens/workbench/accountService';
 import { EMUN_STORAGE, LAST_LOGIN_WAY, TOKEN_KEY, USERNAME_KEY } from '../../screens/workbench/signin/loginKeys';
 import { Toast } from '../../components/ui';
-import { extractMenu, loginDigest } from './userRules';
+import { extractMenu, isPermissionRecord, loginDigest } from './userRules';
 import { ignore } from '../../services/utils';
 
 export { TOKEN_KEY } from '../../screens/workbench/signin/loginKeys';
@@ -92,7 +92,7 @@ async function loadSignedInUser(): Promise<Pick<UserState, 'personData' | 'userI
   const person = await account.getPersonDataService();
   if (!isPersonRecord(person)) throw unreadableLogin(UNREADABLE_PERSON);
   const userInfo = await account.getPersonAuth();
-  if (!isRecord(userInfo)) throw unreadableLogin(UNREADABLE_AUTH);
+  if (!isPermissionRecord(userInfo)) throw unreadableLogin(UNREADABLE_AUTH);
   const usetAuth = extractMenu(userInfo);
   const { password: _dropped, ...personData } = person as PersonData;
   setUserData(personData);

@@ -20,6 +20,18 @@ export function loginDigest(secret: string | undefined | null, csrfToken: string
   return md5(`${csrfToken}${md5(secret ?? '')}${suffix}`);
 }
 
+/**
+ * Whether a permission record can be read: a record whose permission tree (`menuList`) and authorities
+ * (`functionalAuthorities`) are lists, or absent (none granted). A list field holding anything else is a reply
+ * this app cannot read, not a member without rights.
+ */
+export function isPermissionRecord(v: unknown): v is Record<string, unknown> {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
+  const r = v as Record<string, unknown>;
+  const listOrAbsent = (field: unknown) => field === undefined || field === null || Array.isArray(field);
+  return listOrAbsent(r.menuList) && listOrAbsent(r.functionalAuthorities);
+}
+
 // A hideInMenu mark counts when it is true or any other non-empty, non-zero value.
 const isHidden = (mark: unknown): boolean => Boolean(mark);
 

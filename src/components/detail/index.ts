@@ -7,7 +7,8 @@
  * To add a member: write its `OrderDetailKind` (the area's calls, `modeParam`, endings, `gate`
  * loose or strict, `limitTime`, `afterSignIn`, `openReceipt`), call
  * `useOrderDetail(kind, params, taskOrderType)` in the screen's hook, build its menu from `loaded`,
- * and draw `<WebDetailShell footer={detailFooter(stage, { accept, reserve }, menu, onMenu)} />`.
+ * pass it through `sheet`, and draw `<WebDetailShell footer={detailFooter(stage, { accept, reserve }, menu, onMenu)} />`.
+ * A detail that is no task order holds its record through `useDetailRecord`, the same waiting and asking again.
  */
 export { WebDetailShell } from './WebDetailShell';
 export type { DetailFooter, FooterButton, WebPage } from './WebDetailShell';
@@ -17,3 +18,5 @@ export type { AppointmentBody, DetailParams, OrderDetailCalls, OrderDetailKind, 
 export { appointmentConfirmText, hangTestGate, ORDER_RELOAD_TEXT, ORDER_WAIT_TEXT, RECORD_OPTION, stageFromMode } from './orderDetailRules';
 export type { DetailStage, GateStep, HangTestGateKind } from './orderDetailRules';
 export { useOnReturn } from './useOnReturn';
+export { objectRecord, useDetailRecord } from './useDetailRecord';
+export type { DetailRecordState } from './useDetailRecord';

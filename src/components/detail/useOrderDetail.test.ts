@@ -4,7 +4,7 @@ import { getLocationPosition } from '../../services/location';
 import { AppEventBus, EVENT_KEY } from '../list/AppEventBus';
 import { showAlert, Toast } from '../ui';
 import { hangTestGate, stageFromMode, type GateStep } from './orderDetailRules';
-import { useOrderDetail, type OrderDetailKind, type OrderDetailRecord } from './useOrderDetail';
+import { FIX_HOLD_MS, useOrderDetail, type OrderDetailKind, type OrderDetailRecord } from './useOrderDetail';
 
 jest.mock('../../app/navigation', () => ({ navigate: jest.fn(), navigatePop: jest.fn(), navigateGoBack: jest.fn() }));
 jest.mock('../ui', () => ({ Toast: { info: jest.fn(), fail: jest.fn(), success: jest.fn() }, showAlert: jest.fn() }));
@@ -193,12 +193,116 @@ describe('the shared order-detail hook', () => {
   });
 });
 
+describe('an order whose record is not there', () => {
+  const ORDER = { isTest: 1, testStatus: 1, preBeginTime: '2026-12-29 09:00', preEndTime: '2026-12-29 11:00' };
+  type Act = 'reserve' | 'receipt' | 'sheet';
+  const tap = (result: { current: ReturnType<typeof useOrderDetail<Record>> }, action: Act, onMenu: jest.Mock) => {
+    if (action === 'sheet') {
+      const sheet = result.current.sheet([{ name: '回单' }], onMenu);
+      sheet.onMenu(sheet.menu[0]);
+    } else result.current[action].run();
+  };
+  const what = () => ({ alerts: alert.mock.calls.map((c) => c[1]), routes: go.mock.calls.map((c) => c[0]) });
+
+  it.each<[string, Act, () => Promise<unknown>]>([
+    ['failed', 'reserve', () => Promise.reject({ msg: '服务端异常' })],
+    ['failed', 'receipt', () => Promise.reject({ msg: '服务端异常' })],
+    ['failed', 'sheet', () => Promise.reject({ msg: '服务端异常' })],
+    ['answered with no data', 'reserve', () => Promise.resolve(null)],
+    ['answered with no data', 'receipt', () => Promise.resolve(null)],
+    ['answered with no data', 'sheet', () => Promise.resolve(null)],
+    ['answered with a list', 'receipt', () => Promise.resolve([])],
+  ])('%s, then %s says so, asks again and acts on the record', async (_c, action, first) => {
+    const load = jest.fn().mockImplementationOnce(first).mockResolvedValue(ORDER);
+    const onMenu = jest.fn();
+    const kind = assuranceKind({ calls: { ...assuranceKind().calls, load } });
+    const { result } = renderHook(() => useOrderDetail(kind, { id: 77, workOrderType: action === 'reserve' ? 4 : 2 }, 3));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(result.current.loaded).toBeNull();
+    expect(result.current.sheet([{ name: '回单' }], onMenu).menu).toEqual([{ name: '获取工单信息' }]);
+
+    await act(async () => tap(result, action, onMenu));
+    expect(Toast.info).toHaveBeenCalledWith('工单信息获取失败，正在重新获取', 1);
+    expect(load).toHaveBeenCalledTimes(2);
+    // nothing ran on a stand-in: no fresh booking, no hang test, no receipt, no sheet option
+    expect(what()).toEqual({ alerts: [], routes: [] });
+    expect(onMenu).not.toHaveBeenCalled();
+
+    await waitFor(() => expect(result.current.loaded).toEqual(ORDER));
+    await act(async () => tap(result, action, onMenu));
+    if (action === 'reserve') expect(what()).toEqual({ alerts: ['预约时间为：2026-12-29 09:00~11:00，是否确认？'], routes: [] });
+    if (action === 'receipt') expect(go).toHaveBeenCalledWith('ComplaintOrderChangeReceipt', { justFailReply: undefined });
+    if (action === 'sheet') expect(onMenu).toHaveBeenCalledWith({ name: '回单' });
+  });
+
+  it.each<Act>(['reserve', 'receipt', 'sheet'])('while the load runs, %s says to wait and asks nothing more', async (action) => {
+    let answer: (v: unknown) => void = () => undefined;
+    const load = jest.fn(() => new Promise<Record>((r) => (answer = r as (v: unknown) => void)));
+    const onMenu = jest.fn();
+    const kind = assuranceKind({ calls: { ...assuranceKind().calls, load } });
+    const { result } = renderHook(() => useOrderDetail(kind, { id: 77, workOrderType: action === 'reserve' ? 4 : 2 }, 3));
+    await act(async () => tap(result, action, onMenu));
+    expect(Toast.info).toHaveBeenCalledWith('正在获取工单信息,请稍后再试', 1);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(what()).toEqual({ alerts: [], routes: [] });
+    await act(async () => answer(ORDER));
+    expect(result.current.sheet([{ name: '回单' }], onMenu).menu).toEqual([{ name: '回单' }]);
+  });
+
+  it('a reload that fails keeps the record shown', async () => {
+    const load = jest.fn().mockResolvedValueOnce(ORDER).mockRejectedValue({ msg: '服务端异常' });
+    const kind = assuranceKind({ calls: { ...assuranceKind().calls, load } });
+    const { result } = renderHook(() => useOrderDetail(kind, { id: 77, workOrderType: 2 }, 3));
+    await waitFor(() => expect(result.current.loaded).toEqual(ORDER));
+    await act(async () => result.current.reload());
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(result.current.loaded).toEqual(ORDER);
+  });
+});
+
 describe('the sign-in', () => {
-  it('a fix that never answers leaves the sign-in open to the next tap', async () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('a second choice while the position is fixed sends nothing more', async () => {
+    let fixed: (v: unknown) => void = () => undefined;
+    (getLocationPosition as jest.Mock).mockReturnValue(new Promise((r) => (fixed = r)));
+    const kind = assuranceKind();
+    const { result } = renderHook(() => useOrderDetail(kind, { id: 77, workOrderType: 2 }, 3));
+    await act(async () => result.current.signIn.run());
+    await act(async () => result.current.signIn.run());
+    expect(Toast.info).toHaveBeenCalledWith('正在定位', 1);
+    await act(async () => fixed({ latitude: 1, longitude: 2 }));
+    expect(getLocationPosition).toHaveBeenCalledTimes(1);
+    expect(kind.calls.signIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a kind that reloads after it takes no second sign-in before the reload has answered', async () => {
+    (getLocationPosition as jest.Mock).mockResolvedValue({ latitude: 1, longitude: 2 });
+    let reloaded: (v: unknown) => void = () => undefined;
+    const load = jest.fn().mockResolvedValueOnce({ isTest: 0 }).mockReturnValue(new Promise((r) => (reloaded = r)));
+    const kind = assuranceKind({ afterSignIn: 'reload', calls: { ...assuranceKind().calls, load } });
+    const { result } = renderHook(() => useOrderDetail(kind, { id: 77, workOrderType: 2 }, 3));
+    await waitFor(() => expect(result.current.loaded).not.toBeNull());
+    await act(async () => result.current.signIn.run());
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => result.current.signIn.run());
+    expect(kind.calls.signIn).toHaveBeenCalledTimes(1);
+    await act(async () => reloaded({ isTest: 0, arrivedTime: 'x' }));
+    expect(result.current.signIn.busy).toBe(false);
+  });
+
+  // the hold lifts after a while: a fix that never answers does not shut the sign-in for good
+  it('a fix that never answers holds the sign-in for a while, not for good', async () => {
+    jest.useFakeTimers();
     (getLocationPosition as jest.Mock).mockReturnValueOnce(new Promise(() => undefined)).mockResolvedValueOnce({ latitude: 1, longitude: 2 });
     const kind = assuranceKind();
     const { result } = renderHook(() => useOrderDetail(kind, { id: 77, workOrderType: 2 }, 3));
     await act(async () => result.current.signIn.run());
+    expect(result.current.signIn.busy).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(FIX_HOLD_MS);
+    });
     expect(result.current.signIn.busy).toBe(false);
     await act(async () => result.current.signIn.run());
     expect(kind.calls.signIn).toHaveBeenCalledTimes(1);

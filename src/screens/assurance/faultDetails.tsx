@@ -1,9 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { askAlert, useSubmit } from '../../components/action';
-import { ORDER_RELOAD_TEXT, ORDER_WAIT_TEXT, RECORD_OPTION, useOnReturn, WebDetailShell, type DetailFooter } from '../../components/detail';
+import { useDetailRecord, useOnReturn, WebDetailShell, type DetailFooter } from '../../components/detail';
 import type { ActionOption } from '../../components/popups';
-import { openDrawer, showAlert, Toast } from '../../components/ui';
+import { openDrawer, showAlert } from '../../components/ui';
 import { navigate, useRouteParams } from '../../app/navigation';
 import { ignore, px2rem, sameCode } from '../../services/utils';
 import { palette } from '../../theme';
@@ -93,8 +93,6 @@ export function FailureAuditOrderDetail() {
   return <WebDetailShell title="工单详情" page={{ type: 'ExchangeAuth', category: 'Auth', id: faultOrderId, rtnTime: params.rtnTime, taskType: 1 }} footer={footer} />;
 }
 
-type LoadedOrder = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; order: WorkFaultOrder };
-
 /**
  * The handling of one approved order: its web page and, from the tab "待回单", the replies its record allows.
  * Until the record is there the tool button says so (and asks again after a failure); back from a reply or the
@@ -104,43 +102,14 @@ export function FaultHandingOrderDetail() {
   const params = useRouteParams('FaultHandingOrderDetail');
   const { faultOrderId, reTime } = params;
   const opening = JSON.stringify([faultOrderId, reTime ?? '']);
-  const [held, setHeld] = useState<{ opening: string; loaded: LoadedOrder }>({ opening, loaded: { state: 'loading' } });
-  const loaded: LoadedOrder = held.opening === opening ? held.loaded : { state: 'loading' };
-  const asked = useRef(0);
+  const held = useDetailRecord<WorkFaultOrder>(opening, () => queryOrderDetail(faultOrderId, reTime ?? ''));
+  useOnReturn(() => void held.reload());
 
-  const load = useCallback(() => {
-    const mine = ++asked.current;
-    const settle = (next: (l: LoadedOrder) => LoadedOrder) => {
-      if (mine === asked.current) setHeld((h) => ({ opening, loaded: next(h.opening === opening ? h.loaded : { state: 'loading' }) }));
-    };
-    queryOrderDetail(faultOrderId, reTime ?? '').then(
-      (reply) => settle(() => (reply && typeof reply === 'object' && !Array.isArray(reply) ? { state: 'loaded', order: reply } : { state: 'failed' })),
-      // a failed reload after a return keeps the order shown
-      () => settle((l) => (l.state === 'loaded' ? l : { state: 'failed' })),
-    );
-  }, [faultOrderId, reTime, opening]);
-
-  useEffect(() => {
-    load();
-    return () => {
-      asked.current += 1;
-    };
-  }, [load]);
-  useOnReturn(load);
-
-  const order = loaded.state === 'loaded' ? loaded.order : null;
-  const options: (ActionOption & { name: ReplyOptionName | typeof RECORD_OPTION.name })[] = order ? replyOptions(order).map((name) => ({ name })) : [RECORD_OPTION];
-  const onPress = (o: ActionOption) => {
-    if (order && o.name !== RECORD_OPTION.name) {
-      navigate(REPLY_ROUTES[o.name as ReplyOptionName], order);
-      return;
-    }
-    if (loaded.state === 'failed') {
-      Toast.info(ORDER_RELOAD_TEXT, 1);
-      setHeld({ opening, loaded: { state: 'loading' } });
-      load();
-    } else Toast.info(ORDER_WAIT_TEXT, 1);
-  };
+  const order = held.record;
+  const replies: ActionOption[] = order ? replyOptions(order).map((name) => ({ name })) : [];
+  const { menu: options, onMenu: onPress } = held.sheet(replies, (o) => {
+    if (order) navigate(REPLY_ROUTES[o.name as ReplyOptionName], order);
+  });
   // an order that allows no reply (replied meanwhile) has no tool button
   const footer: DetailFooter = sameCode(params.type, 0) && options.length > 0 ? { kind: 'sheet', options, onPress } : { kind: 'none' };
 

@@ -1,10 +1,9 @@
 import { Linking } from 'react-native';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { navigate } from '../../app/navigation';
-import { openingKeyOf, ORDER_RELOAD_TEXT, ORDER_WAIT_TEXT, RECORD_OPTION, useOrderDetail, type DetailParams, type OrderDetailKind } from '../../components/detail';
+import { useOrderDetail, type DetailParams, type OrderDetailKind } from '../../components/detail';
 import { useLatest } from '../../components/form/useLatest';
 import type { ActionOption } from '../../components/popups';
-import { Toast } from '../../components/ui';
 import { FlagSecure } from '../../platform/flagSecure';
 import { OtherPackage } from '../../services/constants';
 import { capacityLink, JugePackageInstall } from '../../services/handOvers';
@@ -21,17 +20,10 @@ const EMPTY: AssuranceDetailRecord = {};
 const removeRow = (params: DetailParams) => ({ list: { removeRow: { id: params.id } }, back: 1 }) as const;
 
 /** What both details share: calls, endings and the sign-in that only clears the pending flag. */
-function sharedKind(onLoadFailed: (id: unknown) => void): Omit<OrderDetailKind<AssuranceDetailRecord>, 'gate' | 'openReceipt'> {
+function sharedKind(): Omit<OrderDetailKind<AssuranceDetailRecord>, 'gate' | 'openReceipt'> {
   return {
     calls: {
-      load: (id, type) =>
-        workOrderDetail(id, type).then(
-          (d) => d as AssuranceDetailRecord,
-          (e: unknown) => {
-            onLoadFailed(id);
-            throw e;
-          },
-        ),
+      load: (id, type) => workOrderDetail(id, type).then((d) => d as AssuranceDetailRecord),
       accept: workOrderAccept,
       confirmAppointment: (body) => reservedOrder(body as never),
       signIn: signReport,
@@ -48,13 +40,10 @@ function sharedKind(onLoadFailed: (id: unknown) => void): Omit<OrderDetailKind<A
 export function useComplaintOrderDetail(rawParams: DetailParams, user: PersonData | undefined) {
   // every screen opened from here gets the complaint order type, whatever the opener sent
   const params = useMemo<DetailParams>(() => ({ ...rawParams, taskOrderType: 3 }), [rawParams]);
-  const openingKey = openingKeyOf(params, 'workOrderType');
-  // the opening whose load failed: "回单" then opens the receipt without the gate
-  const [failedKey, setFailedKey] = useState<string | null>(null);
-  const live = useLatest({ params, openingKey });
+  const live = useLatest({ params });
   const kind = useMemo<OrderDetailKind<AssuranceDetailRecord>>(
     () => ({
-      ...sharedKind(() => setFailedKey(live.current.openingKey)),
+      ...sharedKind(),
       gate: 'failable',
       openReceipt: (detail, how) => {
         const structTransFlag = complaintDerived(detail).structTransFlag;
@@ -83,11 +72,6 @@ export function useComplaintOrderDetail(rawParams: DetailParams, user: PersonDat
         order.signIn.run();
         return;
       case '回单':
-        // the gate needs the record: while its load runs, the press waits for it
-        if (!order.loaded && !order.loadsNothing && failedKey !== order.openingKey) {
-          Toast.info(ORDER_WAIT_TEXT, 1);
-          return;
-        }
         order.receipt.run();
         return;
       case '转派':
@@ -112,7 +96,9 @@ export function useComplaintOrderDetail(rawParams: DetailParams, user: PersonDat
     }
   };
 
-  return { stage: order.stage, menu, accept: order.accept, reserve: order.reserve, onMenu };
+  // until the record is there the tool button waits for it, or asks again after a failure
+  const sheet = order.sheet(menu, onMenu);
+  return { stage: order.stage, menu: sheet.menu, accept: order.accept, reserve: order.reserve, onMenu: sheet.onMenu };
 }
 
 
@@ -121,31 +107,13 @@ export function useComplaintOrderDetail(rawParams: DetailParams, user: PersonDat
  * record is there. Before, a tap of the tool button says it is on its way, and after a failed load asks again.
  */
 export function useSatisfactionOrderDetail(params: DetailParams) {
-  const openingKey = openingKeyOf(params, 'workOrderType');
-  const [failedKey, setFailedKey] = useState<string | null>(null);
-  const live = useLatest(openingKey);
-  const kind = useMemo<OrderDetailKind<AssuranceDetailRecord>>(
-    () => ({ ...sharedKind(() => setFailedKey(live.current)), gate: 'loose', changeInAppointmentAlert: true, openReceipt: ignore }),
-    // one kind per screen: the failure is kept for the opening current when it came
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  const kind = useMemo<OrderDetailKind<AssuranceDetailRecord>>(() => ({ ...sharedKind(), gate: 'loose', changeInAppointmentAlert: true, openReceipt: ignore }), []);
   const order = useOrderDetail(kind, params, params.taskOrderType);
-  const missing = !order.loaded && !order.loadsNothing;
-  const menu = useMemo(() => (missing ? [RECORD_OPTION] : satisfactionMenu(!!order.loaded && !order.loadsNothing)), [missing, order.loaded, order.loadsNothing]);
+  const menu = useMemo(() => satisfactionMenu(!!order.loaded && !order.loadsNothing), [order.loaded, order.loadsNothing]);
   const onMenu = (option: ActionOption) => {
-    if (option === RECORD_OPTION) {
-      if (failedKey !== order.openingKey) {
-        Toast.info(ORDER_WAIT_TEXT, 1);
-        return;
-      }
-      setFailedKey(null);
-      Toast.info(ORDER_RELOAD_TEXT, 1);
-      order.reload();
-      return;
-    }
     if (option.name === '回单') navigate('SatisfactionOrderReceipt', params);
     if (option.name === '转派') navigate('Transfer', params);
   };
-  return { stage: order.stage, menu, accept: order.accept, reserve: order.reserve, onMenu };
+  const sheet = order.sheet(menu, onMenu);
+  return { stage: order.stage, menu: sheet.menu, accept: order.accept, reserve: order.reserve, onMenu: sheet.onMenu };
 }

@@ -81,8 +81,9 @@ export function SalaryPages() {
   const [day, setDay] = useState<string | null>(null);
   const [month, setMonth] = useState<string | null>(null);
   const [estimate, setEstimate] = useState<{ entries: SalaryEntry[]; summary: EstimateSummary }>({ entries: [], summary: ZERO_ESTIMATE });
-  const [actual, setActual] = useState<SalaryEntry[]>([]);
-  // the record of the month it was asked for: another month shows none until its own reply
+  // the items and the record of the month they were asked for: another month shows neither until its own reply
+  const [actualHeld, setActual] = useState<{ month: string | null; entries: SalaryEntry[] }>({ month: null, entries: [] });
+  const actual = actualHeld.month === month ? actualHeld.entries : [];
   const [ack, setAck] = useState<{ month: string | null; record: SalaryAckInfo | null }>({ month: null, record: null });
   const record = ack.month === month ? ack.record : null;
   const estimateCall = useLatestLoad();
@@ -100,7 +101,7 @@ export function SalaryPages() {
   }, [day, estimateCall]);
 
   useEffect(() => {
-    actualCall(() => getSalary('0', month), (reply) => setActual(groupSalaryItems(salaryItems(reply))));
+    actualCall(() => getSalary('0', month), (reply) => setActual({ month, entries: groupSalaryItems(salaryItems(reply)) }));
     // a month without a confirmed record, or whose record has not come (or failed), shows no pay, not the month shown before
     ackCall(() => getActSalaryAckInfo(month), (reply) => setAck({ month, record: isAckRecord(reply) ? reply : null }));
   }, [month, actualCall, ackCall]);

@@ -69,13 +69,22 @@ describe('the construction detail', () => {
     expect(reply).not.toHaveBeenCalled();
   });
 
-  it('keeps the menu empty when the order does not load', async () => {
-    detail.mockRejectedValue({ msg: '服务端异常' });
-    reply.mockRejectedValue({ msg: '服务端异常' });
+  it.each<[string, () => Promise<unknown>]>([
+    ['fails', () => Promise.reject({ msg: '服务端异常' })],
+    ['answers with no data', () => Promise.resolve(null)],
+  ])('when the order %s, the tool button asks again and the record\'s menu follows', async (_c, firstReply) => {
+    detail.mockImplementationOnce(firstReply).mockResolvedValueOnce(ORDER);
+    reply.mockResolvedValue({ actType: 1 });
     const { result } = renderHook(() => useConstructionOrderDetail({ id: 1, fromType: 2 }, undefined));
     await waitFor(() => expect(detail).toHaveBeenCalled());
     await act(async () => undefined);
-    expect(result.current.menu).toEqual([]);
+    // no stand-in record: none of its options (回单, 异常回单, 问题上报) is offered
+    expect(result.current.menu).toEqual([{ name: '获取工单信息' }]);
+    act(() => result.current.onMenu(result.current.menu[0]));
+    expect(Toast.info).toHaveBeenCalledWith('工单信息获取失败，正在重新获取', 1);
+    expect(detail).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(result.current.menu.map((o) => o.name)).toEqual(['回单', '异常回单', '问题上报']));
+    expect(go).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<unknown>]>([

@@ -16,7 +16,7 @@ import { ADDRESS_ACTIONS, addressChangeExtras, bindingCode, buildActionMenu, cap
 
 export type { DetailParams };
 
-/** Until the order has answered, the receipt gate stays shut. */
+/** What the detail holds while it loads nothing (a receipted row): the receipt gate stays shut. */
 const EMPTY_DETAIL: TaskOrderDetail = { isTest: 1, testStatus: 0, preBeginTime: '', preEndTime: '', detailsList: [] };
 
 /**
@@ -158,5 +158,7 @@ export function useConstructionOrderDetail(params: DetailParams, user: PersonDat
     }
   };
 
-  return { stage: order.stage, menu, accept: order.accept, reserve: order.reserve, onMenu };
+  // until the record is there the tool button waits for it, or asks again after a failure
+  const sheet = order.sheet(menu, onMenu);
+  return { stage: order.stage, menu: sheet.menu, accept: order.accept, reserve: order.reserve, onMenu: sheet.onMenu };
 }

@@ -15,6 +15,7 @@ import { useShiftChoice } from './useShiftChoice';
 import { ignore } from '../../../services/utils';
 import { palette } from '../../../theme';
 import { useOpening, usePickerList } from '../../../components/requests';
+import { useDetailRecord, useOnReturn } from '../../../components/detail';
 
 function ChangeScreen({ user }: ConnectorProps) {
   const params = useRouteParams('Change');
@@ -27,13 +28,14 @@ function ChangeScreen({ user }: ConnectorProps) {
   const [firstCode, setFirstCode] = useState<string | number | undefined>(undefined);
   const [secondCode, setSecondCode] = useState<string | number | undefined>(undefined);
   const [reasonDesc, setReasonDesc] = useState('');
-  const [contact, setContact] = useState<CallUserInfo | null>(null);
+  // the customer's contact: a change is agreed with him, so none goes out before it has come
+  const contactRecord = useDetailRecord<CallUserInfo>(JSON.stringify([id, taskOrderType]), () => getFindCallUserInfo({ taskOrderId: id, taskOrderType }));
+  useOnReturn(() => void contactRecord.reload());
   const [windowDetail, setWindowDetail] = useState<TaskOrderDetail | null>(null);
   const { keep } = useOpening();
 
   useFocusEffect(
     useCallback(() => {
-      getFindCallUserInfo({ taskOrderId: id, taskOrderType }).then((info) => setContact(info ?? null), ignore);
       // an answer after leaving pops nothing: the screen now showing is another
       keep(workOrderDetail(id, taskOrderType)).then((d) => {
         if (changesUsedUp(d?.preTimes)) {
@@ -57,13 +59,16 @@ function ChangeScreen({ user }: ConnectorProps) {
   };
 
   const submit = useSubmit(async () => {
-    const form = { firstCode, secondCode, reasonDesc, contact };
-    const error = changeFormError(secondLevel, form, { day, slot });
+    const error = changeFormError(secondLevel, { firstCode, secondCode, reasonDesc }, { day, slot });
     if (error) {
       (error.kind === 'fail' ? Toast.fail : Toast.info)(error.text, error.seconds);
       return;
     }
     if (!slot) return;
+    // on its way: wait; failed or answered without it: asked again
+    const contact = contactRecord.need();
+    if (!contact) return;
+    const form = { firstCode, secondCode, reasonDesc, contact };
     const body = buildChange(id, taskOrderType, { day, slot }, form);
     if ((await askAlert('改约时间', `${day} ${slot.arrangeTime}`, ['取消', '确定'])) !== '确定') return;
     await reservedOrder(body);

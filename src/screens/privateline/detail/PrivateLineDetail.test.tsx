@@ -108,6 +108,8 @@ describe('the loaded order', () => {
     show('ClientSpecialDetailNoIms', { id: '1024', currentNodeId: 'N7', isFrom: '待回单' });
     fireEvent.press(screen.getByText('回单'));
     expect(opened).not.toHaveBeenCalled();
+    expect(info).toHaveBeenCalledWith('正在获取工单信息,请稍后再试', 1);
+    expect(detail).toHaveBeenCalledTimes(1);
     await act(async () => reply.resolve(nodes()));
     fireEvent.press(screen.getByText('回单'));
     expect(opened).toHaveBeenCalledWith('ClientSpecialReceiptNoIMS', {
@@ -119,13 +121,19 @@ describe('the loaded order', () => {
     ['a failed call', () => Promise.reject(new Error('x'))],
     ['a main text that does not parse', () => Promise.resolve([{ mainDataNodeId: 0, mainDataNodeJsonData: '{bad' }])],
     ['an empty reply', () => Promise.resolve(null)],
-  ])('after %s the tabs stay empty and "回单" does nothing', async (_name, reply) => {
-    detail.mockImplementation(reply);
+  ])('after %s the tabs stay empty and "回单" says so and asks again', async (_name, reply) => {
+    detail.mockImplementationOnce(reply).mockResolvedValue(nodes());
     show('ClientSpecialDetailIMS', { id: 5, currentNodeId: 1, isFrom: '待回单' });
     await settle();
     expect(screen.queryByText('客户名称')).toBeNull();
     fireEvent.press(screen.getByText('回单'));
     expect(opened).not.toHaveBeenCalled();
+    expect(info).toHaveBeenCalledWith('工单信息获取失败，正在重新获取', 1);
+    await settle();
+    expect(detail).toHaveBeenCalledTimes(2);
+    expect(screen.getByDisplayValue('维尔马港务')).toBeTruthy();
+    fireEvent.press(screen.getByText('回单'));
+    expect(opened).toHaveBeenCalledWith('ClientSpecialReceiptIMS', { detailRes: expect.objectContaining({ sheetHandleId: 5 }) });
   });
 
   it('refuses the receipt of an order whose id is no number, and shows its details', async () => {

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useStore } from 'react-redux';
 import { navigate } from '../../../app/navigation';
 import { useSubmit } from '../../../components/action';
+import { useDetailRecord } from '../../../components/detail';
 import { Toast } from '../../../components/ui';
-import { ignore } from '../../../services/utils';
 import type { RootState } from '../../../app/store';
 import { acceptApi, querySheetHandleDetail, querySheetHandleDetailFiled } from '../sheetHandleService';
 import { buildPrivateLineOrder, detailButtons, hasMainNode, isBlank, isDwAdmin, submittedReceipt, toSheetHandleId } from '../privateLineRules';
@@ -16,31 +16,27 @@ export const BAD_ID_RECEIPT = '工单编号有误,无法回单';
 /**
  * Loads a private-line order once when its page opens and holds what the page offers. The
  * administrator test runs on the user record as it stood when the page opened; a reply that
- * arrives after the page has closed is dropped.
+ * arrives after the page has closed is dropped. "回单" needs the record: before it has come it
+ * says so, and after a failed or unreadable reply it asks again.
  */
 export function usePrivateLineDetail(member: PrivateLineDetailMember, params: Record<string, unknown>) {
   const replied = member.variant === 'replied';
   const store = useStore<RootState>();
   const [admin] = useState(() => !replied && isDwAdmin(store.getState().user?.userInfo));
-  const [order, setOrder] = useState<PrivateLineOrder | null>(null);
-  const [receipt, setReceipt] = useState<Record<string, unknown> | null>(null);
   const { id, currentNodeId, isFrom } = params;
-
-  useEffect(() => {
-    if (isBlank(id)) return undefined;
-    let open = true;
-    const read = replied ? querySheetHandleDetailFiled : querySheetHandleDetail;
-    read({ params: id }).then((nodes) => {
-      if (!open) return;
-      setOrder(buildPrivateLineOrder(nodes, id, currentNodeId));
-      if (replied && hasMainNode(nodes)) setReceipt(submittedReceipt(nodes));
-    }, ignore);
-    return () => {
-      open = false;
-    };
-    // loads once, with the params the page opened with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // loaded once, with the params the page opened with; "回单" asks again after a failed or unreadable reply
+  const [opening] = useState(() => JSON.stringify([id, currentNodeId]));
+  const held = useDetailRecord<{ order: PrivateLineOrder | null; receipt: Record<string, unknown> | null }>(
+    opening,
+    isBlank(id) ? null : () => (replied ? querySheetHandleDetailFiled : querySheetHandleDetail)({ params: id }),
+    (nodes) => {
+      const order = buildPrivateLineOrder(nodes, id, currentNodeId);
+      const receipt = replied && hasMainNode(nodes) ? submittedReceipt(nodes) : null;
+      return order || receipt ? { order, receipt } : null;
+    },
+  );
+  const order = held.record?.order ?? null;
+  const receipt = held.record?.receipt ?? null;
 
   const accept = useSubmit(async () => {
     const sheetHandleId = toSheetHandleId(id);
@@ -53,6 +49,8 @@ export function usePrivateLineDetail(member: PrivateLineDetailMember, params: Re
   });
 
   const openReceipt = () => {
+    // on its way: wait; failed or unreadable: asked again
+    const order = held.need()?.order;
     if (!order) return;
     if (order.sheetHandleId === null) {
       Toast.info(BAD_ID_RECEIPT, 1);
