@@ -50,6 +50,8 @@ test('a leave request whose reply timed out is not sent again unasked; "返回�
   expect(await currentRoute(page)).toBe('LeaveApplicationForm');
 
   await tapAgainIsAsked(page, send, `${LEAVE}/apply/leave`, 1);
+  await expect(page.getByText(UNKNOWN_TOAST)).toHaveCount(0);
+  await visible(page, '再次提交').click({ trial: true });
   await page.screenshot({ path: 'test-results/unknown-outcome-question.png' });
   await pressAlertButton(page, '返回列表');
   await expect.poll(() => currentRoute(page)).toBe('LeaveApplication');

@@ -31,7 +31,7 @@ function renderStack() {
 }
 
 // Names only known at run time (as a menu tile's path is): they pass as text and are checked against the set.
-const [A, B, C, Nowhere, lowerA]: string[] = ['A', 'B', 'C', 'Nowhere', 'a'];
+const [A, B, C, D, Nowhere, lowerA]: string[] = ['A', 'B', 'C', 'D', 'Nowhere', 'a'];
 
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 const step = async (fn: () => void) => {
@@ -93,7 +93,7 @@ describe('navigation service', () => {
     await step(() => navigate(A));
     await step(() => navigate(B));
     await step(() => navigate(C));
-    await step(() => navigate('D'));
+    await step(() => navigate(D));
     const routes = navigationRef.getRootState()!.routes;
     const releases = lists.map((name) => holdList(routes.find((r) => r.name === name)!.key));
     await step(() => navigateBackToList());

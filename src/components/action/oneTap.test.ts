@@ -300,6 +300,25 @@ describe('a write whose outcome is unknown', () => {
     expect(write).toHaveBeenCalledTimes(3 + 1);
   });
 
+  it.each<[string, '取消' | '再次提交', number]>([
+    ['"取消" sends nothing and stays', '取消', 1],
+    ['"再次提交" sends once more', '再次提交', 2],
+  ])('a write inside a form is offered no way back to the list: %s', async (_name, answer, writes) => {
+    const offered: string[][] = [];
+    (showAlert as jest.Mock).mockImplementation((_t: string, _m: string, buttons: { text: string; onPress: () => void }[]) => {
+      offered.push(buttons.map((b) => b.text));
+      buttons.find((b) => b.text === answer)!.onPress();
+    });
+    const gate = new OneTapGate(undefined, undefined, { toList: false });
+    const write = jest.fn(() => Promise.reject(TIMED_OUT));
+    await gate.run(write);
+    await gate.run(write);
+    expect(offered).toEqual([['取消', '再次提交']]);
+    expect(write).toHaveBeenCalledTimes(writes);
+    expect(navigateBackToList).not.toHaveBeenCalled();
+    expect(gate.busy).toBe(false);
+  });
+
   it('while the question stands every further tap is dropped', async () => {
     let answer: (text: string) => void = () => undefined;
     (showAlert as jest.Mock).mockImplementation((_t: string, message: string, buttons: { text: string; onPress: () => void }[]) => {

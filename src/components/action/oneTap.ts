@@ -1,7 +1,7 @@
 import { isOutcomeUnknown } from '../../services/request';
 import { whileOpen, type WhileOpen } from '../requests/requestHooks';
 import { endAction, endingCloses, type ActionEnding } from './actionEnding';
-import { askSendAgain, goBackToList } from './unknownOutcome';
+import { askSendAgain, goBackToList, type UnknownOutcomeOptions } from './unknownOutcome';
 
 /**
  * What a guarded task answers: nothing (the screen stays and takes taps again), an ending to run,
@@ -48,6 +48,7 @@ export class OneTapGate {
   constructor(
     private readonly onChange: (busy: boolean) => void = () => undefined,
     private readonly screen: GateScreen = ALWAYS_HERE,
+    private readonly unknownOutcome: UnknownOutcomeOptions = {},
   ) {}
 
   get busy(): boolean {
@@ -99,7 +100,7 @@ export class OneTapGate {
     this.onChange(true);
     let outcome: TaskOutcome | 'left' | 'toList';
     try {
-      const asked = this.unknown ? await Promise.race([askSendAgain(), gone]) : 'again';
+      const asked = this.unknown ? await Promise.race([askSendAgain(this.unknownOutcome), gone]) : 'again';
       if (asked === 'again') {
         this.unknown = false;
         const work = Promise.resolve(task());

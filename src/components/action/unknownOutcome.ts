@@ -5,13 +5,20 @@ import { askAlert } from './askAlert';
 export const UNKNOWN_OUTCOME_QUESTION = '上次提交结果未知，可能已提交成功，是否再次提交？';
 export const SEND_AGAIN = '再次提交';
 export const BACK_TO_LIST = '返回列表';
+export const CANCEL = '取消';
+
+/** How the question offers not to send: by going back to the list, or (a write inside a form) by staying. */
+export interface UnknownOutcomeOptions {
+  /** False for a write inside a form, whose entries going back would lose: the question offers "取消" instead. */
+  toList?: boolean;
+}
 
 /**
- * Asks whether to send once more after an unknown outcome. `again`: send; `back`: the crew member went back to
- * the list, which shows what the server took; `stay`: the question was dismissed, nothing is sent.
+ * Asks whether to send once more after an unknown outcome. `again`: send; `back`: the crew member goes back to
+ * the list, which shows what the server took; `stay`: cancelled or dismissed, nothing is sent.
  */
-export async function askSendAgain(): Promise<'again' | 'back' | 'stay'> {
-  const answer = await askAlert('提示', UNKNOWN_OUTCOME_QUESTION, [BACK_TO_LIST, SEND_AGAIN]);
+export async function askSendAgain({ toList = true }: UnknownOutcomeOptions = {}): Promise<'again' | 'back' | 'stay'> {
+  const answer = await askAlert('提示', UNKNOWN_OUTCOME_QUESTION, [toList ? BACK_TO_LIST : CANCEL, SEND_AGAIN]);
   if (answer === SEND_AGAIN) return 'again';
   if (answer === BACK_TO_LIST) return 'back';
   return 'stay';
