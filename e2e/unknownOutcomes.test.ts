@@ -4,7 +4,8 @@ import { pickDate } from './crewSteps';
 import { FAULT, formRow, pick, submit } from './assuranceFaultSteps';
 import { openConstructionOrders, pressAlertButton } from './constructionSteps';
 import { card, expectRoute, JIKE } from './groupSteps';
-import { calls, measure, openReceipt, RESULT, SAVE } from './installationReceiptSteps';
+import { answerChecklist, calls, measure, openReceipt, RESULT, SAVE } from './installationReceiptSteps';
+import { openReceiptLab, quantity, SAVE as MATERIAL_SAVE } from './receiptLab';
 
 // A write whose reply comes after the client has given up (5 s) may have been taken: the stand-in takes each of
 // these, and the next tap of the same action must ask before anything goes out again.
@@ -169,4 +170,87 @@ test('a speed-test save that timed out says what a failed save says; measuring a
   expect((await calls(SAVE)).length).toBe(saves + 1);
   await expect(visible(page, QUESTION)).toHaveCount(0);
   expect((await bridge(page).calls()).filter((c) => c.method === 'startSpeedTestStr')).toHaveLength(3);
+});
+
+test('a material deletion that timed out asks before deleting again, and "取消" keeps the receipt as it is', async ({ page }) => {
+  const DEL = '/fendro/workorder/api/order/taskOrder/conMaterialDel';
+  await openReceiptLab(page, { taskOrderId: '880099', taskOrderType: 1 });
+  await expect(page.getByTestId('table-row-2')).toBeVisible();
+  // one material saved on the server
+  await quantity(page, 0).fill('2');
+  await page.getByText('物料信息').click();
+  await expect.poll(async () => posted(MATERIAL_SAVE)).toBe(1);
+  await expect.poll(async () => (await backend.state()).material.orders['1:880099']?.length ?? 0).toBe(1);
+
+  await backend.script({ path: DEL, ...LATE });
+  await backend.clearLog();
+  const from = (await toasts(page)).length;
+  const remove = async () => {
+    await page.getByTestId('table-row-0').getByText('删除').click();
+    await expect(page.getByText('确定删除物资皮线光缆')).toBeVisible();
+    await page.getByText('确定', { exact: true }).click();
+  };
+  await remove();
+  await expectToast(page, UNKNOWN_TOAST, 'fail');
+  await expect.poll(async () => (await backend.state()).material.orders['1:880099'], { timeout: 10_000 }).toEqual([]);
+
+  await remove();
+  await expect(visible(page, QUESTION)).toBeVisible();
+  // leaving for the list would lose the receipt: the question offers "取消" instead
+  await expect(visible(page, '返回列表')).toHaveCount(0);
+  expect(await posted(DEL)).toBe(1);
+  await pressAlertButton(page, '取消');
+  await expect(visible(page, QUESTION)).toHaveCount(0);
+  expect(await posted(DEL)).toBe(1);
+  expect(await toastTexts(page, from)).toEqual([UNKNOWN_TOAST]);
+});
+
+test('a compensation order that timed out is not ordered again without the question', async ({ page, context }) => {
+  const CAMPAIGN = '/fendro/workorder/api/app/brandwidth/orderingMarketingCampaigns';
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await openReceipt(page, '黄磊', 'ConstructionOrderNomalBack');
+  await pressAlertButton(page, '确定');
+  await expect(page.getByText('三、WIFI测速不达标赔付条件：')).toBeVisible();
+  await pressAlertButton(page, '确定');
+  await measure(page, '2.4G', 0);
+  await measure(page, '5G', 0);
+  await answerChecklist(page, ['是', '否', '已替换', '是', '否', '是', '已替换']);
+  await measure(page, '2.4G', 1);
+  await measure(page, '5G', 1);
+  const pay = page.getByRole('button', { name: '赔付' });
+  await expect(pay).toBeEnabled();
+
+  await backend.script({ path: CAMPAIGN, ...LATE });
+  await backend.clearLog();
+  const from = (await toasts(page)).length;
+  const order = async () => {
+    await pay.click();
+    await expect(page.getByText('该用户符合赔付条件，建议订购赔付话费产品，本年度仅能订购一次。')).toBeVisible();
+    await pressAlertButton(page, '确定');
+  };
+  await order();
+  await expectToast(page, UNKNOWN_TOAST, 'fail');
+  // the stand-in has taken the order: the customer's compensation for this year is used
+  const ordered = async () => Object.values((await backend.state()).installation.bandwidth).filter((e: any) => e.status === 4).length;
+  await expect.poll(ordered, { timeout: 10_000 }).toBe(1);
+
+  // the question comes first; "取消" orders nothing and stays on the receipt
+  await pay.click();
+  await expect(visible(page, QUESTION)).toBeVisible();
+  await expect(visible(page, '返回列表')).toHaveCount(0);
+  await pressAlertButton(page, '取消');
+  await expect(visible(page, QUESTION)).toHaveCount(0);
+  expect(await posted(CAMPAIGN)).toBe(1);
+  expect(await currentRoute(page)).toBe('ConstructionOrderNomalBack');
+  // asked again at the next tap: "再次提交" leads to the order's own confirmation, and one more order, which the
+  // server refuses since it had taken the first
+  await pay.click();
+  await pressAlertButton(page, '再次提交');
+  await expect(page.getByText('该用户符合赔付条件，建议订购赔付话费产品，本年度仅能订购一次。')).toBeVisible();
+  await pressAlertButton(page, '确定');
+  await expect.poll(() => posted(CAMPAIGN)).toBe(2);
+  await expectToast(page, '本年度已订购赔付产品');
+  expect(await ordered()).toBe(1);
+  expect(await toastTexts(page, from)).toEqual([UNKNOWN_TOAST, '本年度已订购赔付产品']);
 });
