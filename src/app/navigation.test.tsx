@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 import { Text, View } from 'react-native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { NavigationContainer } from '@react-navigation/native';
-import { navigate, navigateGoBack, navigatePop, navigateReplace, navigateReset, navigationRef } from './navigation';
+import { holdList } from '../components/list/listRoutes';
+import { navigate, navigateBackToList, navigateGoBack, navigatePop, navigateReplace, navigateReset, navigationRef } from './navigation';
 
 const Stack = createStackNavigator();
 
@@ -30,7 +31,7 @@ function renderStack() {
 }
 
 // Names only known at run time (as a menu tile's path is): they pass as text and are checked against the set.
-const [A, B, C, Nowhere, lowerA]: string[] = ['A', 'B', 'C', 'Nowhere', 'a'];
+const [A, B, C, D, Nowhere, lowerA]: string[] = ['A', 'B', 'C', 'D', 'Nowhere', 'a'];
 
 const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 const step = async (fn: () => void) => {
@@ -81,6 +82,23 @@ describe('navigation service', () => {
     await step(() => navigatePop());
     await step(() => navigateGoBack());
     expect(stackNames()).toEqual(['First']);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['pops to the nearest screen below that shows a list', ['A', 'B'], ['First', 'A', 'B']],
+    ['passes over a list on the screen in front', ['A', 'D'], ['First', 'A']],
+    ['goes back one screen when none below shows a list', [], ['First', 'A', 'B', 'C']],
+  ])('back to the list %s', async (_name, lists, stack) => {
+    renderStack();
+    await step(() => navigate(A));
+    await step(() => navigate(B));
+    await step(() => navigate(C));
+    await step(() => navigate(D));
+    const routes = navigationRef.getRootState()!.routes;
+    const releases = lists.map((name) => holdList(routes.find((r) => r.name === name)!.key));
+    await step(() => navigateBackToList());
+    releases.forEach((release) => release());
+    expect(stackNames()).toEqual(stack);
   });
 
   it('replace and reset', async () => {

@@ -1,4 +1,5 @@
 import { createNavigationContainerRef, StackActions, TabActions, useRoute } from '@react-navigation/native';
+import { holdsList } from '../components/list/listRoutes';
 import { watchNavigation } from '../services/unsettledWrites';
 import { TAB_NAMES, type AppRouteName, type ParamsOf } from './routeParams';
 
@@ -76,6 +77,23 @@ export function navigatePop(n = 1): void {
   if (!state) return;
   const count = Math.min(Math.max(0, Math.floor(n)), state.index);
   if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+}
+
+type StateRoute = { key: string; state?: { routes?: readonly StateRoute[] } };
+const showsList = (route: StateRoute): boolean => holdsList(route.key) || !!route.state?.routes?.some(showsList);
+
+/** Goes back to the nearest screen below the one in front that shows a list; one screen back when none does. */
+export function navigateBackToList(): void {
+  const state = rootState();
+  if (!state) return;
+  const routes = state.routes as readonly StateRoute[];
+  for (let i = state.index - 1; i >= 0; i -= 1) {
+    if (showsList(routes[i])) {
+      navigatePop(state.index - i);
+      return;
+    }
+  }
+  navigateGoBack();
 }
 
 /** The name of the screen in front, or undefined before the navigator is up. */

@@ -33,6 +33,10 @@ export const QUIET: RequestOptions = Object.freeze({ quiet: true });
 /** A write's reply did not come in time: it may or may not have been taken, which the list shows. */
 export const WRITE_TIMEOUT_TEXT = '网络超时，提交结果未知，请返回列表查看';
 
+/** Whether a caught error is a write's timeout: the server may have taken it, so it is no failure to report. */
+export const isOutcomeUnknown = (error: unknown): boolean =>
+  typeof error === 'object' && error !== null && (error as { outcomeUnknown?: unknown }).outcomeUnknown === true;
+
 type Method = 'get' | 'post' | 'put';
 
 // The forced logout reaches the store through this hook, set by the store itself.

@@ -5,6 +5,7 @@
  * or `closed`, and an ending that leaves the screen keeps the gate shut. A failed task opens it again.
  * A task that acts itself after a request (`useKeptSubmit`) awaits `keep(request)`: it stops there once its
  * screen has gone.
+ * A write whose reply timed out is no failure: the next tap asks before sending again.
  * `askAlert` holds the gate through a confirmation; `passesChecks` runs a form's ordered checks.
  */
 export { endAction, endingCloses } from './actionEnding';
@@ -13,5 +14,7 @@ export { OneTapGate } from './oneTap';
 export type { TaskOutcome } from './oneTap';
 export { useKeptSubmit, useSubmit } from './useSubmit';
 export { askAlert } from './askAlert';
+export { UNKNOWN_OUTCOME_QUESTION } from './unknownOutcome';
+export type { UnknownOutcomeOptions } from './unknownOutcome';
 export { failureText, firstFailure, passesChecks } from './formChecks';
 export type { FormCheck } from './formChecks';

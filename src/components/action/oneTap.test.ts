@@ -1,14 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { navigateGoBack, navigatePop } from '../../app/navigation';
+import { navigateBackToList, navigateGoBack, navigatePop } from '../../app/navigation';
 import { AppEventBus, EVENT_KEY } from '../list/AppEventBus';
-import { Toast } from '../ui';
+import { showAlert, Toast } from '../ui';
 import { endAction, type ActionEnding } from './actionEnding';
 import { OneTapGate, type GateScreen, type TaskOutcome } from './oneTap';
 import { useKeptSubmit, useSubmit } from './useSubmit';
 import { deferred as settledByHand } from '../../testing/deferred';
 
-jest.mock('../../app/navigation', () => ({ navigatePop: jest.fn(), navigateGoBack: jest.fn() }));
-jest.mock('../ui', () => ({ Toast: { info: jest.fn(), fail: jest.fn(), success: jest.fn() } }));
+jest.mock('../../app/navigation', () => ({ navigatePop: jest.fn(), navigateGoBack: jest.fn(), navigateBackToList: jest.fn() }));
+jest.mock('../ui', () => ({ Toast: { info: jest.fn(), fail: jest.fn(), success: jest.fn() }, showAlert: jest.fn() }));
 
 const deferred = <T = TaskOutcome>() => settledByHand<T>();
 
@@ -244,5 +244,127 @@ describe('useSubmit', () => {
     unmount();
     await act(async () => request.resolve('预约成功'));
     expect(after).not.toHaveBeenCalled();
+  });
+});
+
+describe('a write whose outcome is unknown', () => {
+  // what the HTTP client rejects with when a write's reply timed out
+  const TIMED_OUT = { msg: '网络超时', outcomeUnknown: true };
+  type Answer = '再次提交' | '返回列表' | 'dismissed';
+  const asked: string[] = [];
+  const answerWith = (answer: Answer) =>
+    (showAlert as jest.Mock).mockImplementation((_title: string, message: string, buttons: { text: string; onPress: () => void }[], onDismiss: () => void) => {
+      asked.push(message);
+      if (answer === 'dismissed') onDismiss();
+      else buttons.find((b) => b.text === answer)!.onPress();
+    });
+  beforeEach(() => {
+    asked.length = 0;
+  });
+
+  it.each<[string, () => Promise<TaskOutcome>, Answer, { asked: boolean; writes: number; toList: boolean; open: boolean }]>([
+    ['after a success the next tap sends at once', () => Promise.resolve(undefined), '再次提交', { asked: false, writes: 2, toList: false, open: true }],
+    ['after a failure the next tap sends at once', () => Promise.reject({ msg: '服务端异常' }), '再次提交', { asked: false, writes: 2, toList: false, open: true }],
+    ['after a timed-out write, "再次提交" sends once more', () => Promise.reject(TIMED_OUT), '再次提交', { asked: true, writes: 2, toList: false, open: true }],
+    ['after a timed-out write, "返回列表" sends nothing and goes back to the list', () => Promise.reject(TIMED_OUT), '返回列表', { asked: true, writes: 1, toList: true, open: false }],
+    ['after a timed-out write, a dismissed question sends nothing and stays', () => Promise.reject(TIMED_OUT), 'dismissed', { asked: true, writes: 1, toList: false, open: true }],
+  ])('%s', async (_name, first, answer, expected) => {
+    answerWith(answer);
+    const gate = new OneTapGate();
+    const write = jest.fn(first);
+    await gate.run(write);
+    // the timeout has its own toast from the HTTP client: the gate claims no failure and ends nothing
+    expect(Toast.fail).not.toHaveBeenCalled();
+    expect(Toast.info).not.toHaveBeenCalled();
+    await gate.run(write);
+    expect(asked).toEqual(expected.asked ? ['上次提交结果未知，可能已提交成功，是否再次提交？'] : []);
+    expect(write).toHaveBeenCalledTimes(expected.writes);
+    expect(navigateBackToList).toHaveBeenCalledTimes(expected.toList ? 1 : 0);
+    expect(gate.busy).toBe(!expected.open);
+  });
+
+  it('asks again after a dismissed question, and after a resent write that timed out again; a success ends the asking', async () => {
+    const gate = new OneTapGate();
+    const replies = [Promise.reject(TIMED_OUT), Promise.reject(TIMED_OUT), Promise.resolve(undefined), Promise.resolve(undefined)];
+    replies.forEach((r) => r.catch(() => undefined));
+    let sent = 0;
+    const write = jest.fn((): Promise<TaskOutcome> => replies[sent++]);
+    await gate.run(write);
+    answerWith('dismissed');
+    await gate.run(write);
+    answerWith('再次提交');
+    await gate.run(write);
+    await gate.run(write);
+    await gate.run(write);
+    expect(asked).toHaveLength(3);
+    expect(write).toHaveBeenCalledTimes(3 + 1);
+  });
+
+  it.each<[string, '取消' | '再次提交', number]>([
+    ['"取消" sends nothing and stays', '取消', 1],
+    ['"再次提交" sends once more', '再次提交', 2],
+  ])('a write inside a form is offered no way back to the list: %s', async (_name, answer, writes) => {
+    const offered: string[][] = [];
+    (showAlert as jest.Mock).mockImplementation((_t: string, _m: string, buttons: { text: string; onPress: () => void }[]) => {
+      offered.push(buttons.map((b) => b.text));
+      buttons.find((b) => b.text === answer)!.onPress();
+    });
+    const gate = new OneTapGate(undefined, undefined, { toList: false });
+    const write = jest.fn(() => Promise.reject(TIMED_OUT));
+    await gate.run(write);
+    await gate.run(write);
+    expect(offered).toEqual([['取消', '再次提交']]);
+    expect(write).toHaveBeenCalledTimes(writes);
+    expect(navigateBackToList).not.toHaveBeenCalled();
+    expect(gate.busy).toBe(false);
+  });
+
+  it('while the question stands every further tap is dropped', async () => {
+    let answer: (text: string) => void = () => undefined;
+    (showAlert as jest.Mock).mockImplementation((_t: string, message: string, buttons: { text: string; onPress: () => void }[]) => {
+      asked.push(message);
+      answer = (text) => buttons.find((b) => b.text === text)!.onPress();
+    });
+    const gate = new OneTapGate();
+    const write = jest.fn(() => Promise.reject(TIMED_OUT));
+    await gate.run(write);
+    const second = gate.run(write);
+    await Promise.all([gate.run(write), gate.run(write)]);
+    expect(asked).toHaveLength(1);
+    expect(write).toHaveBeenCalledTimes(1);
+    answer('再次提交');
+    await second;
+    expect(write).toHaveBeenCalledTimes(2);
+  });
+
+  it('a timeout whose reply was held back from a screen gone meanwhile still makes the next tap ask', async () => {
+    let standing = true;
+    const gate = new OneTapGate(undefined, { accepting: () => true, opening: 1, holds: () => standing, leaving: () => undefined });
+    const request = deferred<string>();
+    const running = gate.run(async () => {
+      await gate.keep(request.promise);
+    });
+    standing = false;
+    request.reject(TIMED_OUT);
+    await running;
+    standing = true;
+    answerWith('返回列表');
+    const again = jest.fn();
+    await gate.run(again);
+    expect(asked).toHaveLength(1);
+    expect(again).not.toHaveBeenCalled();
+    expect(navigateBackToList).toHaveBeenCalledTimes(1);
+  });
+
+  it('as useSubmit, a timed-out write asks at the next tap and keeps the button busy through the question', async () => {
+    answerWith('返回列表');
+    const write = jest.fn(() => Promise.reject(TIMED_OUT));
+    const { result } = renderHook(() => useSubmit(write));
+    await act(async () => result.current.run());
+    expect(result.current.busy).toBe(false);
+    await act(async () => result.current.run());
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(navigateBackToList).toHaveBeenCalledTimes(1);
+    expect(result.current.busy).toBe(true);
   });
 });

@@ -1,5 +1,7 @@
+import { isOutcomeUnknown } from '../../services/request';
 import { whileOpen, type WhileOpen } from '../requests/requestHooks';
 import { endAction, endingCloses, type ActionEnding } from './actionEnding';
+import { askSendAgain, goBackToList, type UnknownOutcomeOptions } from './unknownOutcome';
 
 /**
  * What a guarded task answers: nothing (the screen stays and takes taps again), an ending to run,
@@ -30,18 +32,23 @@ const ALWAYS_HERE: GateScreen = { accepting: () => true, opening: 0, holds: () =
  * or shows another opening ends nothing: no toast, no list event, no way back. A task that acts
  * itself after a request (an alert, a navigation) waits on it through `keep`, which holds the
  * reply back from a screen that has gone the same way.
+ * A write whose reply timed out may have been taken by the server: it is no failure, and the next tap asks first
+ * whether to send again or to go back to the list; nothing goes out unasked.
  * Plain class so it is tested without a screen.
  */
 export class OneTapGate {
   private running = false;
   private closed = false;
   private attached = true;
+  /** The last write of this action timed out: the server may have taken it. */
+  private unknown = false;
   /** The run in progress: the opening its tap was made on, and how to stop waiting for it. */
   private current: { opening: number; left: () => void } | null = null;
 
   constructor(
     private readonly onChange: (busy: boolean) => void = () => undefined,
     private readonly screen: GateScreen = ALWAYS_HERE,
+    private readonly unknownOutcome: UnknownOutcomeOptions = {},
   ) {}
 
   get busy(): boolean {
@@ -65,12 +72,18 @@ export class OneTapGate {
    * navigation lands on the screen now showing), and the run ends there: a screen still mounted takes taps again.
    */
   readonly keep: WhileOpen = <T>(reply: Promise<T>): Promise<T> => {
+    // noted even when the reply is held back: the screen may stand in front again later
+    reply.catch(this.note);
     const run = this.current;
     const opening = run ? run.opening : this.screen.opening;
     return whileOpen(
       () => this.attached && this.screen.holds(opening),
       () => run?.left(),
     )(reply);
+  };
+
+  private readonly note = (error: unknown): void => {
+    if (isOutcomeUnknown(error)) this.unknown = true;
   };
 
   /** Runs the task unless one is running or the screen has closed; resolves when it has ended. */
@@ -85,11 +98,18 @@ export class OneTapGate {
     this.current = mine;
     this.running = true;
     this.onChange(true);
-    let outcome: TaskOutcome | 'left';
+    let outcome: TaskOutcome | 'left' | 'toList';
     try {
-      // a task held back by `keep` never settles: the run ends when its screen is gone instead
-      outcome = await Promise.race([task(), gone]);
-    } catch {
+      const asked = this.unknown ? await Promise.race([askSendAgain(this.unknownOutcome), gone]) : 'again';
+      if (asked === 'again') {
+        this.unknown = false;
+        const work = Promise.resolve(task());
+        work.catch(this.note);
+        // a task held back by `keep` never settles: the run ends when its screen is gone instead
+        outcome = await Promise.race([work, gone]);
+      } else outcome = asked === 'back' ? 'toList' : asked === 'left' ? 'left' : undefined;
+    } catch (error) {
+      this.note(error);
       outcome = undefined;
     }
     if (this.current === mine) this.current = null;
@@ -101,6 +121,12 @@ export class OneTapGate {
     if (!this.attached) return;
     if (outcome === 'left' || !this.screen.holds(opening)) {
       this.onChange(false);
+      return;
+    }
+    if (outcome === 'toList') {
+      this.closed = true;
+      this.screen.leaving();
+      goBackToList();
       return;
     }
     if (outcome && endingCloses(outcome)) {

@@ -3,15 +3,18 @@ import { useLatest } from '../form/useLatest';
 import type { WhileOpen } from '../requests/requestHooks';
 import { useScreenSettle } from '../screenSettle';
 import { OneTapGate, type TaskOutcome } from './oneTap';
+import type { UnknownOutcomeOptions } from './unknownOutcome';
 
 /**
  * A screen's submit behind the one-tap gate: `run` starts the task unless one runs, the screen
  * has closed or it does not take taps yet, `busy` draws the button disabled meanwhile. The task may
  * answer an ending (toast, list event, way back), which runs once the request has succeeded, and only
  * while the hook is mounted and its screen still stands in front as the opening the tap was made on.
+ * After a write whose reply timed out, the next tap asks first whether to send again (`options.toList` false: a
+ * write inside a form offers "取消" rather than the way back to the list).
  */
-export function useSubmit<A extends unknown[]>(task: (...args: A) => TaskOutcome | Promise<TaskOutcome>) {
-  return useKeptSubmit((_keep: WhileOpen, ...args: A) => task(...args));
+export function useSubmit<A extends unknown[]>(task: (...args: A) => TaskOutcome | Promise<TaskOutcome>, options?: UnknownOutcomeOptions) {
+  return useKeptSubmit((_keep: WhileOpen, ...args: A) => task(...args), options);
 }
 
 /**
@@ -19,11 +22,14 @@ export function useSubmit<A extends unknown[]>(task: (...args: A) => TaskOutcome
  * first and waits on the request as `await keep(request)`. Once the screen has gone (unmounted, leaving, covered,
  * another opening) the task stops there, and the gate ends the run.
  */
-export function useKeptSubmit<A extends unknown[]>(task: (keep: WhileOpen, ...args: A) => TaskOutcome | Promise<TaskOutcome>) {
+export function useKeptSubmit<A extends unknown[]>(
+  task: (keep: WhileOpen, ...args: A) => TaskOutcome | Promise<TaskOutcome>,
+  options?: UnknownOutcomeOptions,
+) {
   const [busy, setBusy] = useState(false);
   // one screen's settle state for the life of the component
   const settle = useScreenSettle();
-  const [gate] = useState(() => new OneTapGate(setBusy, settle));
+  const [gate] = useState(() => new OneTapGate(setBusy, settle, options));
   useEffect(() => {
     gate.attach();
     return () => gate.detach();

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, Keyboard, NativeScrollEvent, NativeSyntheticEvent, Platform, Pressable, RefreshControl, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { px2rem } from '../../services/utils';
 import { palette } from '../../theme';
@@ -10,6 +11,7 @@ import { AppEventBus, EVENT_KEY } from './AppEventBus';
 import { ListCell, RowSkipContext, type RowSkip } from './ListCell';
 import { ListController, type ListSnapshot } from './listController';
 import { headSearchPlaceholder, rowKeysOf, type MarkedRow } from './listRules';
+import { holdList } from './listRoutes';
 import type { StatuableFlatListProps } from './types';
 
 // Open lists, newest last; browser tests pull the front one (react-native-web has no pull gesture).
@@ -102,6 +104,10 @@ export function StatuableFlatList<R = any>(rawProps: StatuableFlatListProps<R>) 
   const [headText, setHeadText] = useState('');
   const [allChecked, setAllChecked] = useState(false);
   const [selectValue, setSelectValue] = useState<unknown>(() => (props.optionConfig ? props.optionConfig.defaultValue : -1));
+
+  // the route showing this list is where "返回列表" leads back to
+  const routeKey = React.useContext(NavigationRouteContext)?.key;
+  useEffect(() => (routeKey ? holdList(routeKey) : undefined), [routeKey]);
 
   useEffect(() => {
     controller.attach();

@@ -2,9 +2,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatuableFlatList } from '../list';
 import type { ListPage } from '../list';
-import { useSubmit } from '../action';
+import { useSubmit, type UnknownOutcomeOptions } from '../action';
 import { openDrawer, showAlert, type DrawerHandle } from '../ui';
 import { allMaterialList, defaultMaterialList, deleteMaterial, materialList, saveMaterialList } from '../../services/common';
+import { isOutcomeUnknown } from '../../services/request';
 import { px2rem, toText } from '../../services/utils';
 import { EditableTable } from './EditableTable';
 import {
@@ -58,6 +59,14 @@ function StockItem({ row, onPick }: { row: MaterialStockRow; onPick: (row: Mater
     </Pressable>
   );
 }
+
+// a failure has been shown by the HTTP client and ends here; a timed-out write goes on to the gate, which asks
+// before the next one
+const passUnknown = (error: unknown): undefined => {
+  if (isOutcomeUnknown(error)) throw error;
+  return undefined;
+};
+const IN_FORM: UnknownOutcomeOptions = { toList: false };
 
 /** The consumables of one order, written to the server at every committed edit, add and delete. */
 export function MaterialEditor({ id, type }: MaterialEditorProps) {
@@ -113,8 +122,10 @@ export function MaterialEditor({ id, type }: MaterialEditorProps) {
     });
   };
 
-  const deletion = useSubmit((materialId: unknown, drop: () => void) =>
-    deleteMaterial(materialId).then(() => alive.current && drop(), () => undefined).then(() => undefined),
+  // a save or deletion whose reply timed out asks before it goes again; the receipt is not left for the list
+  const deletion = useSubmit(
+    (materialId: unknown, drop: () => void) => deleteMaterial(materialId).then(() => alive.current && drop(), passUnknown).then(() => undefined),
+    IN_FORM,
   );
 
   const remove = (r: number) => {
@@ -143,9 +154,9 @@ export function MaterialEditor({ id, type }: MaterialEditorProps) {
         setRows((list) => [...list, { ...record, id: savedId }]);
         drawer.current?.close();
       },
-      () => undefined,
+      passUnknown,
     );
-  });
+  }, IN_FORM);
 
   // one drawer for every render of the stock list: its rows are drawn again only when their records change
   const drawStock = useCallback((row: MaterialStockRow) => <StockItem row={row} onPick={pick} />, [pick]);

@@ -24,7 +24,8 @@ export const getQueryComeDoorInspection = (pageIndex: number, pageSize: number, 
 
 export const createServiceOrder = (body: { extNumb: string }): Promise<{ id?: string | number } | null> => httpClient.post(`${DOOR}/createServiceOrder`, body, WRITE);
 
-export const saveResultsRectification = (body: Record<string, unknown>) => httpClient.post(`${DOOR}/saveResultsRectification`, body, WRITE);
+// a measurement's save, as the receipts' panel saves it: measuring again is the remedy for a timeout
+export const saveResultsRectification = (body: Record<string, unknown>) => httpClient.post(`${DOOR}/saveResultsRectification`, body);
 
 export const saveSubmit = (body: Record<string, unknown>) => httpClient.post(`${DOOR}/saveSubmit`, body, WRITE);
 

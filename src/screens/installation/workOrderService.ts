@@ -135,8 +135,10 @@ export const hungTestHistory = (taskOrderId: unknown, taskOrderType: unknown): P
 
 export const workOrderTestList = () => httpClient.post(`${ORDER_TASK}/testOrderLog`, {});
 
+// a measurement's save is no write of unknown outcome: a timeout is a failure like any other (the slot it filled is
+// emptied), and measuring again replaces the record, whatever the server kept
 export const brandWidthSave = (record: Record<string, unknown>): Promise<{ isCompensation?: unknown; isRate?: unknown; isStandard?: unknown }> =>
-  httpClient.post('/fendro/workorder/api/app/brandwidth/save', record, WRITE);
+  httpClient.post('/fendro/workorder/api/app/brandwidth/save', record);
 
 export const orderingMarketingCampaigns = (body: { taskId: unknown; workId: unknown; type: unknown }) =>
   httpClient.post('fendro/workorder/api/app/brandwidth/orderingMarketingCampaigns', body, WRITE);

@@ -4,6 +4,7 @@ import { navigate } from '../../../app/navigation';
 import { useKeptSubmit } from '../../../components/action';
 import { BottomBar } from '../../../components/popups';
 import { Toast } from '../../../components/ui';
+import { isOutcomeUnknown } from '../../../services/request';
 import { px2rem, WindowWidth } from '../../../services/utils';
 import { palette } from '../../../theme';
 import { acceptSesourceSurveyOrder } from '../groupCustomerService';
@@ -14,7 +15,7 @@ export interface RoleGateBarProps {
   task: Record<string, unknown>;
   /** The stored user record, as it stood when the screen opened. */
   userInfo: unknown;
-  /** A failed accept also says "失败" (the survey tasks). */
+  /** A failed accept also says "失败" (the survey tasks); one whose outcome is unknown does not. */
   failText?: string;
 }
 
@@ -36,7 +37,9 @@ export function RoleGateBar({ task, userInfo, failText }: RoleGateBarProps) {
     try {
       // a failure after leaving says nothing over the screen now showing
       await keep(acceptSesourceSurveyOrder(task.id));
-    } catch {
+    } catch (error) {
+      // a timed-out accept may have been taken: no failure is claimed, and the gate asks before the next one
+      if (isOutcomeUnknown(error)) throw error;
       if (failText) Toast.info(failText, 1);
       return undefined;
     }

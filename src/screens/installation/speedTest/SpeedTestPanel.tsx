@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { useLatest } from '../../../components/form/useLatest';
 import { Pressable, Text, View } from 'react-native';
+import { askAlert, useKeptSubmit } from '../../../components/action';
 import { Toast, showAlert } from '../../../components/ui';
-import { ignore, sameCode, toText } from '../../../services/utils';
+import { sameCode, toText } from '../../../services/utils';
 import { brandWidthSave, orderingMarketingCampaigns } from '../workOrderService';
 import { ButtonRow, ChecklistSections, NoticeLines, SectionTitle, StageSection, ValueRow, speedStyles } from './SpeedSections';
 import { bandwidthRequest, macFieldsOf, macResultText, stateFromRecord, standardsNotice, type SpeedTestState } from './speedTestRules';
@@ -65,21 +66,17 @@ export function SpeedTestPanel({ wordOrderInfo, speedTestWorkOrderIdArry, reInfo
   const testsLocked = storedLocked || speed.compensated;
   const canPay = sameCode(speed.compensation.isCompensation, 1) && !speed.compensated;
 
-  const pay = () => {
-    if (!canPay) return;
-    showAlert('提示', '该用户符合赔付条件，建议订购赔付话费产品，本年度仅能订购一次。', [
-      { text: '取消' },
-      {
-        text: '确定',
-        onPress: () => {
-          orderingMarketingCampaigns({ taskId: id, workId: item.workOrderId, type }).then(() => {
-            speed.setCompensated(true);
-            Toast.info('操作成功，可进行回单', 1);
-          }, ignore);
-        },
-      },
-    ]);
-  };
+  // one order per confirmation; after one whose reply timed out, the next tap asks before ordering again
+  const { run: pay } = useKeptSubmit(
+    async (keep) => {
+      if (!canPay) return;
+      if ((await askAlert('提示', '该用户符合赔付条件，建议订购赔付话费产品，本年度仅能订购一次。', ['取消', '确定'])) !== '确定') return;
+      await keep(orderingMarketingCampaigns({ taskId: id, workId: item.workOrderId, type }));
+      speed.setCompensated(true);
+      Toast.info('操作成功，可进行回单', 1);
+    },
+    { toList: false },
+  );
 
   return (
     <View>
