@@ -116,7 +116,7 @@ describe('login effects', () => {
     const store = makeStore();
     await expect(store.dispatch(accountLogin({ username: 'zhangwei', password: '1', type: 1 })).unwrap()).rejects.toMatchObject({ message });
     expect(toasts).toEqual([message]);
-    expect(store.getState().user).toEqual({ isLogin: false, emun: {} });
+    expect(store.getState().user).toEqual({ isLogin: false, signIn: 0, emun: {} });
     expect(await getUserData()).toBeUndefined();
   });
 
@@ -136,7 +136,7 @@ describe('login effects', () => {
     const store = makeStore();
     await store.dispatch(accountLogin({ username: 'zhangwei', password: '1', type: 1 }));
     await store.dispatch(relogin({}));
-    expect(store.getState().user).toEqual({ isLogin: false, emun: {} });
+    expect(store.getState().user).toEqual({ isLogin: false, signIn: 2, emun: {} });
     expect(await getToken()).toBeUndefined();
     expect(await plain('TOKEN_KEY')).toBe('');
   });
@@ -236,7 +236,7 @@ describe('defaultInfo', () => {
 
 describe('reducers', () => {
   const { save, saveDefault, upState, clear } = userSlice.actions;
-  const start = { isLogin: true, emun: { a: [1] }, userInfo: { deptName: '城东装维一班', menuList: [] } } as never;
+  const start = { isLogin: true, signIn: 3, emun: { a: [1] }, userInfo: { deptName: '城东装维一班', menuList: [] } } as never;
   it.each<[string, unknown, unknown]>([
     ['save lays fields over the state', save({ cityList: [1] }), { isLogin: true, cityList: [1] }],
     ['saveDefault replaces emun', saveDefault({ emun: { b: [2] } }), { emun: { b: [2] } }],
@@ -244,6 +244,11 @@ describe('reducers', () => {
     ['upState with replace sets the path', upState({ path: 'userInfo', replace: true, deptName: 'x' }), { userInfo: { deptName: 'x' } }],
     ['upState without a path lays over the state', upState({ isLogin: false }), { isLogin: false }],
     ['clear returns the initial state', clear(), { isLogin: false, emun: {} }],
+    ['save without a login change keeps the sign-in', save({ cityList: [1], isLogin: true }), { signIn: 3 }],
+    ['a logout ends the sign-in', save({ isLogin: false }), { signIn: 4 }],
+    ['another login result is another sign-in', save({ loginResult: { token: 't2' } }), { signIn: 4 }],
+    ['clear ends the sign-in and keeps counting', clear(), { signIn: 4 }],
+    ['upState turning the login off ends the sign-in', upState({ isLogin: false }), { signIn: 4 }],
   ])('%s', (_what, action, expected) => {
     const next = userSlice.reducer(start, action as never);
     expect(next).toMatchObject(expected as object);

@@ -15,6 +15,11 @@ export { TOKEN_KEY } from '../../screens/workbench/signin/loginKeys';
 
 export interface UserState {
   isLogin: boolean;
+  /**
+   * Counts the sign-ins and their ends: a login, a logout (forced or the user's own) each move it on, so a reply
+   * asked for under one sign-in can tell that the member it was for has gone (see `signInNow`).
+   */
+  signIn: number;
   emun: Record<string, any[]>;
   loginResult?: Record<string, any>;
   personData?: PersonData;
@@ -23,7 +28,14 @@ export interface UserState {
   cityList?: any[];
 }
 
-export const initialUserState: UserState = { isLogin: false, emun: {} };
+export const initialUserState: UserState = { isLogin: false, signIn: 0, emun: {} };
+
+/** A save that logs in or out, or brings another login's result, starts another sign-in. */
+function nextSignIn(state: UserState, change: Partial<UserState>): number {
+  const flips = 'isLogin' in change && change.isLogin !== state.isLogin;
+  const newLogin = 'loginResult' in change && change.loginResult !== state.loginResult;
+  return flips || newLogin ? state.signIn + 1 : state.signIn;
+}
 
 export interface LoginPayload { username: string; password: string; type: number }
 
@@ -34,12 +46,12 @@ export const userSlice = createSlice({
   name: 'user',
   initialState: initialUserState,
   reducers: {
-    save: (state, action: PayloadAction<Partial<UserState>>) => ({ ...state, ...action.payload }),
-    clear: () => initialUserState,
+    save: (state, action: PayloadAction<Partial<Omit<UserState, 'signIn'>>>) => ({ ...state, ...action.payload, signIn: nextSignIn(state, action.payload) }),
+    clear: (state) => ({ ...initialUserState, signIn: state.signIn + 1 }),
     saveDefault: (state, action: PayloadAction<{ emun: Record<string, any[]> }>) => ({ ...state, emun: action.payload.emun }),
     upState: (state, action: PayloadAction<{ path?: string; replace?: boolean; [k: string]: unknown }>) => {
       const { path, replace, ...rest } = action.payload;
-      if (!path) return { ...state, ...rest };
+      if (!path) return { ...state, ...rest, signIn: nextSignIn(state, rest) };
       // lodash's path helpers are some 58 small modules: they run at the first path update, not at start
       /* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function runs the module when called */
       const get = require('lodash/get') as typeof import('lodash/get');

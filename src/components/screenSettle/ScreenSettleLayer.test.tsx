@@ -81,6 +81,19 @@ describe('a screen in its settle layer', () => {
     expect(accept).toHaveBeenCalledTimes(1);
   });
 
+  it('stays shielded while a finger keeps tapping it, and takes the first tap after the finger rested', async () => {
+    drawScreen();
+    for (let i = 0; i < 10; i += 1) {
+      fireEvent(shield()!, 'responderGrant');
+      await wait(SETTLE_MS - 100);
+      expect(shield()).not.toBeNull();
+    }
+    await wait(100);
+    expect(shield()).toBeNull();
+    fireEvent.press(screen.getByText('接单'));
+    expect(accept).toHaveBeenCalledTimes(1);
+  });
+
   it('settles again when shown again after being covered, and when its params change', async () => {
     const { emit, reopen } = drawScreen({ id: 1 });
     await wait(SETTLE_MS);

@@ -30,9 +30,10 @@ function sameParams(a: unknown, b: unknown): boolean {
 
 /**
  * While the screen does not take taps, a clear layer over the whole screen takes them and does nothing: every card,
- * tile, bottom bar and header button of the screen waits with it, whoever drew it.
+ * tile, bottom bar and header button of the screen waits with it, whoever drew it. A tap it takes while settling
+ * starts the settle time again.
  */
-function TapShield({ settle }: { settle: ScreenSettle }) {
+export function TapShield({ settle }: { settle: ScreenSettle }) {
   const phase = useSyncExternalStore(settle.subscribe, settle.getSnapshot);
   if (phase === 'open') return null;
   return (
@@ -40,6 +41,7 @@ function TapShield({ settle }: { settle: ScreenSettle }) {
       testID="screen-settle-shield"
       style={styles.shield}
       onStartShouldSetResponder={() => true}
+      onResponderGrant={() => settle.swallowed()}
       accessible={false}
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden

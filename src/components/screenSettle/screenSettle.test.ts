@@ -3,7 +3,7 @@ import { CLOSE_GRACE_MS, ScreenSettle, SETTLE_MS, type SettlePhase } from './scr
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-type Step = 'shown' | 'hidden' | 'leaving' | 'reopened' | number;
+type Step = 'shown' | 'hidden' | 'leaving' | 'reopened' | 'swallowed' | number;
 
 function play(steps: Step[], initial: SettlePhase = 'open') {
   const s = new ScreenSettle(initial);
@@ -27,6 +27,10 @@ describe('the settle of a screen', () => {
     ['its way back started but it stayed in front', ['leaving', CLOSE_GRACE_MS], 'open', true],
     ['revealed again while leaving', ['leaving', 'shown', SETTLE_MS], 'open', true],
     ['covered while settling', ['shown', 'hidden', SETTLE_MS], 'away', false],
+    ['tapped while settling: the time starts again', ['shown', 300, 'swallowed', 300, 'swallowed', SETTLE_MS - 1], 'settling', false],
+    ['tapped while settling, then the finger rested', ['shown', 300, 'swallowed', 300, 'swallowed', SETTLE_MS], 'open', true],
+    ['a tap on a covered screen keeps it covered', ['hidden', 'swallowed', 5000], 'away', false],
+    ['a tap on a leaving screen keeps its grace', ['leaving', 900, 'swallowed', 100], 'open', true],
   ])('%s', (_name, steps, phase, accepting) => {
     const { s } = play(steps);
     expect(s.phase).toBe(phase);

@@ -3,7 +3,8 @@
  * waits about one stack transition before it does, so the rest of a quick burst of taps that changed the screen
  * does not land on what is now under the finger; a screen that is leaving, or covered by another, takes none.
  *
- * - `settling`: in front, shown less than the settle time ago;
+ * - `settling`: in front, shown less than the settle time ago, or tapped less than the settle time ago while settling:
+ *   a finger that keeps tapping keeps the screen settling, so a burst of any length lands on nothing;
  * - `open`: in front and settled: the only phase that takes taps;
  * - `away`: covered by another screen, or off its tab;
  * - `closing`: its way back has started.
@@ -61,6 +62,11 @@ export class ScreenSettle {
     this.shown();
   }
 
+  /** A tap the shield took while settling: the finger is still tapping, so the settle time starts again. */
+  swallowed(): void {
+    if (this.current === 'settling') this.later(this.settleMs, 'settling', 'open');
+  }
+
   /** Covered by another screen, or its tab left. */
   hidden(): void {
     this.set('away');
@@ -109,6 +115,7 @@ class Settled extends ScreenSettle {
   override reopened(): void {}
   override hidden(): void {}
   override leaving(): void {}
+  override swallowed(): void {}
 }
 
 export const ALWAYS_SETTLED: ScreenSettle = new Settled('open');

@@ -6,6 +6,8 @@ import AntToast from '@ant-design/react-native/lib/toast';
 import { overlayShownInPlace, showOverlayNode } from '../../platform/overlayNode';
 import { registerTestHook } from '../../platform/testHooks';
 import { palette } from '../../theme';
+import { ScreenSettle } from '../screenSettle/screenSettle';
+import { TapShield } from '../screenSettle/ScreenSettleLayer';
 
 export type ToastKind = 'info' | 'fail' | 'success' | 'offline';
 export interface ToastRecord { kind: ToastKind; text: string; duration?: number; at: number }
@@ -46,17 +48,52 @@ export function closeAllOverlays(): void {
 }
 
 /**
- * An alert with a title, a text and buttons; works alike on the phone and on the web.
- * `onDismiss` runs when the phone's back key closes it without a button.
+ * A question that has just come up settles as a screen does: a clear shield over it takes the taps of the burst that
+ * brought it up (the finger that tapped "确定" of the question before stands where this one's "确定" is now) and
+ * lifts once the finger has rested. Drawn from the alert's own content, the shield stands above the alert's panel,
+ * and goes with the alert.
+ */
+function SettlingContent({ content }: { content: React.ReactNode }) {
+  React.useEffect(() => {
+    const settle = new ScreenSettle('settling');
+    let key: number | null = trackOverlay(Portal.add(<TapShield settle={settle} />));
+    const lift = () => {
+      if (key === null) return;
+      Portal.remove(key);
+      untrackOverlay(key);
+      key = null;
+    };
+    const off = settle.subscribe(() => {
+      if (settle.phase === 'open') lift();
+    });
+    return () => {
+      off();
+      lift();
+    };
+  }, []);
+  return React.isValidElement(content) ? content : <Text>{content}</Text>;
+}
+
+/**
+ * An alert with a title, a text and buttons; works alike on the phone and on the web. It takes no tap until it has
+ * settled, and it answers once: a second tap while it fades out runs no button again. `onDismiss` runs when the
+ * phone's back key closes it without a button.
  */
 export function showAlert(title: React.ReactNode, message: React.ReactNode, buttons: AlertButton[] = [{ text: '确定' }], onDismiss?: () => void) {
+  let answered = false;
+  const answer = (run?: () => void) => {
+    if (answered) return;
+    answered = true;
+    run?.();
+  };
   const onBack = onDismiss
     ? () => {
-        onDismiss();
+        answer(onDismiss);
         return true;
       }
     : undefined;
-  return trackOverlay(Modal.alert(title, message, buttons, onBack));
+  const once = buttons.map((b) => ({ ...b, onPress: () => answer(b.onPress) }));
+  return trackOverlay(Modal.alert(title, <SettlingContent content={message} />, once, onBack));
 }
 
 /** An alert that has no button at all and cannot be closed. */

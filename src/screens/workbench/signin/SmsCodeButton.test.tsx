@@ -7,6 +7,15 @@ import { SmsCodeButton } from './SmsCodeButton';
 jest.mock('../accountService', () => ({ fetchPhoneCodeService: jest.fn(), fetchPhoneCodeServiceWith4A: jest.fn() }));
 jest.mock('../../../components/ui', () => ({ Toast: { info: jest.fn() } }));
 
+// the sign-in the test ends by hand
+let mockSignIn = 0;
+jest.mock('../../../app/signIn', () => ({
+  signInNow: () => {
+    const at = mockSignIn;
+    return { holds: () => mockSignIn === at };
+  },
+}));
+
 const partner = fetchPhoneCodeService as jest.Mock;
 const control = fetchPhoneCodeServiceWith4A as jest.Mock;
 
@@ -65,15 +74,19 @@ describe('SmsCodeButton', () => {
     expect(partner).toHaveBeenCalledWith({ loginName: '' });
   });
 
-  it('a send reply arriving after the button is gone starts no timer', async () => {
+  it.each<[string, (view: ReturnType<typeof render>) => void]>([
+    ['the button is gone', (view) => view.unmount()],
+    ['a member signed in', () => (mockSignIn += 1)],
+  ])('a send reply arriving after %s tells nothing and starts no timer', async (_what, meanwhile) => {
     let answer: (text: string) => void = () => undefined;
     partner.mockImplementation(() => new Promise((r) => (answer = r)));
     const view = render(<SmsCodeButton userName="u" gk />);
     await press('发送验证码');
     const intervals = jest.spyOn(global, 'setInterval');
-    view.unmount();
+    meanwhile(view);
     await act(async () => answer('短信发送成功'));
     expect(intervals).not.toHaveBeenCalled();
+    expect(Toast.info).not.toHaveBeenCalled();
     intervals.mockRestore();
   });
 

@@ -4,6 +4,7 @@ import { useSubmit } from '../../../components/action';
 import { Toast } from '../../../components/ui';
 import { ignore, px2rem } from '../../../services/utils';
 import { fetchPhoneCodeService, fetchPhoneCodeServiceWith4A } from '../accountService';
+import { signInNow } from '../../../app/signIn';
 import { palette } from '../../../theme';
 
 const COUNT_FROM = 300;
@@ -22,7 +23,8 @@ export function CountdownCodeButton({ send }: CodeButtonProps) {
   const [disabled, setDisabled] = useState(false);
   const count = useRef(COUNT_FROM);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  // a reply may come after the button is gone (the tab was switched): it then starts no countdown
+  // a reply may come after the button is gone (the tab was switched, the screen left) or after a member signed in:
+  // it then tells nothing and starts no countdown
   const mounted = useRef(false);
 
   const stop = () => {
@@ -40,11 +42,13 @@ export function CountdownCodeButton({ send }: CodeButtonProps) {
   // one send at a time: a second tap while the code is being asked for sends nothing
   const { run: onPress } = useSubmit(() => {
     if (disabled) return;
+    const asked = signInNow();
     return send()
       .then((text) => {
+        if (!mounted.current || !asked.holds()) return;
         const message = typeof text === 'string' ? text : '';
         Toast.info(message);
-        if (!mounted.current || !SENT_TEXTS.includes(message)) return;
+        if (!SENT_TEXTS.includes(message)) return;
         setDisabled(true);
         count.current = COUNT_FROM;
         setLabel(`${COUNT_FROM}s后重新获取`);

@@ -1,13 +1,23 @@
-import { showAlert } from '../../../components/ui';
+import { openDrawer, showAlert } from '../../../components/ui';
 import { EncryptedStorage } from '../../../services/storage';
-import { WorkLoadByYesterday } from '../../installation/workOrderService';
-import { showDailyWarning } from './homeNotices';
+import { deferred } from '../../../testing/deferred';
+import { getRedisSalaryInfo, WorkLoadByYesterday } from '../../installation/workOrderService';
+import { showDailyWarning, showSalaryNotice } from './homeNotices';
 
 jest.mock('../../../components/ui', () => ({ showAlert: jest.fn(), openDrawer: jest.fn(), Toast: { info: jest.fn() } }));
 jest.mock('../../installation/workOrderService', () => ({
   WorkLoadByYesterday: jest.fn(),
   getRedisSalaryInfo: jest.fn(),
   updateAckStatus: jest.fn(),
+}));
+
+// the sign-in the test ends by hand
+let mockSignIn = 0;
+jest.mock('../../../app/signIn', () => ({
+  signInNow: () => {
+    const at = mockSignIn;
+    return { holds: () => mockSignIn === at };
+  },
 }));
 
 const warn = WorkLoadByYesterday as jest.Mock;
@@ -49,5 +59,30 @@ describe('the daily problem-order warning', () => {
     warn.mockRejectedValue(new Error('操作失败'));
     await showDailyWarning(day('2024-03-05'));
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('a notice whose reply comes once the sign-in has ended', () => {
+  const SALARY = JSON.stringify({ dataTime: '202403', userId: 'VM20230001', totals: 3790.5, preTotals: 3803 });
+
+  it.each<[string, jest.Mock, unknown, () => Promise<void>, jest.Mock]>([
+    ['the daily warning', WorkLoadByYesterday as jest.Mock, '昨日问题工单2张', () => showDailyWarning(day('2024-03-05')), alert],
+    ['the salary notice', getRedisSalaryInfo as jest.Mock, SALARY, () => showSalaryNotice(), openDrawer as jest.Mock],
+  ])('%s opens nothing', async (_name, call, reply, show, opens) => {
+    const late = deferred<unknown>();
+    call.mockReturnValue(late.promise);
+    const shown = show();
+    await Promise.resolve();
+    mockSignIn += 1;
+    late.resolve(reply);
+    await shown;
+    expect(call).toHaveBeenCalledTimes(1);
+    expect(opens).not.toHaveBeenCalled();
+  });
+
+  it('the salary notice of a standing sign-in opens', async () => {
+    (getRedisSalaryInfo as jest.Mock).mockResolvedValue(SALARY);
+    await showSalaryNotice();
+    expect(openDrawer).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { navigate } from '../../../app/navigation';
 import { useSubmit } from '../../../components/action';
 import { openDrawer, showAlert, Toast } from '../../../components/ui';
+import { signInNow } from '../../../app/signIn';
 import { NoRepeatNoticeKey } from '../../../services/constants';
 import { EncryptedStorage } from '../../../services/storage';
 import { DATE_FORMAT_DATE, ignore, px2rem } from '../../../services/utils';
@@ -12,8 +13,12 @@ import type { SalaryAckInfo } from '../homeService';
 import { confirmedKeys, parseSalaryNotice, salaryDifference, salaryRows } from './homeRules';
 import { palette } from '../../../theme';
 
+// Home asks for its notices as it opens; a reply that comes once that sign-in has ended (a forced logout, the
+// member's own) opens nothing over the login screen or over the next member's Home.
+
 /** Once a day, until confirmed: the server's warning about yesterday's problem orders. */
 export async function showDailyWarning(now: Date = new Date()): Promise<void> {
+  const asked = signInNow();
   const key = NoRepeatNoticeKey.day + dayjs(now).format(DATE_FORMAT_DATE);
   const tip = NoRepeatNoticeKey.QUESTION_WORKORDER_TIP;
   let confirmed: string[] = [];
@@ -29,14 +34,17 @@ export async function showDailyWarning(now: Date = new Date()): Promise<void> {
   } catch {
     return;
   }
-  if (typeof text !== 'string' || !text) return;
+  if (typeof text !== 'string' || !text || !asked.holds()) return;
   showAlert('问题工单（关键装维）预警', text, [
     { text: '确定', onPress: () => void EncryptedStorage.save(key, JSON.stringify([...confirmed, tip])).catch(ignore) },
   ]);
 }
 
 function answer(info: SalaryAckInfo, status: 1 | 2) {
-  updateAckStatus(info.dataTime, info.userId, status).then(() => Toast.info('确认成功', 1), ignore);
+  const asked = signInNow();
+  updateAckStatus(info.dataTime, info.userId, status).then(() => {
+    if (asked.holds()) Toast.info('确认成功', 1);
+  }, ignore);
 }
 
 // A disputed notice leads on to the salary pages at once.
@@ -86,6 +94,7 @@ function SalaryNotice({ info, close }: { info: SalaryAckInfo; close: () => void 
 
 /** The pending salary notice, answered as correct or disputed. */
 export async function showSalaryNotice(): Promise<void> {
+  const asked = signInNow();
   let reply: unknown;
   try {
     reply = await getRedisSalaryInfo();
@@ -93,7 +102,7 @@ export async function showSalaryNotice(): Promise<void> {
     return;
   }
   const info = parseSalaryNotice(reply);
-  if (!info) return;
+  if (!info || !asked.holds()) return;
   openDrawer((close) => <SalaryNotice info={info} close={close} />, { edge: 'top', heightRatio: 1, maskClosable: false });
 }
 
