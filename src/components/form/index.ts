@@ -7,3 +7,4 @@ export { Cascade } from './Cascade';
 export { MutiSelect } from './MutiSelect';
 export { MutiSelectRow } from './MutiSelectRow';
 export { RadioView, Star, PickerItem } from './SmallWidgets';
+export { FormScrollView } from './FormScrollView';

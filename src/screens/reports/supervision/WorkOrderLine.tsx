@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { FormScrollView, DatePicker, InputItem, SelectDropDown } from '../../../components/form';
 import { passesChecks, useSubmit } from '../../../components/action';
-import { DatePicker, InputItem, SelectDropDown } from '../../../components/form';
 import { NavBar } from '../../../components/NavBar';
 import { useRouteParams } from '../../../app/navigation';
 import { toText } from '../../../services/utils';
@@ -28,7 +28,7 @@ export function WorkOrderLine() {
   return (
     <View style={sheetStyles.page}>
       <NavBar title="线路督办" trailing={<Text style={[styles.submit, submit.busy && styles.busy]}>提交</Text>} trailingPress={submit.run} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScrollView>
         <InputItem label="工单主题" placeholder="自动带出" defaultValue={lineTitleOf(word)} disabled />
         <InputItem label="小区编码" placeholder="自动带出" defaultValue={toText(word.cellCode)} disabled />
         <InputItem label="小区名称" placeholder="自动带出" defaultValue={toText(word.cellName)} disabled />
@@ -55,7 +55,7 @@ export function WorkOrderLine() {
           defaultValue={values.cumulativeComplaints ?? ''}
           onChangeText={({ text }) => setValues((v) => ({ ...v, cumulativeComplaints: text }))}
         />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }
