@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FormScrollView } from '../form';
+import { FormScrollView } from '../FormScrollView';
 import { px2rem } from '../../services/utils';
 import { FIELD_RENDERERS } from './fields';
 import { initialDrawList } from './rules';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FormScrollView, InputItem, RichText, SwitchRow, UpLoadPictureItem } from '../form';
+import { FormScrollView } from '../FormScrollView';
+import { InputItem, RichText, SwitchRow, UpLoadPictureItem } from '../form';
 import { useRoute } from '@react-navigation/native';
 import { NavBar } from '../NavBar';
 import { ReceiptRadioRow, ReceiptSwitchRow } from '../receipt';

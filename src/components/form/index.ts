@@ -7,4 +7,3 @@ export { Cascade } from './Cascade';
 export { MutiSelect } from './MutiSelect';
 export { MutiSelectRow } from './MutiSelectRow';
 export { RadioView, Star, PickerItem } from './SmallWidgets';
-export { FormScrollView } from './FormScrollView';

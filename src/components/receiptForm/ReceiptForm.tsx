@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FormScrollView, InputItem } from '../form';
+import { FormScrollView } from '../FormScrollView';
+import { InputItem } from '../form';
 import { useRoute } from '@react-navigation/native';
 import { NavBar } from '../NavBar';
 import { palette } from '../../theme';

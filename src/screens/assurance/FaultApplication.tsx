@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FormScrollView, InputItem, SelectDropDown } from '../../components/form';
+import { FormScrollView } from '../../components/FormScrollView';
+import { InputItem, SelectDropDown } from '../../components/form';
 import { NavBar } from '../../components/NavBar';
 import { ScanInputRow } from '../../components/receipt';
 import { connector, type ConnectorProps } from '../../services/connector';

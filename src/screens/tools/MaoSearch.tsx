@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FormScrollView } from '../../components/form';
+import { FormScrollView } from '../../components/FormScrollView';
 import { NavBar } from '../../components/NavBar';
 import { Toast } from '../../components/ui';
 import { navigate } from '../../app/navigation';

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FormScrollView, DatePicker, RichText, SelectDropDown } from '../../../components/form';
+import { FormScrollView } from '../../../components/FormScrollView';
+import { DatePicker, RichText, SelectDropDown } from '../../../components/form';
 import { NavBar } from '../../../components/NavBar';
 import { endAction, passesChecks, useKeptSubmit } from '../../../components/action';
 import { navigate } from '../../../app/navigation';

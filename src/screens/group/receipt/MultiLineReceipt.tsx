@@ -2,7 +2,8 @@
 // in a sheet. Its members (open, change, teardown of both streams) differ as `memberTraits` tells.
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FormScrollView, InputItem, JikeUpLoadPictureWithCheckItem, RichText, SelectDropDown, SwitchRow } from '../../../components/form';
+import { FormScrollView } from '../../../components/FormScrollView';
+import { InputItem, JikeUpLoadPictureWithCheckItem, RichText, SelectDropDown, SwitchRow } from '../../../components/form';
 import { useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../../app/store';

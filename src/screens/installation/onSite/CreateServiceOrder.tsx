@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FormScrollView, InputItem } from '../../../components/form';
+import { FormScrollView } from '../../../components/FormScrollView';
+import { InputItem } from '../../../components/form';
 import { useRouteParams } from '../../../app/navigation';
 import { NavBar } from '../../../components/NavBar';
 import { askAlert, passesChecks, useKeptSubmit, useSubmit, type FormCheck } from '../../../components/action';

@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FormScrollView, DatePicker, InputItem, RichText, SelectDropDown } from '../../../components/form';
+import { FormScrollView } from '../../../components/FormScrollView';
+import { DatePicker, InputItem, RichText, SelectDropDown } from '../../../components/form';
 import { useFocusEffect } from '@react-navigation/native';
 import { navigatePop, useRouteParams } from '../../../app/navigation';
 import { NavBar } from '../../../components/NavBar';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { FormScrollView, SelectDropDown } from '../../../components/form';
+import { FormScrollView } from '../../../components/FormScrollView';
+import { SelectDropDown } from '../../../components/form';
 import { useRoute } from '@react-navigation/native';
 import { NavBar } from '../../../components/NavBar';
 import { Icon } from '../../../components/Icon';

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FormScrollView, InputItem, RichText, SelectDropDown, UpLoadPictureItem } from '../../../components/form';
+import { FormScrollView } from '../../../components/FormScrollView';
+import { InputItem, RichText, SelectDropDown, UpLoadPictureItem } from '../../../components/form';
 import { NavBar } from '../../../components/NavBar';
 import { passesChecks, useSubmit } from '../../../components/action';
 import { useRouteParams } from '../../../app/navigation';

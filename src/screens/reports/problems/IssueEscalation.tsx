@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FormScrollView, InputItem, RichText, SelectDropDown, SwitchRow, UpLoadPictureItem } from '../../../components/form';
+import { FormScrollView } from '../../../components/FormScrollView';
+import { InputItem, RichText, SelectDropDown, SwitchRow, UpLoadPictureItem } from '../../../components/form';
 import { useStore } from 'react-redux';
 import { NavBar } from '../../../components/NavBar';
 import { passesChecks, useSubmit } from '../../../components/action';

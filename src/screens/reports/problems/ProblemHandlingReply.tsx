@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FormScrollView, RichText, SelectDropDown, SwitchRow } from '../../../components/form';
+import { FormScrollView } from '../../../components/FormScrollView';
+import { RichText, SelectDropDown, SwitchRow } from '../../../components/form';
 import { NavBar } from '../../../components/NavBar';
 import { failureText, firstFailure, useSubmit } from '../../../components/action';
 import { Toast } from '../../../components/ui';

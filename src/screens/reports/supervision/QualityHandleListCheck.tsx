@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FormScrollView, RichText, UpLoadPictureWithAppId } from '../../../components/form';
+import { FormScrollView } from '../../../components/FormScrollView';
+import { RichText, UpLoadPictureWithAppId } from '../../../components/form';
 import { passesChecks, useSubmit } from '../../../components/action';
 import { RowLabel } from '../../../components/form/RowLabel';
 import { rowStyles } from '../../../components/form/rowTheme';

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FormScrollView, DatePicker, InputItem, SelectDropDown } from '../../../components/form';
+import { FormScrollView } from '../../../components/FormScrollView';
+import { DatePicker, InputItem, SelectDropDown } from '../../../components/form';
 import { passesChecks, useSubmit } from '../../../components/action';
 import { NavBar } from '../../../components/NavBar';
 import { useRouteParams } from '../../../app/navigation';

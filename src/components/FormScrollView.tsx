@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
-import { watchFocusedFieldInView } from '../../platform/focusedFieldInView';
+import { watchFocusedFieldInView } from '../platform/focusedFieldInView';
 
 /**
  * The scrolling body of a form: taps on its buttons land while the keyboard is up, and the field being typed in
