@@ -135,3 +135,31 @@ export function lowestInScrollBody(page: Page): Promise<Box | null> {
     return lowest && { x: lowest.x, y: lowest.y, width: lowest.width, height: lowest.height };
   });
 }
+
+/**
+ * The box that takes a tap on the element, as the browser sees it: the element's box, where each of its corners
+ * (1 px inside) and its centre land on the element or within it, never on something drawn over it.
+ */
+export async function tappableBox(locator: Locator): Promise<Box & { coveredAt: string[] }> {
+  return locator.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const points: [string, number, number][] = [
+      ['top left', r.left + 1, r.top + 1],
+      ['top right', r.right - 1, r.top + 1],
+      ['bottom left', r.left + 1, r.bottom - 1],
+      ['bottom right', r.right - 1, r.bottom - 1],
+      ['centre', r.left + r.width / 2, r.top + r.height / 2],
+    ];
+    const coveredAt = points.filter(([, x, y]) => !el.contains(document.elementFromPoint(x, y))).map(([name]) => name);
+    return { x: r.x, y: r.y, width: r.width, height: r.height, coveredAt };
+  });
+}
+
+/** The element takes taps within at least 44 × 44, all of it its own. */
+export async function expectTappable(locator: Locator, what: string) {
+  // a screen just opened lays a clear shield over itself for a moment
+  await waitSettled(locator.page());
+  const box = await tappableBox(locator);
+  expect(box.coveredAt, `${what}: points of its box taken by something else`).toEqual([]);
+  expect([Math.round(box.width), Math.round(box.height)].every((side) => side >= 44), `${what}: ${Math.round(box.width)} × ${Math.round(box.height)}`).toBe(true);
+}

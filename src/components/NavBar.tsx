@@ -39,8 +39,21 @@ const TITLE_SLACK = 0.96;
  * the row is never lower than they are.
  */
 export function navBarHeight(headerHeight: number, statusBarHeight: number): number {
-  return headerHeight + Math.max(statusBarHeight + 14, TITLE_LINE, BACK_SIZE);
+  return headerHeight + contentRowHeight(statusBarHeight);
 }
+
+function contentRowHeight(statusBarHeight: number): number {
+  return Math.max(statusBarHeight + 14, TITLE_LINE, BACK_SIZE);
+}
+
+/** The least height and width of a tappable box. */
+const TAP = 44;
+/**
+ * A content row lower than a tappable box: the side parts reach up into the empty space above it, so the back
+ * arrow and the right-hand button are tapped within 44 high while drawn where they were.
+ */
+const ROW = contentRowHeight(screenUtils.statusBarHeight);
+const REACH_UP = Math.min(Math.max(TAP - ROW, 0), screenUtils.headerHeight);
 
 export interface TitleFit {
   fontSize: number;
@@ -117,12 +130,12 @@ const styles = StyleSheet.create({
     height: navBarHeight(screenUtils.headerHeight, screenUtils.statusBarHeight),
     paddingTop: screenUtils.headerHeight,
   },
-  left: { width: px2rem(100), marginLeft: px2rem(10), height: '100%', flexDirection: 'row', alignItems: 'center' },
-  leftButton: { height: '100%', paddingLeft: px2rem(8), paddingRight: px2rem(15), justifyContent: 'center' },
+  left: { width: px2rem(100), marginLeft: px2rem(10), height: ROW + REACH_UP, marginTop: -REACH_UP, flexDirection: 'row', alignItems: 'center' },
+  leftButton: { height: '100%', minWidth: TAP, paddingTop: REACH_UP, paddingLeft: px2rem(8), paddingRight: px2rem(15), justifyContent: 'center' },
   back: { transform: [{ rotate: '180deg' }] },
   title: { flex: 1, textAlign: 'center', fontSize: TITLE_SIZE, lineHeight: TITLE_LINE, fontWeight: '600' },
   // a title that may take two lines: the bar as high as the lines it takes, never lower than a one-line bar
   growing: { height: 'auto', minHeight: navBarHeight(screenUtils.headerHeight, screenUtils.statusBarHeight) },
-  right: { width: px2rem(100), marginRight: px2rem(10), height: '100%', flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  rightButton: { height: '100%', justifyContent: 'center' },
+  right: { width: px2rem(100), marginRight: px2rem(10), height: ROW + REACH_UP, marginTop: -REACH_UP, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  rightButton: { height: '100%', minWidth: TAP, paddingTop: REACH_UP, justifyContent: 'center', alignItems: 'flex-end' },
 });

@@ -26,7 +26,7 @@ function detailPage(db, query) {
   }
   const body = rows.map(([k, v]) => `<tr><th>${esc(k)}</th><td>${esc(v)}</td></tr>`).join('');
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${esc(title)}</title>
-<style>body{font-family:sans-serif;margin:0;padding:12px;color:#333}h3{font-size:16px}th{text-align:left;color:#888;font-weight:normal;padding:6px 12px 6px 0;white-space:nowrap}td{padding:6px 0}</style></head>
+<style>body{font-family:sans-serif;margin:0;padding:12px;color:#333}h3{font-size:16px}th{text-align:left;color:#888;font-weight:normal;padding:6px 12px 6px 0;white-space:nowrap}table{width:100%}td{padding:6px 0;overflow-wrap:anywhere}</style></head>
 <body><h3>${esc(title)}</h3><table>${body}</table></body></html>`;
 }
 

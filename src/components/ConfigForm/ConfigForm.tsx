@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { FormScrollView } from '../FormScrollView';
 import { px2rem } from '../../services/utils';
 import { FIELD_RENDERERS } from './fields';
 import { initialDrawList } from './rules';
@@ -10,7 +11,7 @@ export function ConfigForm(props: ConfigFormProps) {
   const { dataSource, setFormValue, formComponentBox } = props;
   const fields = useMemo(() => initialDrawList(Array.isArray(dataSource) ? dataSource : []), [dataSource]);
   return (
-    <ScrollView keyboardShouldPersistTaps="handled">
+    <FormScrollView>
       <View style={[styles.inner, formComponentBox]}>
         {fields.map((field: FormFieldConfig, i) => {
           if (field.isHidden === 1) return null;
@@ -19,7 +20,7 @@ export function ConfigForm(props: ConfigFormProps) {
           return <React.Fragment key={`${String(field.id ?? '')}-${field.ename ?? ''}-${i}`}>{render({ field, form: props, fields, write: setFormValue })}</React.Fragment>;
         })}
       </View>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { FormScrollView } from '../FormScrollView';
+import { InputItem, RichText, SwitchRow, UpLoadPictureItem } from '../form';
 import { useRoute } from '@react-navigation/native';
 import { NavBar } from '../NavBar';
-import { InputItem, RichText, SwitchRow, UpLoadPictureItem } from '../form';
 import { ReceiptRadioRow, ReceiptSwitchRow } from '../receipt';
 import { palette } from '../../theme';
 import { toText } from '../../services/utils';
@@ -63,11 +64,11 @@ export function ActionForm<P extends ActionParams = ActionParams>({ member, para
         trailing={<Text style={[styles.submit, submit.busy && styles.busy]}>{member.submitText ?? '提交'}</Text>}
         trailingPress={submit.run}
       />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScrollView>
         {member.fields.map((f) => (
           <FieldRow key={f.key} field={f} value={values[f.key]} set={set} />
         ))}
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

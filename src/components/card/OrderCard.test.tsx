@@ -1,7 +1,9 @@
 import React from 'react';
 import { Provider } from '@ant-design/react-native';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { callUser } from '../../services/common';
+import { palette } from '../../theme';
 import { OrderCard } from './OrderCard';
 import type { ItemShowConfig, OrderCardItem, OrderCardProps } from './types';
 
@@ -76,8 +78,6 @@ describe('OrderCard', () => {
 
   it('opens the call sheet from the active account row and sends both call kinds', () => {
     const { onPress } = card({ call: true });
-    fireEvent.press(screen.getByText('13812345678')); // the inactive contact row
-    expect(screen.queryByText('操作')).toBeNull();
     fireEvent.press(screen.getByText('13900001111'));
     expect(screen.getByText('操作')).toBeTruthy();
     expect(onPress).not.toHaveBeenCalled();
@@ -108,11 +108,21 @@ describe('OrderCard', () => {
     fireEvent.press(screen.getByText('13812345678'));
     expect(screen.queryByText('智能外呼(手机号)')).toBeNull();
     expect(screen.getByText('直接拨号')).toBeTruthy();
-    screen.unmount();
-    const { onPress } = card({ call: false });
-    fireEvent.press(screen.getByText('13812345678'));
+  });
+
+  // only the row that calls is drawn blue and takes the tap; on any other phone row the tap opens the card
+  it.each([
+    ['call on, the account calls', '13812345678', true, '13900001111'],
+    ['call off', '13812345678', false, null],
+    ['call off', '13900001111', false, null],
+  ] as const)('%s: a tap on %s opens the card', (_, tapped, call, callable) => {
+    const { onPress } = card({ call });
+    const colour = (number: string) => StyleSheet.flatten(screen.getByText(number).props.style).color;
+    for (const number of ['13812345678', '13900001111']) expect(colour(number)).toBe(number === callable ? palette.phoneActiveText : palette.textSecondary);
+    fireEvent.press(screen.getByText(tapped));
     expect(screen.queryByText('操作')).toBeNull();
-    expect(onPress).not.toHaveBeenCalled();
+    expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ id: 101 }));
+    expect(screen.getByText('已读')).toBeTruthy();
   });
 
   it('folds the lower rows with needShort until the fold line is tapped', () => {

@@ -5,8 +5,8 @@ import { palette } from '../../theme';
 import { openCallSheet } from './CallSheet';
 import { OrderStatusIcon } from './OrderStatusIcon';
 import {
-  activePhoneField,
   badgesOf,
+  callablePhoneField,
   cornerMarkOf,
   iconLabelOf,
   isPhoneField,
@@ -57,19 +57,26 @@ function StatusBox({ item, props }: { item: OrderCardItem; props: OrderCardProps
 function PhoneRow({ row, item, props }: { row: CardFieldRow; item: OrderCardItem; props: OrderCardProps }) {
   const call = !!props.call;
   const field = row.value as 'contactNumb' | 'extNumb';
-  const active = activePhoneField(item, call) === field;
+  const callable = callablePhoneField(item, call) === field;
   const raw = item[field];
   const shown = row.getValue ? row.getValue(item) : props.needFilter && raw !== undefined && raw !== null && raw !== '' ? getShieldPhone(raw) : raw;
-  const onPress = () => {
-    if (call && active) openCallSheet({ item, field, hideSmart: props.hideSmart, notSmartCall: props.notSmartCall, disablePort: props.disablePort });
-  };
-  return (
-    <Pressable onPress={onPress} style={styles.upperRow}>
+  const content = (
+    <>
       <Text style={styles.label}>{row.key}</Text>
       <View style={styles.phoneValue}>
-        {call ? <View style={[styles.phoneDot, { backgroundColor: active ? palette.phoneActive : palette.textSecondary }]} /> : null}
-        <Shown value={shown} style={[styles.value, { color: active ? palette.phoneActiveText : palette.textSecondary }]} />
+        {call ? <View style={[styles.phoneDot, { backgroundColor: callable ? palette.phoneActive : palette.textSecondary }]} /> : null}
+        <Shown value={shown} style={[styles.value, { color: callable ? palette.phoneActiveText : palette.textSecondary }]} />
       </View>
+    </>
+  );
+  // a row that cannot call takes no tap of its own: the tap opens the card
+  if (!callable) return <View style={styles.upperRow}>{content}</View>;
+  return (
+    <Pressable
+      onPress={() => openCallSheet({ item, field, hideSmart: props.hideSmart, notSmartCall: props.notSmartCall, disablePort: props.disablePort })}
+      style={styles.upperRow}
+    >
+      {content}
     </Pressable>
   );
 }

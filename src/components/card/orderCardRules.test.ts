@@ -1,6 +1,6 @@
 import {
-  activePhoneField,
   badgesOf,
+  callablePhoneField,
   callBodyOf,
   cornerMarkOf,
   iconKeyOf,
@@ -103,9 +103,11 @@ describe('phone rows and call bodies', () => {
     [{ extNumb: 'VLM0571001', contactNumb: '13800002222' }, true, 'contactNumb'],
     [{ contactNumb: '13800002222' }, true, 'contactNumb'],
     [{ extNumb: 13900001111 }, true, 'extNumb'],
-    [{ extNumb: '13900001111' }, false, 'contactNumb'],
-  ])('%p with call %p: active %p', (item, call, field) => {
-    expect(activePhoneField(item, call)).toBe(field);
+    // with calling off no row calls, so none is drawn as callable
+    [{ extNumb: '13900001111', contactNumb: '13800002222' }, false, null],
+    [{ contactNumb: '13800002222' }, false, null],
+  ])('%p with call %p: callable %p', (item, call, field) => {
+    expect(callablePhoneField(item, call)).toBe(field);
   });
 
   it.each([

@@ -96,9 +96,13 @@ const accountBeginsWith1 = (item: OrderCardItem) => {
   return account !== undefined && account !== null && String(account).startsWith('1');
 };
 
-/** The phone row that can call: the account when it begins with 1 and calling is on, else the contact number. */
-export function activePhoneField(item: OrderCardItem, call: boolean): PhoneField {
-  return call && accountBeginsWith1(item) ? 'extNumb' : 'contactNumb';
+/**
+ * The phone row that can call: with calling on, the account when it begins with 1, else the contact number; with
+ * calling off, none. Only that row is drawn blue and opens the call sheet; a tap on any other phone row opens the card.
+ */
+export function callablePhoneField(item: OrderCardItem, call: boolean): PhoneField | null {
+  if (!call) return null;
+  return accountBeginsWith1(item) ? 'extNumb' : 'contactNumb';
 }
 
 export const isPhoneField = (field: string): field is PhoneField => field === 'contactNumb' || field === 'extNumb';

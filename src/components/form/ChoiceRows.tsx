@@ -65,9 +65,7 @@ export const SelectDropDown = memo(function SelectDropDown({
   const raw = defaultValue === undefined || defaultValue === null ? '' : String(defaultValue);
   return (
     <View style={[rowStyles.row, rowStyles.fixed]}>
-      <View style={styles.labelColumn}>
-        <RowLabel label={label} mandatory={isMandatory} color={colors.grayText} />
-      </View>
+      <RowLabel label={label} mandatory={isMandatory} color={colors.grayText} boxStyle={styles.labelColumn} />
       <SelectField
         options={options}
         value={defaultValue}
@@ -109,6 +107,7 @@ export const SwitchRow = memo(function SwitchRow({ label, defaultValue = false, 
   );
 });
 
+// the values of a form's selects line up behind short labels; a long label takes up to the row's cap
 const styles = StyleSheet.create({
-  labelColumn: { width: px2rem(150) },
+  labelColumn: { minWidth: px2rem(150) },
 });

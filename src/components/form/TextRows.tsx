@@ -151,7 +151,6 @@ export const TakePictureItem = memo(function TakePictureItem({ label, showRed, c
       <View style={styles.codeBox}>
         <TextInput
           style={[styles.code, { color: colors.grayText }]}
-          textAlign="right"
           keyboardType="number-pad"
           value={codeInfo ?? ''}
           editable={editable}
@@ -170,6 +169,7 @@ const styles = StyleSheet.create({
   area: { marginTop: 8, minHeight: 6 * 20, fontSize: 14, lineHeight: 20, textAlign: 'left', padding: 6, backgroundColor: palette.field, borderRadius: 4 },
   counter: { position: 'absolute', right: px2rem(15), bottom: px2rem(4), color: palette.lineStrong, fontSize: 12 },
   codeBox: { width: px2rem(240), flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  code: { flex: 1, fontSize: 14, paddingVertical: 8, marginRight: 8 },
+  // in the style, where the browser reads it too
+  code: { flex: 1, fontSize: 14, paddingVertical: 8, marginRight: 8, textAlign: 'right' },
   scan: { width: 40, height: 40, borderRadius: 6, backgroundColor: BLUE, alignItems: 'center', justifyContent: 'center' },
 });

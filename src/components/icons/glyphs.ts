@@ -67,6 +67,7 @@ export const glyphs = {
   exit: ['M10 3.5H4.5v17H10', 'M15 7.5l4.5 4.5-4.5 4.5', 'M19.5 12H9'],
   chevronRight: ['M9 4.5l7.5 7.5L9 19.5'],
   chevronDown: ['M4.5 9l7.5 7.5L19.5 9'],
+  doubleAngleDown: ['M5 6l7 5.5 7-5.5', 'M5 12.5l7 5.5 7-5.5'],
   tag: ['M3 3.5h8.5l9.5 9.5-8 8-9.5-9.5z', 'M7.5 8h.01'],
   printer: ['M6.5 8.5V3h11v5.5', 'M6.5 17H3.5V8.5h17V17h-3', 'M6.5 13.5h11v7.5h-11z', 'M16.5 11h.01'],
   building: ['M4 21V4h10v17', 'M14 9h6v12', 'M2.5 21h19', 'M7.5 8h3', 'M7.5 12h3', 'M7.5 16h3'],

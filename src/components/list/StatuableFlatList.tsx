@@ -247,9 +247,11 @@ export function StatuableFlatList<R = any>(rawProps: StatuableFlatListProps<R>) 
 const styles = StyleSheet.create({
   root: { flex: 1 },
   list: { flex: 1 },
-  headRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 5, marginHorizontal: 10 },
+  // the row's space above and below is padding, so the search button's tappable box lies within the row
+  headRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, marginHorizontal: 10 },
   headInput: { flex: 1, height: 32, borderRadius: 16, backgroundColor: palette.sheetGap, paddingHorizontal: 12, fontSize: 14, color: palette.text },
-  headButton: { marginHorizontal: 10 },
+  // a 44 × 44 tappable box around the text, drawn where a 10-unit margin put it
+  headButton: { minWidth: 44, minHeight: 44, marginVertical: -6, marginHorizontal: 3, alignItems: 'center', justifyContent: 'center' },
   headButtonText: { fontSize: 15, color: palette.primary },
   separator: { height: 1, backgroundColor: palette.divider, marginLeft: px2rem(5) },
   empty: { textAlign: 'center', marginVertical: px2rem(100), color: palette.textMuted },

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconOutline } from '@ant-design/icons-react-native';
 import { DateTimeField } from '../filter/DateTimeField';
 import { isDateStr, toText as shownText } from '../../services/utils';
+import { afterTap } from '../../platform/afterTap';
 import { cellText, normaliseQuantity, typingQuantity } from './quantity';
 import type { CellModel } from './tableTypes';
 import { palette } from '../../theme';
@@ -62,7 +63,8 @@ function NumberCell({ cell }: { cell: CellModel }) {
         onBlur={() => {
           const committed = normaliseQuantity(text);
           setText(committed === '0' ? '' : committed);
-          cell.onChange(committed);
+          // a tap elsewhere ends before the value goes out, so the save's overlay never takes that tap
+          afterTap(() => cell.onChange(committed));
         }}
       />
       <IconOutline name="edit" size={14} color="#999999" />
@@ -101,7 +103,14 @@ export function EditableTableCell({ cell, textEntry }: EditableTableCellProps) {
     );
   } else if (cell.type === 'button') {
     body = (
-      <Pressable accessibilityRole="button" onPress={() => cell.onChange()}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          // the cell being typed in hands its value over first (on the phone the tap leaves it focused)
+          Keyboard.dismiss();
+          cell.onChange();
+        }}
+      >
         <Text style={[styles.text, styles.button]}>{shownText(cell.value)}</Text>
       </Pressable>
     );

@@ -129,18 +129,25 @@ export function MaterialEditor({ id, type }: MaterialEditorProps) {
   );
 
   const remove = (r: number) => {
-    const row = rows[r];
+    const row = rowsRef.current[r];
     if (!row) return;
-    const drop = () => setRows((list) => list.filter((x) => x !== row));
     showAlert('确认', `确定删除物资${row.conMaterialTypeName ?? ''}`, [
       { text: '取消' },
       {
         text: '确定',
-        onPress: () => {
-          // a suggested row was never saved: there is nothing to delete on the server
-          if (!hasId(row)) return drop();
-          deletion.run(row.id, drop);
-        },
+        // a quantity saved by the same tap goes out first: a suggested row may have become a saved one
+        onPress: () =>
+          void saves.current.then(() => {
+            const latest = rowsRef.current[r];
+            if (!alive.current || !latest) return;
+            const drop = () => {
+              rowsRef.current = rowsRef.current.filter((x) => x !== latest);
+              setRows((list) => list.filter((x) => x !== latest));
+            };
+            // a suggested row was never saved: there is nothing to delete on the server
+            if (!hasId(latest)) return drop();
+            deletion.run(latest.id, drop);
+          }),
       },
     ]);
   };

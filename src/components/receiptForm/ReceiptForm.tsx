@@ -1,8 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { FormScrollView } from '../FormScrollView';
+import { InputItem } from '../form';
 import { useRoute } from '@react-navigation/native';
 import { NavBar } from '../NavBar';
-import { InputItem } from '../form';
 import { palette } from '../../theme';
 import { headRowValues } from './receiptFormRules';
 import type { FormParams, ReceiptFormMember } from './types';
@@ -14,7 +15,7 @@ export function ReceiptForm<R, P extends FormParams = FormParams>({ member, para
   return (
     <View style={styles.page}>
       <NavBar title={member.title} trailing={<Text style={[styles.submit, (submit.busy || blocked) && styles.busy]}>提交</Text>} trailingPress={submit.run} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScrollView>
         {headRowValues(member.head, form.record).map((h) => (
           <InputItem key={h.label} label={h.label} defaultValue={h.value} disabled />
         ))}
@@ -23,7 +24,7 @@ export function ReceiptForm<R, P extends FormParams = FormParams>({ member, para
           .map((row) => (
             <React.Fragment key={row.key}>{row.render(form)}</React.Fragment>
           ))}
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

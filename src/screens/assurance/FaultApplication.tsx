@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavBar } from '../../components/NavBar';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FormScrollView } from '../../components/FormScrollView';
 import { InputItem, SelectDropDown } from '../../components/form';
+import { NavBar } from '../../components/NavBar';
 import { ScanInputRow } from '../../components/receipt';
 import { connector, type ConnectorProps } from '../../services/connector';
 import { px2rem } from '../../services/utils';
@@ -16,7 +17,7 @@ function FaultApplicationView({ user }: ConnectorProps) {
   return (
     <View style={styles.page}>
       <NavBar title="换机申请" trailing={<Text style={[styles.submit, submit.busy && styles.busy]}>提交</Text>} trailingPress={submit.run} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScrollView>
         <View style={styles.accountRow}>
           <View style={styles.accountField}>
             <InputItem label="宽带账号" keyboardType="numeric" placeholder="请输入宽带账号" defaultValue={form.account} onChangeText={({ text }) => setAccount(text)} />
@@ -57,7 +58,7 @@ function FaultApplicationView({ user }: ConnectorProps) {
           defaultValue={form.reason?.code}
           onSelected={(entry) => set({ reason: entry })}
         />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FormScrollView } from '../../components/FormScrollView';
 import { NavBar } from '../../components/NavBar';
 import { Toast } from '../../components/ui';
 import { navigate } from '../../app/navigation';
@@ -67,7 +68,7 @@ export function MaoSearch() {
   return (
     <View style={styles.page}>
       <NavBar title="光猫查询" navStyle={{ backgroundColor: palette.white }} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScrollView>
         <View style={styles.search}>
           <TextInput style={styles.input} value={text} onChangeText={setText} placeholder="请输入宽带账号或光猫认证码" placeholderTextColor={palette.placeholder} />
           <Pressable accessibilityRole="button" onPress={query} style={styles.button}>
@@ -133,7 +134,7 @@ export function MaoSearch() {
           onPress={view.cameraOrders.length ? () => navigate('SecurityOrderInformation', view.cameraOrders) : undefined}
         />
         <View style={styles.foot} />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

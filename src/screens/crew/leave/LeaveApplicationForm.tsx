@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavBar } from '../../../components/NavBar';
+import { StyleSheet, Text, View } from 'react-native';
+import { FormScrollView } from '../../../components/FormScrollView';
 import { DatePicker, RichText, SelectDropDown } from '../../../components/form';
+import { NavBar } from '../../../components/NavBar';
 import { endAction, passesChecks, useKeptSubmit } from '../../../components/action';
 import { navigate } from '../../../app/navigation';
 import { connector, type ConnectorProps } from '../../../services/connector';
@@ -31,7 +32,7 @@ function LeaveApplicationFormView({ user, route }: Props) {
   return (
     <View style={styles.page}>
       <NavBar title="请假申请" navStyle={styles.nav} trailing={<Text style={[styles.trailing, busy && styles.busy]}>提交</Text>} trailingPress={run} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScrollView>
         <SelectDropDown
           label="请假类型"
           placeholder="点击选择"
@@ -46,7 +47,7 @@ function LeaveApplicationFormView({ user, route }: Props) {
         <DatePicker label="开始时间" mode="datetime" value={form.startTime} onChange={(text) => change({ startTime: withZeroSeconds(text) })} />
         <DatePicker label="结束时间" mode="datetime" value={form.endTime} onChange={(text) => change({ endTime: withZeroSeconds(text) })} />
         <RichText label="请假说明" placeholder="请输入" defaultValue={form.leaveDesc} onChangeText={({ text }) => change({ leaveDesc: text })} />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -97,8 +97,9 @@ function useProblemColumns(): TableColumn<ProblemSheetRow>[] {
   const openOrder = open.run;
   return useMemo(
     () => [
-      { title: '问题类型', cell: (r) => problemTypeText(r.PROBLEM_TYPE), width: 150 },
-      { title: '问题工单号', cell: (r) => toText(r.PROBLEM_ORDER_ID), onPress: openOrder, width: 140 },
+      // both columns stand on a 390-wide screen beside the fixed one, the order number link among them
+      { title: '问题类型', cell: (r) => problemTypeText(r.PROBLEM_TYPE), width: 120 },
+      { title: '问题工单号', cell: (r) => toText(r.PROBLEM_ORDER_ID), onPress: openOrder, width: 110 },
     ],
     [openOrder],
   );
@@ -128,7 +129,7 @@ export function ProblemTab() {
   return (
     <View style={styles.tab}>
       <ScrollView style={styles.scroll}>
-        <ScrollTable testID="problem-table" fixed={{ title: '时间', cell: (r) => toText(r.DATA_TIME), width: 150 }} columns={problemColumns} rows={problems} empty="below" />
+        <ScrollTable testID="problem-table" fixed={{ title: '时间', cell: (r) => toText(r.DATA_TIME), width: 140 }} columns={problemColumns} rows={problems} empty="below" />
         <View style={styles.section}>
           <LineFigure figure="tag" size={16} color={palette.primary} />
           <Text style={styles.sectionText}>满意度低分用户: </Text>

@@ -35,7 +35,7 @@ function Entry({ entry }: { entry: SalaryEntry }) {
       );
     return (
       <View style={[styles.headLow, { paddingLeft: px2rem(entry.level === 2 ? 20 : 36) }]}>
-        <LineFigure figure={entry.level === 2 ? 'chevronDown' : 'chevronRight'} size={12} color={palette.textSecondary} />
+        <LineFigure figure={entry.level === 2 ? 'chevronDown' : 'doubleAngleDown'} size={12} color={palette.textSecondary} />
         <Text style={styles.headLowText}>{entry.text}</Text>
       </View>
     );

@@ -2,6 +2,8 @@
 // in a sheet. Its members (open, change, teardown of both streams) differ as `memberTraits` tells.
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FormScrollView } from '../../../components/FormScrollView';
+import { InputItem, JikeUpLoadPictureWithCheckItem, RichText, SelectDropDown, SwitchRow } from '../../../components/form';
 import { useRoute } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 import type { RootState } from '../../../app/store';
@@ -9,7 +11,6 @@ import type { ScreenMap } from '../../../app/screenTypes';
 import { navigate } from '../../../app/navigation';
 import { NavBar } from '../../../components/NavBar';
 import { OrderCard, type ItemShowConfig } from '../../../components/card';
-import { InputItem, JikeUpLoadPictureWithCheckItem, RichText, SelectDropDown, SwitchRow } from '../../../components/form';
 import { TopTabPager } from '../../../components/tabs';
 import { useKeptSubmit } from '../../../components/action';
 import { useLatest } from '../../../components/form/useLatest';
@@ -204,7 +205,7 @@ function MultiLineReceipt({ member }: { member: MultiLineMember }) {
           title={lineTitle(form.line)}
           entered={hasEntries(member.kind, form)}
         >
-          <ScrollView key={opening} keyboardShouldPersistTaps="handled">
+          <FormScrollView key={opening}>
             <InputItem label="处理人姓名" defaultValue={toText(person.realName)} disabled />
             <InputItem label="处理人电话" defaultValue={toText(person.mobile)} disabled />
             <SwitchRow label={traits.switchLabel} defaultValue={onText} onValueChange={(on) => setForm((f) => withResult(f, member.kind, on))} />
@@ -251,7 +252,7 @@ function MultiLineReceipt({ member }: { member: MultiLineMember }) {
                 onChange={(name, deleted) => photoChange(item.itemCode, name, deleted)}
               />
             ))}
-          </ScrollView>
+          </FormScrollView>
         </InlineSheet>
       ) : null}
       {sheet === 'records' ? (

@@ -1,10 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FormScrollView } from '../../../components/FormScrollView';
+import { InputItem } from '../../../components/form';
 import { useRouteParams } from '../../../app/navigation';
 import { NavBar } from '../../../components/NavBar';
 import { askAlert, passesChecks, useKeptSubmit, useSubmit, type FormCheck } from '../../../components/action';
 import { ORDER_WAIT_TEXT } from '../../../components/detail';
-import { InputItem } from '../../../components/form';
 import { Toast, showAlert } from '../../../components/ui';
 import { palette } from '../../../theme';
 import { px2rem, toText } from '../../../services/utils';
@@ -130,7 +131,7 @@ export function CreateServiceOrder() {
   return (
     <View style={styles.page}>
       <NavBar title={edit ? '编辑服务单' : '创建服务单'} trailing={<Text style={[styles.submit, submit.busy && styles.busy]}>提交</Text>} trailingPress={submit.run} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScrollView>
         {edit ? (
           <ValueRow label="宽带账号" value={account} />
         ) : (
@@ -159,7 +160,7 @@ export function CreateServiceOrder() {
             </Pressable>
           </View>
         ) : null}
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -1,5 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { FormScrollView } from '../../../components/FormScrollView';
+import { DatePicker, InputItem, RichText, SelectDropDown } from '../../../components/form';
 import { useFocusEffect } from '@react-navigation/native';
 import { navigatePop, useRouteParams } from '../../../app/navigation';
 import { NavBar } from '../../../components/NavBar';
@@ -8,7 +10,6 @@ import { Toast } from '../../../components/ui';
 import { connector, type ConnectorProps } from '../../../services/connector';
 import type { CallUserInfo, PreReason, TaskOrderDetail } from '../types';
 import { getFindCallUserInfo, getReservedDict, reservedOrder, workOrderDetail } from '../workOrderService';
-import { DatePicker, InputItem, RichText, SelectDropDown } from '../../../components/form';
 import { ShiftRow } from './ShiftRow';
 import { buildChange, changeFormError, changesUsedUp, changeWindow, firstLevelReasons, secondLevelReasons } from './schedulingRules';
 import { useShiftChoice } from './useShiftChoice';
@@ -78,7 +79,7 @@ function ChangeScreen({ user }: ConnectorProps) {
   return (
     <View style={styles.page}>
       <NavBar title="改约" trailing={<Text style={[styles.submit, submit.busy && styles.busy]}>提交</Text>} trailingPress={submit.run} />
-      <ScrollView>
+      <FormScrollView>
         <InputItem label="改约人" disabled defaultValue={String(user.personData?.realName ?? '')} />
         <DatePicker label="改约日期" mode="date" value={day} minDate={bounds.minDate} maxDate={bounds.maxDate} onChange={chooseDay} />
         <ShiftRow label="改约时间段" value={slot?.arrangeTime} onPress={openShifts} />
@@ -87,7 +88,7 @@ function ChangeScreen({ user }: ConnectorProps) {
           <SelectDropDown label="改约二级原因" placeholder="点击选择" pickerTitle="改约二级原因" selectItems={secondLevel} defaultValue={secondCode} onSelected={(r) => setSecondCode((r as PreReason).code)} />
         ) : null}
         <RichText label="原因描述" placeholder="请输入" defaultValue={reasonDesc} onChangeText={({ text }) => setReasonDesc(text)} />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

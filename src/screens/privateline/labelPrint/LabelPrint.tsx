@@ -1,9 +1,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FormScrollView } from '../../../components/FormScrollView';
+import { SelectDropDown } from '../../../components/form';
 import { useRoute } from '@react-navigation/native';
 import { NavBar } from '../../../components/NavBar';
 import { Icon } from '../../../components/Icon';
-import { SelectDropDown } from '../../../components/form';
 import { PopSelects } from '../../../components/popups';
 import { Toast } from '../../../components/ui';
 import { px2rem, toText } from '../../../services/utils';
@@ -162,14 +163,14 @@ export function LabelPrint() {
   return (
     <View style={styles.page}>
       <NavBar title={form.title} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScrollView>
         {form.kind === 3 ? <DeviceRows form={form} /> : <LineData form={form} />}
         {form.kind === 1 ? <JumperRoute form={form} /> : null}
         {form.kind === 2 ? <BusinessEndsRows form={form} /> : null}
         <Pressable accessibilityRole="button" onPress={print} style={styles.button}>
           <Text style={styles.buttonText}>打印</Text>
         </Pressable>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

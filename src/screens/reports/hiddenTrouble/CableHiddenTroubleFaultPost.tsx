@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavBar } from '../../../components/NavBar';
+import { StyleSheet, Text, View } from 'react-native';
+import { FormScrollView } from '../../../components/FormScrollView';
 import { InputItem, RichText, SelectDropDown, UpLoadPictureItem } from '../../../components/form';
+import { NavBar } from '../../../components/NavBar';
 import { passesChecks, useSubmit } from '../../../components/action';
 import { useRouteParams } from '../../../app/navigation';
 import { toText } from '../../../services/utils';
@@ -46,7 +47,7 @@ export function CableHiddenTroubleFaultPost() {
   return (
     <View style={styles.page}>
       <NavBar title="光缆隐患上报" trailing={<Text style={[styles.trailing, submit.busy && styles.busy]}>提交</Text>} trailingPress={submit.run} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScrollView>
         <InputItem label="施工班组" defaultValue={toText(params.teamName)} disabled />
         <InputItem label="小区名称" defaultValue={toText(params.cellName)} disabled />
         <View style={styles.divider} />
@@ -97,7 +98,7 @@ export function CableHiddenTroubleFaultPost() {
             <RichText label="隐患备注" placeholder="请输入" defaultValue={form.remark} onChangeText={({ text }) => change({ remark: text })} />
           </>
         ) : null}
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

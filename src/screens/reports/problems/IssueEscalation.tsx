@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { FormScrollView } from '../../../components/FormScrollView';
+import { InputItem, RichText, SelectDropDown, SwitchRow, UpLoadPictureItem } from '../../../components/form';
 import { useStore } from 'react-redux';
 import { NavBar } from '../../../components/NavBar';
-import { InputItem, RichText, SelectDropDown, SwitchRow, UpLoadPictureItem } from '../../../components/form';
 import { passesChecks, useSubmit } from '../../../components/action';
 import { useRouteParams } from '../../../app/navigation';
 import type { PersonData } from '../../../services/types';
@@ -32,7 +33,7 @@ export function IssueEscalation() {
   return (
     <View style={styles.page}>
       <NavBar title="问题上报" trailing={<Text style={[styles.trailing, submit.busy && styles.busy]}>提交</Text>} trailingPress={submit.run} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScrollView>
         <SelectDropDown
           label="代维网格"
           placeholder="点击选择"
@@ -65,7 +66,7 @@ export function IssueEscalation() {
         <RichText label="问题详情" placeholder="请输入" defaultValue={form.problemDesc} onChangeText={({ text }) => change({ problemDesc: text })} />
         <UpLoadPictureItem label="现场图片" imageId={form.photos} onChange={(list) => change({ photos: Array.isArray(list) ? list : [list] })} />
         <SwitchRow label="是否匿名提交" defaultValue={form.anonymous} onValueChange={(on) => change({ anonymous: on })} />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { NavBar } from '../../../components/NavBar';
+import { StyleSheet, Text, View } from 'react-native';
+import { FormScrollView } from '../../../components/FormScrollView';
 import { RichText, SelectDropDown, SwitchRow } from '../../../components/form';
+import { NavBar } from '../../../components/NavBar';
 import { failureText, firstFailure, useSubmit } from '../../../components/action';
 import { Toast } from '../../../components/ui';
 import { useRouteParams } from '../../../app/navigation';
@@ -39,7 +40,7 @@ export function ProblemHandlingReply() {
   return (
     <View style={styles.page}>
       <NavBar title="问题处理" trailing={<Text style={[styles.trailing, submit.busy && styles.busy]}>提交</Text>} trailingPress={submit.run} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScrollView>
         <SwitchRow label="是否已解决" defaultValue={form.solved} onValueChange={(on) => change({ solved: on })} />
         <RichText label="解决详情" placeholder="请输入解决详情" defaultValue={form.resolveDesc} onChangeText={({ text }) => change({ resolveDesc: text })} />
         <SelectDropDown
@@ -60,7 +61,7 @@ export function ProblemHandlingReply() {
           defaultValue={form.second}
           onSelected={(item) => change({ second: item.code })}
         />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { passesChecks, useSubmit } from '../../../components/action';
+import { StyleSheet, Text, View } from 'react-native';
+import { FormScrollView } from '../../../components/FormScrollView';
 import { RichText, UpLoadPictureWithAppId } from '../../../components/form';
+import { passesChecks, useSubmit } from '../../../components/action';
 import { RowLabel } from '../../../components/form/RowLabel';
 import { rowStyles } from '../../../components/form/rowTheme';
 import { NavBar } from '../../../components/NavBar';
@@ -41,7 +42,7 @@ export function QualityHandleListCheck() {
   return (
     <View style={sheetStyles.page}>
       <NavBar title="品质督办" trailing={<Text style={[styles.submit, submit.busy && styles.busy]}>提交</Text>} trailingPress={submit.run} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScrollView>
         <RichText label="预处理过程详细描述" placeholder="请输入" defaultValue={text} onChangeText={({ text: t }) => setText(t)} />
         <SheetSection title="首次诊断检测结果">
           {QUALITY_ATTACHMENT_TYPES.map((t) => {
@@ -79,7 +80,7 @@ export function QualityHandleListCheck() {
             );
           })}
         </SheetSection>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { passesChecks, useSubmit } from '../../../components/action';
+import { StyleSheet, Text, View } from 'react-native';
+import { FormScrollView } from '../../../components/FormScrollView';
 import { DatePicker, InputItem, SelectDropDown } from '../../../components/form';
+import { passesChecks, useSubmit } from '../../../components/action';
 import { NavBar } from '../../../components/NavBar';
 import { useRouteParams } from '../../../app/navigation';
 import { toText } from '../../../services/utils';
@@ -28,7 +29,7 @@ export function WorkOrderLine() {
   return (
     <View style={sheetStyles.page}>
       <NavBar title="线路督办" trailing={<Text style={[styles.submit, submit.busy && styles.busy]}>提交</Text>} trailingPress={submit.run} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScrollView>
         <InputItem label="工单主题" placeholder="自动带出" defaultValue={lineTitleOf(word)} disabled />
         <InputItem label="小区编码" placeholder="自动带出" defaultValue={toText(word.cellCode)} disabled />
         <InputItem label="小区名称" placeholder="自动带出" defaultValue={toText(word.cellName)} disabled />
@@ -55,7 +56,7 @@ export function WorkOrderLine() {
           defaultValue={values.cumulativeComplaints ?? ''}
           onChangeText={({ text }) => setValues((v) => ({ ...v, cumulativeComplaints: text }))}
         />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -1,0 +1,43 @@
+import { expect, openScreen, test, waitListIdle } from './harness';
+import { chooseAction, currentRoute, openTab, pressAlertButton } from './constructionSteps';
+import { openReceipt } from './installationReceiptSteps';
+import { expectLabelsCappedByRow, labelsInRows } from './layoutProbe';
+
+const SHOTS = process.env.TOVR_SHOTS;
+
+test('the select rows of the installation receipt keep short labels on one line beside their values', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await openReceipt(page, '黄磊', 'ConstructionOrderNomalBack');
+  await expect(page.getByText('质检提示', { exact: true })).toBeVisible();
+  await pressAlertButton(page, '确定');
+  await expect(page.getByText('三、WIFI测速不达标赔付条件：')).toBeVisible();
+  await pressAlertButton(page, '确定');
+  await expect(page.getByText('三、WIFI测速不达标赔付条件：')).toHaveCount(0);
+  const labels = ['1、千兆光猫', '3、双千兆路由器', '4、网线插在光猫1口', '5、影响网速的4种情况是否告知客户', '机顶盒是否有线连接'];
+  const row = page.getByText('3、双千兆路由器', { exact: true }).filter({ visible: true });
+  await row.scrollIntoViewIfNeeded();
+  const measured = await labelsInRows(page, labels);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/select-labels-receipt.png` });
+  expectLabelsCappedByRow(measured);
+  expect(measured.find((l) => l.text === '3、双千兆路由器')!.lines).toBe(1);
+});
+
+test('a long select label of the satisfaction receipt wraps at the row\'s cap, not in a narrow column', async ({ page }) => {
+  await openScreen(page, '满意度单', { route: 'SatisfactionOrder' });
+  await waitListIdle(page);
+  await openTab(page, '待回单');
+  await waitListIdle(page);
+  await page.getByText('孙丽').filter({ visible: true }).first().click();
+  await expect.poll(() => currentRoute(page)).toBe('SatisfactionOrderDetail');
+  await chooseAction(page, '回单');
+  await expect.poll(() => currentRoute(page)).toBe('SatisfactionOrderReceipt');
+  const long = '是否红线内分支光缆、一级分光（光交箱）、二级分光（分纤箱）故障';
+  // the select's placeholder repeats its label: the label comes first
+  const row = page.getByText(long, { exact: true }).filter({ visible: true }).first();
+  await row.scrollIntoViewIfNeeded();
+  const measured = await labelsInRows(page, [long, '修复资源订购']);
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/select-labels-satisfaction.png` });
+  expectLabelsCappedByRow(measured);
+  expect(measured[0].lines).toBeLessThanOrEqual(2);
+});
