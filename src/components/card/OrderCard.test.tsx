@@ -110,15 +110,16 @@ describe('OrderCard', () => {
     expect(screen.getByText('直接拨号')).toBeTruthy();
   });
 
-  // only the row that calls is drawn blue and takes the tap; on any other phone row the tap opens the card
+  // only the row that calls takes the tap; on any other phone row the tap opens the card. The active row is drawn
+  // blue, with calling off the contact number
   it.each([
     ['call on, the account calls', '13812345678', true, '13900001111'],
-    ['call off', '13812345678', false, null],
-    ['call off', '13900001111', false, null],
-  ] as const)('%s: a tap on %s opens the card', (_, tapped, call, callable) => {
+    ['call off', '13812345678', false, '13812345678'],
+    ['call off', '13900001111', false, '13812345678'],
+  ] as const)('%s: a tap on %s opens the card', (_, tapped, call, active) => {
     const { onPress } = card({ call });
     const colour = (number: string) => StyleSheet.flatten(screen.getByText(number).props.style).color;
-    for (const number of ['13812345678', '13900001111']) expect(colour(number)).toBe(number === callable ? palette.phoneActiveText : palette.textSecondary);
+    for (const number of ['13812345678', '13900001111']) expect(colour(number)).toBe(number === active ? palette.phoneActiveText : palette.textSecondary);
     fireEvent.press(screen.getByText(tapped));
     expect(screen.queryByText('操作')).toBeNull();
     expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ id: 101 }));

@@ -5,6 +5,7 @@ import { palette } from '../../theme';
 import { openCallSheet } from './CallSheet';
 import { OrderStatusIcon } from './OrderStatusIcon';
 import {
+  activePhoneField,
   badgesOf,
   callablePhoneField,
   cornerMarkOf,
@@ -57,6 +58,7 @@ function StatusBox({ item, props }: { item: OrderCardItem; props: OrderCardProps
 function PhoneRow({ row, item, props }: { row: CardFieldRow; item: OrderCardItem; props: OrderCardProps }) {
   const call = !!props.call;
   const field = row.value as 'contactNumb' | 'extNumb';
+  const active = activePhoneField(item, call) === field;
   const callable = callablePhoneField(item, call) === field;
   const raw = item[field];
   const shown = row.getValue ? row.getValue(item) : props.needFilter && raw !== undefined && raw !== null && raw !== '' ? getShieldPhone(raw) : raw;
@@ -64,8 +66,8 @@ function PhoneRow({ row, item, props }: { row: CardFieldRow; item: OrderCardItem
     <>
       <Text style={styles.label}>{row.key}</Text>
       <View style={styles.phoneValue}>
-        {call ? <View style={[styles.phoneDot, { backgroundColor: callable ? palette.phoneActive : palette.textSecondary }]} /> : null}
-        <Shown value={shown} style={[styles.value, { color: callable ? palette.phoneActiveText : palette.textSecondary }]} />
+        {call ? <View style={[styles.phoneDot, { backgroundColor: active ? palette.phoneActive : palette.textSecondary }]} /> : null}
+        <Shown value={shown} style={[styles.value, { color: active ? palette.phoneActiveText : palette.textSecondary }]} />
       </View>
     </>
   );

@@ -1,4 +1,5 @@
 import {
+  activePhoneField,
   badgesOf,
   callablePhoneField,
   callBodyOf,
@@ -108,6 +109,15 @@ describe('phone rows and call bodies', () => {
     [{ contactNumb: '13800002222' }, false, null],
   ])('%p with call %p: callable %p', (item, call, field) => {
     expect(callablePhoneField(item, call)).toBe(field);
+  });
+
+  // the row drawn blue: with calling off the contact number, though it calls nothing
+  it.each([
+    [{ extNumb: '13900001111', contactNumb: '13800002222' }, true, 'extNumb'],
+    [{ extNumb: 'VLM0571001', contactNumb: '13800002222' }, true, 'contactNumb'],
+    [{ extNumb: '13900001111' }, false, 'contactNumb'],
+  ])('%p with call %p: active %p', (item, call, field) => {
+    expect(activePhoneField(item, call)).toBe(field);
   });
 
   it.each([

@@ -96,13 +96,17 @@ const accountBeginsWith1 = (item: OrderCardItem) => {
   return account !== undefined && account !== null && String(account).startsWith('1');
 };
 
+/** The active phone row, drawn blue: with calling on, the account when it begins with 1, else the contact number. */
+export function activePhoneField(item: OrderCardItem, call: boolean): PhoneField {
+  return call && accountBeginsWith1(item) ? 'extNumb' : 'contactNumb';
+}
+
 /**
- * The phone row that can call: with calling on, the account when it begins with 1, else the contact number; with
- * calling off, none. Only that row is drawn blue and opens the call sheet; a tap on any other phone row opens the card.
+ * The phone row that opens the call sheet: the active one, with calling on; with calling off, none. A tap on any
+ * other phone row is the card's own tap and opens the card.
  */
 export function callablePhoneField(item: OrderCardItem, call: boolean): PhoneField | null {
-  if (!call) return null;
-  return accountBeginsWith1(item) ? 'extNumb' : 'contactNumb';
+  return call ? activePhoneField(item, call) : null;
 }
 
 export const isPhoneField = (field: string): field is PhoneField => field === 'contactNumb' || field === 'extNumb';
