@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, test } from './harness';
+import { backend, expect, expectSteady, expectToast, test } from './harness';
 import { currentRoute, waitBodies } from './constructionSteps';
 import { calls, drawSignature, openReceipt, T } from './installationReceiptSteps';
 
@@ -50,7 +50,7 @@ test('a dismantling receipt with a locked and a cleaned serial, ending in the un
   await backend.script({ path: `${T}/arrangeReOrder`, httpStatus: 500, times: 1 });
   await page.getByRole('button', { name: '提交' }).click();
   await expectToast(page, '500,服务器异常');
-  expect(await currentRoute(page)).toBe('NormalReceiptDisassemble');
+  await expectSteady(() => currentRoute(page), 'NormalReceiptDisassemble', { ms: 300 });
   await expect(onuSerial).toHaveValue('ZTE1234_a/b');
   await expect(reason).toHaveValue('其他:用户已搬走');
 

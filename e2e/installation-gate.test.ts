@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, test, toasts } from './harness';
+import { backend, expect, expectSteady, expectToast, test, toasts } from './harness';
 import { currentParams, currentRoute, pressAlertButton, waitBodies } from './constructionSteps';
 import { back } from './groupSteps';
 import { calls, openReceipt, T } from './installationReceiptSteps';
@@ -71,5 +71,5 @@ test('a gate request that fails keeps the receipt closed until "提交" asks aga
   await page.getByRole('button', { name: '提交' }).click();
   await expectToast(page, '请确认整改前测速是否完整');
   expect(await calls(`${T}/arrangeReOrder`)).toEqual([]);
-  expect(await currentRoute(page)).toBe('ConstructionOrderNomalBack');
+  await expectSteady(() => currentRoute(page), 'ConstructionOrderNomalBack', { ms: 300 });
 });
