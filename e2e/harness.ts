@@ -275,6 +275,14 @@ export async function expectToast(page: Page, text: string, kind?: string) {
   await expect.poll(async () => (await toasts(page)).some((t) => t.text === text && (!kind || t.kind === kind)), { message: `toast "${text}"` }).toBe(true);
 }
 
+/**
+ * Waits until the toast `text` has been shown `times` times since the page loaded. A text the flow has seen before
+ * is there already: only its count tells that the action just taken answered.
+ */
+export async function expectToastTimes(page: Page, text: string, times: number) {
+  await expect.poll(async () => (await toasts(page)).filter((t) => t.text === text).length, { message: `toast "${text}" ${times} times` }).toBe(times);
+}
+
 // ---- signing in and opening a screen as a crew member ----
 
 export interface Crew {
