@@ -71,7 +71,7 @@ test('a night-repair complaint: signed in, paid, refused at each missing entry, 
   await openNightRepairOrder(page, context);
 
   // sign-in pending: no supervision entries yet
-  expect(await actionNames(page)).toEqual(['签到', '转派', '问题上报', '扩容', '一键诊断']);
+  await expect.poll(() => actionNames(page)).toEqual(['签到', '转派', '问题上报', '扩容', '一键诊断']);
   await chooseAction(page, '签到');
   await expect.poll(async () => (await bodies('/fendro/workorder/api/order/taskOrder/signInOrder')).length).toBe(1);
   expect((await bodies('/fendro/workorder/api/order/taskOrder/signInOrder'))[0]).toMatchObject({ taskOrderId: 930011, taskOrderType: 3 });

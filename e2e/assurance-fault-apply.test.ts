@@ -1,4 +1,4 @@
-import { backend, currentRoute, expect, expectToast, openScreen, test, waitListIdle } from './harness';
+import { backend, currentRoute, expect, expectSteady, expectToast, openScreen, test, waitListIdle } from './harness';
 import { bodiesOf, FAULT, formRow, nextToast, PAGE, pick, submit, toastTexts, waitRequests } from './assuranceFaultSteps';
 
 const ENUM = '/fendro/ordercommon/api/enum';
@@ -184,7 +184,7 @@ test('an application in manual mode: each check in turn, the serial rule, anothe
   await waitRequests(`${FAULT}/apply`, 1);
   expect((await bodiesOf(`${FAULT}/apply`))[0]).toMatchObject({ userId: 'VM20230003', broadbandAccount: '057100003333', busiType: '2', replaceDeviceType: '31', changeReason: '1', oldDeviceSn: 'IMSGW01' });
   await expectToast(page, '只能以本人装维工号申请');
-  expect(await currentRoute(page)).toBe('FaultApplication');
+  await expectSteady(() => currentRoute(page), 'FaultApplication', { ms: 300 });
   await expect(serial).toHaveValue('IMSGW01');
 
   await page.getByPlaceholder('请输入装维工号').fill('VM20230001');

@@ -1,4 +1,4 @@
-import { backend, currentRoute, expect, expectToast, openScreen, test, waitListIdle } from './harness';
+import { backend, currentRoute, expect, expectSteady, expectToast, openScreen, test, waitListIdle } from './harness';
 import { bodiesOf, FAULT, PAGE, requests, submit, waitRequests } from './assuranceFaultSteps';
 
 const AUDIT = `${FAULT}/auditOrder`;
@@ -39,7 +39,7 @@ test('an auditor approves an application by one of the account\'s products', asy
   await expect.poll(() => currentRoute(page)).toBe('FailureAuditOrder');
   // the order leaves the list at once, without a reload
   await expect(page.getByText('陈晓梅', { exact: true }).filter({ visible: true })).toHaveCount(0);
-  expect((await bodiesOf(PAGE)).length).toBe(1);
+  await expectSteady(async () => (await bodiesOf(PAGE)).length, 1, { ms: 500 });
   const order = (await backend.state()).fault.orders.find((o: { faultOrderId: string }) => o.faultOrderId === 'FO2026120102');
   expect(order).toMatchObject({ checkStatus: 1, checkUserName: '李娜', auditProduct: 'PI-OTT-2222' });
 });
@@ -61,7 +61,7 @@ test('an account without products of the business type can only be rejected, wit
   await backend.script({ path: AUDIT, status: 3, message: '审核失败，请稍后重试' });
   await submit(page);
   await expectToast(page, '审核失败，请稍后重试');
-  expect(await currentRoute(page)).toBe('FaultHandlingOrderRefusedToAudit');
+  await expectSteady(() => currentRoute(page), 'FaultHandlingOrderRefusedToAudit', { ms: 300 });
   await expect(opinion).toHaveValue('该账号未开通IMS业务');
 
   await submit(page);

@@ -1,4 +1,4 @@
-import { backend, currentRoute, expect, expectToast, openScreen, test, waitListIdle } from './harness';
+import { backend, currentRoute, expect, expectToast, expectToastTimes, openScreen, test, waitListIdle } from './harness';
 import { cameraFilming } from './scannerCamera';
 import { bodiesOf, FAULT, PAGE, waitRequests } from './assuranceFaultSteps';
 
@@ -79,7 +79,7 @@ test('a handler replies exceptionally, and normally with a scanned new serial', 
   await page.getByPlaceholder('请填写回单意见').fill('已更换新光猫');
   await backend.clearLog();
   await submit(page);
-  await expectToast(page, '提交成功');
+  await expectToastTimes(page, '提交成功', 2);
   expect(await bodiesOf(RECEIPT)).toEqual([{ faultOrderId: 'FO2026112802', isEx: 0, oldDeviceSn: 'HWHG8145X6', newDeviceSn: SERIAL, reOpinion: '已更换新光猫' }]);
   // two screens back, to the handling list, without the order
   await expect.poll(() => currentRoute(page)).toBe('FaultHandlingOrder');

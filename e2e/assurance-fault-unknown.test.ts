@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import type { Page } from '@playwright/test';
-import { backend, currentRoute, expect, expectToast, openScreen, test, waitListIdle } from './harness';
+import { backend, currentRoute, expect, expectSteady, expectToast, openScreen, test, waitListIdle } from './harness';
 import { bodiesOf, FAULT, PAGE, requests, waitRequests } from './assuranceFaultSteps';
 
 const UNKNOWN = `${FAULT}/unknownApply`;
@@ -35,7 +35,7 @@ test('an order that needs the unknown-device application offers only that, with 
   await submit(page);
   await expectToast(page, '请补充设备照片');
   expect(await bodiesOf(UNKNOWN)).toEqual([{ faultOrderId: 'FO2026112803', unknownCheckReason: '', deviceImg: '', snImg: '' }]);
-  expect(await currentRoute(page)).toBe('FailureAuditOrderUnknownEquipment');
+  await expectSteady(() => currentRoute(page), 'FailureAuditOrderUnknownEquipment', { ms: 300 });
 
   await page.getByPlaceholder('请填写', { exact: true }).fill('机顶盒型号不在资源库中');
   await uploadPhoto(page, 'IMG_SET.png');

@@ -19,10 +19,10 @@ test('the Home counters open the state list with their code on every tab', async
   await expect.poll(() => currentRoute(page)).toBe('StateWorkOrder');
   await expect(page.getByText('待处理', { exact: true }).filter({ visible: true }).first()).toBeVisible();
   await waitListIdle(page);
-  expect((await tabBodies()).at(-1)).toEqual({ queryType: 7, taskOrderType: 0, showType: null, extNumb: '' });
+  await expect.poll(async () => (await tabBodies()).at(-1)).toEqual({ queryType: 7, taskOrderType: 0, showType: null, extNumb: '' });
   await openTab(page, '投诉单');
   await waitListIdle(page);
-  expect((await tabBodies()).at(-1)).toEqual({ queryType: 7, taskOrderType: 3, showType: null, extNumb: '' });
+  await expect.poll(async () => (await tabBodies()).at(-1)).toEqual({ queryType: 7, taskOrderType: 3, showType: null, extNumb: '' });
   // a complaint row opens the complaint detail with its state
   await page.getByText('刘洋').filter({ visible: true }).first().click();
   await expect.poll(() => currentRoute(page)).toBe('ComplaintOrderDetail');
@@ -35,7 +35,7 @@ test('the Home counters open the state list with their code on every tab', async
   await expect(page.getByText('千兆工单', { exact: true }).filter({ visible: true }).first()).toBeVisible();
   await openTab(page, '投诉单');
   await waitListIdle(page);
-  expect((await tabBodies()).at(-1)).toEqual({ queryType: 7, taskOrderType: 3, showType: 1, extNumb: '' });
+  await expect.poll(async () => (await tabBodies()).at(-1)).toEqual({ queryType: 7, taskOrderType: 3, showType: 1, extNumb: '' });
   await expect(page.getByText('王建国').filter({ visible: true })).toHaveCount(1);
 });
 
@@ -45,7 +45,7 @@ test('the grid history opens its rows read-only, labelled by their state', async
   await expect(page.getByText('网格历史工单查询').first()).toBeVisible();
   await openTab(page, '满意度单');
   await waitListIdle(page);
-  expect((await tabBodies()).at(-1)).toEqual({ queryType: 9, taskOrderType: 4, extNumb: '' });
+  await expect.poll(async () => (await tabBodies()).at(-1)).toEqual({ queryType: 9, taskOrderType: 4, extNumb: '' });
   await page.getByText('正常回单').filter({ visible: true }).first().click();
   await expect.poll(() => currentRoute(page)).toBe('SatisfactionOrderDetail');
   expect(await currentParams(page)).toMatchObject({ id: 940021, workOrderType: { type: '满意度单', value: 9, taskOrderType: 4 }, taskOrderType: 4 });
@@ -61,7 +61,7 @@ test('the AI-call records: searched by account, coloured by their result', async
   await page.getByPlaceholder(/./).first().fill('VLM0571002345');
   await page.getByText('搜索', { exact: true }).click();
   await waitListIdle(page);
-  expect((await bodies('/fendro/workorder/api/app/taskOrder/queryAiIvrDetail')).at(-1).params).toEqual({ extNumb: 'VLM0571002345' });
+  await expect.poll(async () => (await bodies('/fendro/workorder/api/app/taskOrder/queryAiIvrDetail')).at(-1)?.params).toEqual({ extNumb: 'VLM0571002345' });
   await expect(page.getByText('家庭宽带300M新装-2', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/assurance-smart-call.png' });
 });

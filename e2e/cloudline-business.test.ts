@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import type { Page } from '@playwright/test';
-import { backend, expect, expectToast, test, toasts } from './harness';
+import { backend, expect, expectSteady, expectToast, test, toasts } from './harness';
 import { back } from './groupSteps';
 import { bodies, card, currentParams, currentRoute, JIKE, openTab, openTileAs, pagesAsked, recordOf, rowShows, title, valuesOf, waitCalls, ZHOUJIE } from './cloudlineSteps';
 
@@ -60,7 +60,7 @@ test('a business opening with every block: its device groups; without the blocks
   // the row is dropped without a reload (page 1 is not asked again)
   await expect(card(page, '6302')).toHaveCount(0);
   await expect(card(page, '6301')).toBeVisible();
-  expect((await pagesAsked(`${JIKE}/cloud/list/cirOpen`)).filter((b) => b.pageIndex === 1)).toEqual([]);
+  await expectSteady(async () => (await pagesAsked(`${JIKE}/cloud/list/cirOpen`)).filter((b) => b.pageIndex === 1), [], { ms: 500 });
 });
 
 test('a business change without its block shows six product rows; its history page eleven', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, test, waitListIdle } from './harness';
+import { backend, expect, expectSteady, expectToast, test, toasts, waitListIdle } from './harness';
 import { back } from './groupSteps';
 import { card, currentParams, currentRoute, JIKE, openTab, openTileAs, rowShows, waitCalls, ZHOUJIE } from './cloudlineSteps';
 
@@ -15,8 +15,9 @@ test('"回单" stays shut after an empty detail and after a failed one, and open
   await waitCalls(DETAIL, 1);
   await expectToast(page, '详情无数据');
   await page.getByText('回单', { exact: true }).click();
-  await expectToast(page, '详情无数据');
-  expect(await currentRoute(page)).toBe('LineBusOpenDetail');
+  // the same text again: a second toast, and the detail stays in front
+  await expect.poll(async () => (await toasts(page)).filter((t) => t.text === '详情无数据').length).toBe(2);
+  await expectSteady(() => currentRoute(page), 'LineBusOpenDetail', { ms: 500 });
   await back(page);
   await expect.poll(() => currentRoute(page)).toBe('LineBusOpenReceive');
   await waitListIdle(page);
@@ -30,7 +31,7 @@ test('"回单" stays shut after an empty detail and after a failed one, and open
   await page.getByText('回单', { exact: true }).click();
   await waitCalls(DETAIL, 2);
   await rowShows(page, '客户名称', '维尔马港务集团有限公司');
-  expect(await currentRoute(page)).toBe('LineBusOpenDetail');
+  await expectSteady(() => currentRoute(page), 'LineBusOpenDetail', { ms: 300 });
   await page.getByText('回单', { exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('LineBusOpenBack');
   await expect.poll(() => currentParams(page)).toMatchObject({ id: 6306 });

@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, test, toasts } from './harness';
+import { backend, expect, expectSteady, expectToast, test, toasts } from './harness';
 import { bodies, card, currentParams, currentRoute, fillSurveyReceipt, JIKE, openTab, openTileAs, pagesAsked, recordOf, rowShows, title, valuesOf, waitCalls, ZHOUJIE } from './cloudlineSteps';
 
 test.beforeEach(async () => {
@@ -58,7 +58,7 @@ test('a survey for change reads its circuit and A-end rows only from the block b
   await openTab(page, 'A端接入地址');
   await expect.poll(() => valuesOf(page, 'A端客户名称')).toEqual(['-']);
   await openTab(page, '其他信息');
-  expect(await valuesOf(page, 'A端客户子网')).toEqual(['-']);
+  await expect.poll(() => valuesOf(page, 'A端客户子网')).toEqual(['-']);
   await page.screenshot({ path: test.info().outputPath('cloudline-change-without-block.png') });
 });
 
@@ -67,7 +67,7 @@ test('an empty detail reply shows "详情无数据", and the accept still sends 
   await backend.script({ path: `${JIKE}/cloud/detail/resOpen`, data: null, times: 1 });
   await card(page, '6002').click();
   await expectToast(page, '详情无数据', 'info');
-  expect(await valuesOf(page, '客户名称')).toEqual(['-']);
+  await expect.poll(() => valuesOf(page, '客户名称')).toEqual(['-']);
   await page.getByText('接单', { exact: true }).click();
   await expectToast(page, '成功', 'info');
   const [accept] = await bodies(`${JIKE}/cloudResExpOpen/accept`);
@@ -105,7 +105,7 @@ test('the survey receipt: its check messages, then the reply with the chosen mod
   await backend.script({ path: `${JIKE}/cloudResExpOpen/reply`, status: 3, message: '回单失败，请重试', times: 1 });
   await page.getByText('提交', { exact: true }).click();
   await expectToast(page, '回单失败，请重试');
-  expect(await currentRoute(page)).toBe('LineResOpenBackAction');
+  await expectSteady(() => currentRoute(page), 'LineResOpenBackAction', { ms: 500 });
   await expect(page.getByPlaceholder('请填写接入点名称')).toHaveValue('滨江接入点');
 
   await backend.clearLog();

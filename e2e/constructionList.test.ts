@@ -16,7 +16,8 @@ test('construction orders: page 1 per tab, search with and without text, paging,
   // paging: 13 orders wait; the end of the list asks page 2 with the echoed size
   // the to-accept tab has no search field
   await expect(page.locator('[data-testid="list-head-search"]')).toHaveCount(0);
-  await page.waitForTimeout(1500);
+  // the list takes no further page right after its own load
+  await waitListIdle(page);
   await page.mouse.move(195, 600);
   await expect
     .poll(

@@ -7,7 +7,7 @@ test('read-only openings and the linked group-customer order', async ({ page }) 
   await openConstructionOrders(page);
   // "无" on a card without a linked order does nothing; a linked one opens its receipts
   await page.getByText('无', { exact: true }).filter({ visible: true }).first().click();
-  expect(await currentRoute(page)).toBe('ConstructionOrder');
+  await expectSteady(() => currentRoute(page), 'ConstructionOrder', { ms: 500 });
   await page.getByText('JK20261226001', { exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe('ClientGroupBackWorkOrder');
   expect(await currentParams(page)).toEqual({ mixSheetId: 'JK20261226001', address: '维尔马市城东区锦绣路88号锦绣花园3栋2单元501', fromPath: 'ConstructionOrder' });
@@ -29,7 +29,7 @@ test('read-only openings and the linked group-customer order', async ({ page }) 
   await backend.clearLog();
   await page.getByText('周杰').filter({ visible: true }).first().click();
   await waitBodies(`${T}/findTaskOrderDetail`, 1);
-  expect(await currentParams(page)).toMatchObject({ id: 880023, fromType: 2, status: 4 });
+  await expect.poll(() => currentParams(page)).toMatchObject({ id: 880023, fromType: 2, status: 4 });
   await expect(page.getByTestId('action-sheet-button')).toHaveCount(0);
   await expect(page.getByText('接单', { exact: true })).toHaveCount(0);
 });

@@ -7,7 +7,7 @@ test('signing in on site with the phone position, then the menu offers "回单"'
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 30.274123789, longitude: 120.155098765 });
   await openOrder(page, '待回单', '赵敏');
-  expect(await actionNames(page)).toEqual(['签到', '异常回单', '改约', '改约记录', '问题上报']);
+  await expect.poll(() => actionNames(page)).toEqual(['签到', '异常回单', '改约', '改约记录', '问题上报']);
 
   await backend.clearLog();
   await chooseAction(page, '签到');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backend, currentParams, currentRoute, expect, expectToast, openScreen, test, toasts, waitListIdle } from './harness';
+import { backend, currentParams, currentRoute, expect, expectToast, expectToastTimes, openScreen, test, toasts, waitListIdle } from './harness';
 import { bodiesOf, pickDate, rowField, waitRequests, WANGQIANG } from './crewSteps';
 
 const LEAVE = '/fendro/workresource/app/ask/leave';
@@ -57,7 +57,7 @@ test('a leave request created and edited by the applicant, passed by his grid le
   // the list below refuses reloads for a moment after its own last load
   await waitListIdle(page);
   await page.getByText('提交', { exact: true }).click();
-  await expectToast(page, '提交成功', 'info');
+  await expectToastTimes(page, '提交成功', 2);
   expect(bodiesOf(await waitRequests(`${LEAVE}/apply/leave`))).toEqual([
     { startTime: '2026-12-30 09:30:00', endTime: '2026-12-30 18:00:00', types: '2', loginName: 'zhangwei', leaveDesc: '牙疼去医院复诊', id: created.id },
   ]);

@@ -88,10 +88,8 @@ test('the satisfaction order behind a problem order opens and loads its record',
   expect(load.body).toEqual({ taskOrderId: 740001, taskOrderType: 4 });
   await expect(page.locator('iframe')).toHaveAttribute('src', /id=740001&taskOrderType=4/);
   // the stand-in knows the order: it answers the record, no failure is shown
-  const [reply] = await backend.log('/fendro/workorder/api/app/taskOrder/findTaskOrderDetail');
-  expect(reply).toBeTruthy();
-  await page.waitForTimeout(300);
-  expect((await toasts(page)).map((t) => t.text)).not.toContain('工单不存在');
+  await expect.poll(async () => (await backend.log('/fendro/workorder/api/app/taskOrder/findTaskOrderDetail')).length).toBeGreaterThan(0);
+  await expectSteady(async () => (await toasts(page)).some((t) => t.text === '工单不存在'), false, { ms: 500 });
 });
 
 test('a problem order whose work order answers after the crew member left the portrait opens nothing', async ({ page }) => {

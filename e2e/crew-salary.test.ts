@@ -37,12 +37,12 @@ test('the salary pages across two months and both tabs', async ({ page }) => {
   const estimate = page.getByTestId('salary-estimate');
   for (const head of ['业务量', '宽带装机', '城东区', '增值业务', '家庭安防', '维护量', '故障处理', '装维质量考核']) await expect(estimate.getByText(head, { exact: true }).first()).toBeVisible();
   await expect(estimate.getByText('装维预估薪酬汇总', { exact: true })).toBeVisible();
-  expect(await summary(page, 'salary-estimate')).toEqual(['有效业务量1272', '有效维护量280', '按次计费-', '质量考核16', '日常奖励-', '社保补贴-', '其他项-', '预估工资1536']);
+  await expect.poll(() => summary(page, 'salary-estimate')).toEqual(['有效业务量1272', '有效维护量280', '按次计费-', '质量考核16', '日常奖励-', '社保补贴-', '其他项-', '预估工资1536']);
 
   // the actual pay: the record's hundredths
   await page.getByRole('tab', { name: '实发工资' }).click();
   await expect(page.getByTestId('salary-actual').getByText('装维实发薪酬汇总', { exact: true })).toBeVisible();
-  expect(await summary(page, 'salary-actual')).toEqual(['有效业务量1575', '有效维护量350', '按次计费120', '质量考核-20', '日常奖励50', '社保补贴80', '其他项-', '实发工资2200']);
+  await expect.poll(() => summary(page, 'salary-actual')).toEqual(['有效业务量1575', '有效维护量350', '按次计费120', '质量考核-20', '日常奖励50', '社保补贴80', '其他项-', '实发工资2200']);
 
   // three months back: its items and its record
   await backend.clearLog();

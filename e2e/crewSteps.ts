@@ -9,6 +9,9 @@ export async function openMineEntry(page: Page, title: string, route: string, cr
   await loginAs(page, crew);
   await dismissHomeNotices(page, crew);
   await page.getByText('我的', { exact: true }).last().click();
+  // the first show of Mine loads its counters under the loading overlay, which would take the tap
+  await expect(page.getByText('退出账号', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await backend.clearLog();
   await page.getByText(title, { exact: true }).click();
   await expect.poll(() => currentRoute(page)).toBe(route);

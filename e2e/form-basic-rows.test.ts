@@ -34,8 +34,7 @@ test('a crew member fills text, select, switch, date and choice rows, and each r
   await page.getByText('确认').click();
   await expect(page.getByText('上门重新布线、调整套餐', { exact: true })).toBeVisible();
 
-  const v = await labValues(page);
-  expect(v).toMatchObject({
+  await expect.poll(() => labValues(page)).toMatchObject({
     account: 'vlmr0001',
     remark: '用户要求下午上门',
     access: 'LAN',
@@ -46,5 +45,5 @@ test('a crew member fills text, select, switch, date and choice rows, and each r
       { id: 3, name: '调整套餐' },
     ],
   });
-  expect(v.device.map((d: { code: string }) => d.code)).toEqual(['ONU', 'HW', 'HG8245']);
+  expect((await labValues(page)).device.map((d: { code: string }) => d.code)).toEqual(['ONU', 'HW', 'HG8245']);
 });

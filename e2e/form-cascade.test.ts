@@ -13,7 +13,7 @@ test('a cascade row picks a path, and a new tap on a level clears the deeper one
   await sheet.getByTestId('cascade-page-2').getByText('线路故障').click();
   await sheet.getByTestId('cascade-page-3').getByText('光缆中断').click();
   await expect(sheet).toBeHidden();
-  expect((await labValues(page)).closeReason).toEqual([
+  await expect.poll(async () => (await labValues(page)).closeReason).toEqual([
     { desc: '网络原因', code: '2' },
     { desc: '线路故障', code: '22' },
     { desc: '光缆中断', code: '221' },
@@ -26,7 +26,7 @@ test('a cascade row picks a path, and a new tap on a level clears the deeper one
   await expect(sheet.getByTestId('cascade-page-3').getByText('光缆中断')).toHaveCount(0);
   await sheet.getByTestId('cascade-page-2').getByText('用户不在家').click();
   await expect(sheet).toBeHidden();
-  expect((await labValues(page)).closeReason).toEqual([
+  await expect.poll(async () => (await labValues(page)).closeReason).toEqual([
     { desc: '用户原因', code: '1' },
     { desc: '用户不在家', code: '11' },
   ]);

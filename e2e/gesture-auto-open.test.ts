@@ -6,7 +6,7 @@ test('the login screen opens the gesture pad when the last login was by gesture;
   // "手势登陆" without a user name
   await page.getByText('手势登陆', { exact: true }).click();
   await expectToast(page, '请输入用户名', 'info');
-  expect(await currentRoute(page)).toBe('Login');
+  await expectSteady(() => currentRoute(page), 'Login', { ms: 300 });
 
   await page.evaluate(() => {
     window.localStorage.setItem('USER_NAME', 'zhangwei');

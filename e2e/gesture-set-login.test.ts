@@ -26,7 +26,7 @@ test('gesture: set a pattern, then sign in with it (type 4); the pad forgets the
   // a wrong pattern: the client's toast, the pad stays
   await drawWithMouse(page, '14789');
   await expectToast(page, '账户或密码不正确', 'fail');
-  expect(await currentRoute(page)).toBe('GestureUnlock');
+  await expectSteady(() => currentRoute(page), 'GestureUnlock', { ms: 300 });
 
   await backend.clearLog();
   const wire = captureLogin(page);
@@ -35,10 +35,10 @@ test('gesture: set a pattern, then sign in with it (type 4); the pad forgets the
   const csrfToken = (await wire.csrf).token.token;
   const [login] = await backend.log('/auth/login');
   expect(login.body).toEqual({ username: 'zhangwei', password: digest('12369', csrfToken), type: 4 });
-  expect(await currentRoute(page)).toBe('Home');
+  await expect.poll(() => currentRoute(page)).toBe('Home');
   // the lists load once: the tabs were not mounted twice
   await expect.poll(async () => (await backend.log('/fendro/jike/order/enum/findAccessModeList')).length).toBe(1);
   await expectSteady(async () => (await backend.log('/sys/area/getAreaByCurrentUserAndFlag')).length, 1, { ms: 500 });
   // "login_way_ges" was written by the login and removed when the pad closed
-  expect(await plainKeys(page, ['USER_NAME', 'LAST_LOGIN_WAY', 'TOKEN_KEY'])).toEqual({ USER_NAME: 'zhangwei', LAST_LOGIN_WAY: null, TOKEN_KEY: '' });
+  await expect.poll(() => plainKeys(page, ['USER_NAME', 'LAST_LOGIN_WAY', 'TOKEN_KEY'])).toEqual({ USER_NAME: 'zhangwei', LAST_LOGIN_WAY: null, TOKEN_KEY: '' });
 });

@@ -1,4 +1,4 @@
-import { backend, currentParams, expect, expectToast, openScreen, test, toasts } from './harness';
+import { backend, currentParams, currentRoute, expect, expectSteady, expectToast, openScreen, test, toasts } from './harness';
 import { back, bodiesOf, calls, card, expectRoute, JIKE, postAs, setRoles } from './groupSteps';
 
 test.beforeEach(async () => {
@@ -20,7 +20,7 @@ test('a crew member accepts a group task: its orders by kind, the detail, and th
   // "关联家客": "无" opens nothing, "有" the home order's web detail
   await expect(page.getByText('有', { exact: true })).toBeVisible();
   await page.getByText('无', { exact: true }).click();
-  await expectRoute(page, 'ClientGroupReceive');
+  await expectSteady(() => currentRoute(page), 'ClientGroupReceive', { ms: 500 });
   await page.getByText('有', { exact: true }).click();
   await expectRoute(page, 'ConstructionOrderDetail');
   expect(await currentParams(page)).toMatchObject({ id: 5101, fromType: 10, mixSheetId: 'JK20261226001', isRelatedSheetStr: '有' });
@@ -119,6 +119,7 @@ test('the buttons follow the role codes; the stand-in refuses an accept without 
   await expect(page.getByText('接单', { exact: true })).toHaveCount(0);
   const box = await page.getByRole('button', { name: '指派' }).boundingBox();
   expect(box && box.width > 300).toBe(true);
+  await bodiesOf(DETAIL);
   const token = (await calls(DETAIL))[0].headers['combine-token'];
   expect(await postAs(token, ACCEPT, { taskOrderId: 5103 })).toMatchObject({ status: 2 });
 
@@ -133,6 +134,7 @@ test('a member with neither role code sees the orders without any button, and th
   await expect(card(page, 'BSS510201')).toBeVisible();
   await expect(page.getByText('接单', { exact: true })).toHaveCount(0);
   await expect(page.getByText('指派', { exact: true })).toHaveCount(0);
+  await bodiesOf(DETAIL);
   const token = (await calls(DETAIL))[0].headers['combine-token'];
   expect(await postAs(token, `${JIKE}/taskOrder2/assign`, { teamId: 'T3301', taskId: 5102 })).toMatchObject({ status: 2 });
   expect(await postAs(token, ACCEPT, { taskOrderId: 5102 })).toMatchObject({ status: 2 });

@@ -47,7 +47,7 @@ test('receipt stream: both tabs load, each construction order leads to its detai
   // a kind that is none of the three
   await card(page, 'BSS520104').click();
   await expectToast(page, '缺少工单信息', 'info');
-  expect(await currentRoute(page)).toBe('ClientGroupBackWorkOrder');
+  await expectSteady(() => currentRoute(page), 'ClientGroupBackWorkOrder', { ms: 300 });
 
   // a replied internet order opens its detail without "回单"
   await page.getByRole('tab', { name: '已回单' }).click();

@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import type { Page } from '@playwright/test';
-import { backend, currentRoute, expect, toasts, type LogEntry } from './harness';
+import { backend, expect, expectRoute, toasts, type LogEntry } from './harness';
 
 export const JIKE = '/fendro/jike/order';
 
@@ -23,9 +23,7 @@ export async function back(page: Page) {
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
 }
 
-export async function expectRoute(page: Page, route: string) {
-  await expect.poll(() => currentRoute(page), { message: `on ${route}` }).toBe(route);
-}
+export { expectRoute };
 
 /** Gives a seeded member other role codes (his Menu stays as seeded). */
 export async function setRoles(loginName: string, role: string, extraAuthorities: string[]) {

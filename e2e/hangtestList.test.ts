@@ -37,7 +37,7 @@ test('the hang-test list: tabs, search, a test started from the list drops its r
   await expect(page.getByText('赵敏').filter({ visible: true })).toHaveCount(0);
 
   await page.getByText('林海').filter({ visible: true }).first().click();
-  expect(await currentParams(page)).toMatchObject({ taskOrderId: 770301, taskOrderType: 3, testStatus: 0 });
+  await expect.poll(() => currentParams(page)).toMatchObject({ taskOrderId: 770301, taskOrderType: 3, testStatus: 0 });
   await backend.clearLog();
   await page.getByText('业务挂测', { exact: true }).click();
   await expectToast(page, '挂测成功', 'success');

@@ -177,6 +177,13 @@ export async function waitForApp(page: Page) {
 export const currentScreen = (page: Page) => withHooks(page, (h) => h.navigation.current());
 export const currentRoute = (page: Page) => withHooks(page, (h) => h.navigation.current()?.name ?? null);
 export const currentParams = (page: Page) => withHooks(page, (h) => h.navigation.current()?.params ?? null);
+/**
+ * Waits until the screen in front is the route `name`. A flow waits on this, not on a text, before it reads the new
+ * screen: a title or a label the screen before also shows is there before the new screen is.
+ */
+export async function expectRoute(page: Page, name: string) {
+  await expect.poll(() => currentRoute(page), { message: `the screen in front is ${name}` }).toBe(name);
+}
 /** Opens a route by name, as another screen of the app would. */
 export const navigateTo = (page: Page, name: string, params?: Record<string, unknown>) =>
   withHooks(page, (h, a) => h.navigation.navigate(a.name, a.params ?? undefined), { name, params: params ?? null });
@@ -266,6 +273,14 @@ export async function toasts(page: Page): Promise<{ kind: string; text: string; 
 
 export async function expectToast(page: Page, text: string, kind?: string) {
   await expect.poll(async () => (await toasts(page)).some((t) => t.text === text && (!kind || t.kind === kind)), { message: `toast "${text}"` }).toBe(true);
+}
+
+/**
+ * Waits until the toast `text` has been shown `times` times since the page loaded. A text the flow has seen before
+ * is there already: only its count tells that the action just taken answered.
+ */
+export async function expectToastTimes(page: Page, text: string, times: number) {
+  await expect.poll(async () => (await toasts(page)).filter((t) => t.text === text).length, { message: `toast "${text}" ${times} times` }).toBe(times);
 }
 
 // ---- signing in and opening a screen as a crew member ----

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { backend, currentScreen, expect, test } from './harness';
 import { loginAs } from './login';
+import { requestsTo } from './steps';
 
 // the harness's own reset hook binds to the first file that loads it; reset here for this file
 test.beforeEach(async () => {
@@ -47,13 +48,13 @@ test('the notice ticker opens the notice list and a notice page', async ({ page 
   await page.getByRole('button', { name: /春节期间装维值班安排/ }).click();
 
   await expect(page.getByText('公告详情', { exact: true })).toBeVisible();
-  const notice = await current(page);
-  expect(notice?.params.data).toMatchObject({ id: 502, title: '春节期间装维值班安排' });
+  await expect.poll(async () => (await current(page))?.params.data).toMatchObject({ id: 502, title: '春节期间装维值班安排' });
   await expect(page.getByText('春节期间装维值班安排', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('发布人：维尔马分公司综合部')).toBeVisible();
   await expect(page.getByText(/^发布时间：\d{4}-\d{2}-\d{2}$/)).toBeVisible();
   await expect(page.getByText('阅读次数：97')).toBeVisible();
-  const [detail] = await backend.log('/fendro/config/api/app/notice/publishedDetail');
+  // the head rows come with the list's row; the detail's own reply may still be on its way
+  const [detail] = await requestsTo('/fendro/config/api/app/notice/publishedDetail');
   expect(detail.body).toEqual({ params: { id: 502 } });
 
   const frame = page.locator('iframe[data-testid="html-view"]');

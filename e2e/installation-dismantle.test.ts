@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, test } from './harness';
+import { backend, expect, expectSteady, expectToast, expectToastTimes, test } from './harness';
 import { currentRoute, waitBodies } from './constructionSteps';
 import { calls, drawSignature, openReceipt, T } from './installationReceiptSteps';
 
@@ -50,7 +50,7 @@ test('a dismantling receipt with a locked and a cleaned serial, ending in the un
   await backend.script({ path: `${T}/arrangeReOrder`, httpStatus: 500, times: 1 });
   await page.getByRole('button', { name: '提交' }).click();
   await expectToast(page, '500,服务器异常');
-  expect(await currentRoute(page)).toBe('NormalReceiptDisassemble');
+  await expectSteady(() => currentRoute(page), 'NormalReceiptDisassemble', { ms: 300 });
   await expect(onuSerial).toHaveValue('ZTE1234_a/b');
   await expect(reason).toHaveValue('其他:用户已搬走');
 
@@ -77,7 +77,8 @@ test('a dismantling receipt with a locked and a cleaned serial, ending in the un
   await page.getByPlaceholder('请填写', { exact: true }).fill('设备型号未入库');
   await backend.script({ path: `${T}/unknownDeviceApply`, httpStatus: 500, times: 1 });
   await page.getByRole('button', { name: '提交' }).filter({ visible: true }).last().click();
-  await expectToast(page, '500,服务器异常');
+  // the receipt's own failure said the same before
+  await expectToastTimes(page, '500,服务器异常', 2);
   await expect(page.getByPlaceholder('请填写', { exact: true })).toHaveValue('设备型号未入库');
   await page.getByRole('button', { name: '提交' }).filter({ visible: true }).last().click();
   await expectToast(page, '提交成功');

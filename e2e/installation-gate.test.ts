@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, test, toasts } from './harness';
+import { backend, expect, expectSteady, expectToast, expectToastTimes, test, toasts } from './harness';
 import { currentParams, currentRoute, pressAlertButton, waitBodies } from './constructionSteps';
 import { back } from './groupSteps';
 import { calls, openReceipt, T } from './installationReceiptSteps';
@@ -69,7 +69,7 @@ test('a gate request that fails keeps the receipt closed until "提交" asks aga
   await pressAlertButton(page, '返回');
   await expect(page.getByText('一、有线测速标准：')).toHaveCount(0);
   await page.getByRole('button', { name: '提交' }).click();
-  await expectToast(page, '请确认整改前测速是否完整');
+  await expectToastTimes(page, '请确认整改前测速是否完整', 2);
   expect(await calls(`${T}/arrangeReOrder`)).toEqual([]);
-  expect(await currentRoute(page)).toBe('ConstructionOrderNomalBack');
+  await expectSteady(() => currentRoute(page), 'ConstructionOrderNomalBack', { ms: 300 });
 });

@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, openScreen, test, waitListIdle } from './harness';
+import { backend, expect, expectToast, expectToastTimes, openScreen, test, waitListIdle } from './harness';
 import { bodies, currentRoute, openTab, waitBodies } from './constructionSteps';
 import { MATERIAL, TASK, pickSelect } from './installationSteps';
 
@@ -71,7 +71,7 @@ test('a material order accepted, then receipted normally and another exceptional
   await expectToast(page, '请选择异常原因');
   await pickSelect(page, 0, '终端缺货');
   await page.getByText('提交', { exact: true }).click();
-  await expectToast(page, '回单成功');
+  await expectToastTimes(page, '回单成功', 2);
   expect((await bodies(`${TASK}/arrangeReOrder`))[0]).toEqual({
     taskOrderId: 770011,
     taskOrderType: 0,

@@ -1,5 +1,5 @@
 import QRCode from 'qrcode';
-import { backend, expect, expectToast, openScreen, test, waitListIdle } from './harness';
+import { backend, expect, expectSteady, expectToast, openScreen, test, waitListIdle } from './harness';
 import { bodies, currentRoute, openTab, pressAlertButton, waitBodies } from './constructionSteps';
 import { TASK } from './installationSteps';
 
@@ -94,7 +94,7 @@ test('an exceptional receipt from the construction detail, the reason asking for
   await backend.script({ path: `${TASK}/arrangeReOrder`, status: 3, message: '回单失败，请重试', times: 1 });
   await page.getByText('提交', { exact: true }).click();
   await expectToast(page, '回单失败，请重试');
-  expect(await currentRoute(page)).toBe('ConstructionOrderExcBack');
+  await expectSteady(() => currentRoute(page), 'ConstructionOrderExcBack', { ms: 300 });
   await expect(page.getByPlaceholder('请填写回单意见')).toHaveValue('无法布线');
   await expect(page.getByPlaceholder('请填写异常原因')).toHaveValue('楼道无线槽');
   await expect(page.getByText('楼道无法布线', { exact: true })).toBeVisible();

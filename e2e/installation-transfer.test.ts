@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, navigateTo, openScreen, test, waitListIdle, waitSettled } from './harness';
+import { backend, expect, expectToast, expectToastTimes, navigateTo, openScreen, test, waitListIdle, waitSettled } from './harness';
 import { bodies, currentRoute, openTab, waitBodies } from './constructionSteps';
 import { MATERIAL, TASK } from './installationSteps';
 
@@ -48,7 +48,7 @@ test('a dispatcher transfers one order, then the same-estate batch', async ({ pa
   await expect(row).toHaveAttribute('aria-checked', 'true');
   await page.getByText('提交', { exact: true }).click();
   await page.getByText('批量转派同小区工单', { exact: true }).click();
-  await expectToast(page, '转派成功');
+  await expectToastTimes(page, '转派成功', 2);
   expect((await bodies(`${TASK}/transferOrder`)).at(-1)).toEqual({ taskOrderId: 880061, toOwnerUserId: 1001, isAll: 1, taskOrderType: 1 });
   const orders = (await backend.state()).workorder.orders;
   expect([880061, 880062, 880063].map((id) => orders.find((o: any) => o.id === id).ownerLogin)).toEqual(['zhangwei', 'zhangwei', 'wangqiang']);

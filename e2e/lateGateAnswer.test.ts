@@ -13,7 +13,7 @@ test('a quality-gate answer that comes after the receipt was left shows nothing 
   // the crew member leaves at once, by the phone's back key, while the gate still thinks
   await navigateTo(page, 'ConstructionOrderDetail');
   await expect.poll(() => currentRoute(page)).toBe('ConstructionOrderDetail');
-  expect(await calls(GATE)).toHaveLength(1);
+  await expect.poll(async () => (await calls(GATE)).length).toBe(1);
 
   // the answer comes: no alert, and its "返回" cannot close the detail
   await expectSteady(async () => [await page.getByText('该工单质检中，暂不能回单').count(), await currentRoute(page)], [0, 'ConstructionOrderDetail'], { ms: 2500 });

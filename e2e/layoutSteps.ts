@@ -94,11 +94,14 @@ export async function scrollToEnd(page: Page, at: { x: number; y: number } = { x
   await waitSettled(page);
   await page.mouse.move(at.x, at.y);
   let before = '';
-  for (let i = 0; i < 30; i += 1) {
+  let still = 0;
+  for (let i = 0; i < 40; i += 1) {
     await page.mouse.wheel(0, 600);
+    // the wheel's scroll may still be running: the end is two turns in a row that move nothing
     await page.waitForTimeout(100);
     const now = await offsets();
-    if (now === before) return;
+    still = now === before ? still + 1 : 0;
+    if (still === 2) return;
     before = now;
   }
 }

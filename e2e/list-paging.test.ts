@@ -57,7 +57,6 @@ test('card rows outside the window skip their drawing at the first card height, 
   });
   await expect(page.getByText('家庭宽带300M装机 第1单')).toBeInViewport();
   // the first window's cards stand where they stood, at their drawn heights
-  const back = await cells();
-  expect(back.slice(0, first.length).map((c) => [c.top, c.height])).toEqual(first.map((c) => [c.top, c.height]));
+  await expect.poll(async () => (await cells()).slice(0, first.length).map((c) => [c.top, c.height])).toEqual(first.map((c) => [c.top, c.height]));
   await expectSteady(async () => (await cells()).slice(0, 3).map((c) => c.top), first.slice(0, 3).map((c) => c.top), { ms: 500 });
 });

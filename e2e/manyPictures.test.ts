@@ -34,8 +34,19 @@ test('a quality sheet with 5,000 pictures stays usable: previews load as they co
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click({ trial: true, timeout: 1_000 });
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
 
-  // only the pictures in view were asked for, never more than four at once
-  await page.waitForTimeout(2_000);
+  // only the pictures in view were asked for, never more than four at once: once no further preview is asked
+  let asked = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = (await previews()).length;
+        const settled = now === asked;
+        asked = now;
+        return settled;
+      },
+      { message: 'the previews in view have all been asked', intervals: [1_000], timeout: 30_000 },
+    )
+    .toBe(true);
   const first = await previews();
   expect(first.length).toBeGreaterThan(8);
   expect(first.length).toBeLessThan(200);

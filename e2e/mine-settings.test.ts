@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { backend, expect, expectSteady, test } from './harness';
 import { loginAs } from './login';
+import { requestsTo } from './steps';
 
 // the harness's own reset hook binds to the first file that loads it; reset here for this file
 test.beforeEach(async () => {
@@ -20,7 +21,7 @@ test('help search filters the questions and shows the solution', async ({ page }
   await expect(page.getByText('问题查询', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('光猫无法注册怎么办？')).toBeVisible();
   await expect(page.getByText('如何修改预约时间')).toBeVisible();
-  const [list] = await backend.log('/api/sql-query/listByPost/tb621');
+  const [list] = await requestsTo('/api/sql-query/listByPost/tb621');
   expect(list.body).toEqual({});
 
   // the keyword matches the answer too, case-sensitively
@@ -43,12 +44,12 @@ test('a reminder switch moves only when the server takes the change', async ({ p
   await expect(page.getByText('提醒设置', { exact: true })).toBeVisible();
   const change = page.getByRole('switch', { name: '改约提醒' });
   await expect(change).not.toBeChecked();
-  const [list] = await backend.log('/fendro/config/api/smsconf/listbyuserid');
+  const [list] = await requestsTo('/fendro/config/api/smsconf/listbyuserid');
   expect(list.body).toEqual({});
 
   await change.click();
   await expect(change).toBeChecked();
-  const [sent] = await backend.log('/fendro/config/api/smsconf/changestatus');
+  const [sent] = await requestsTo('/fendro/config/api/smsconf/changestatus');
   expect(sent.body).toEqual({ id: 103, isSend: 1 });
 
   await backend.script({ path: '/fendro/config/api/smsconf/changestatus', data: 1 });

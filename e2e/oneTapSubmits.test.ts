@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backend, expect, expectToast, tapBurst, test, toasts, waitListIdle } from './harness';
+import { backend, expect, expectSteady, expectToast, tapBurst, test, toasts, waitListIdle } from './harness';
 import { bodies, chooseAction, currentRoute, day, openConstructionOrders, openOrder, pressRow, waitBodies } from './constructionSteps';
 
 const T = '/fendro/workorder/api/app/taskOrder';
@@ -20,10 +20,11 @@ test('three fast taps on "接单" accept the opened order once and nothing on th
   await tapBurst(page, page.getByText('接单', { exact: true }).filter({ visible: true }), 3, 120);
   await expectToast(page, '接单成功', 'success');
   await expect.poll(() => currentRoute(page)).toBe('ConstructionOrder');
-  await page.waitForTimeout(1500);
-  expect(await bodies(`${T}/acceptOrder`)).toEqual([{ taskOrderId: 880001, taskOrderType: 1 }]);
-  expect(await toastCount(page, '接单成功')).toBe(1);
-  await expect.poll(() => currentRoute(page)).toBe('ConstructionOrder');
+  await expectSteady(
+    async () => [await bodies(`${T}/acceptOrder`), await toastCount(page, '接单成功'), await currentRoute(page)],
+    [[{ taskOrderId: 880001, taskOrderType: 1 }], 1, 'ConstructionOrder'],
+    { ms: 1500 },
+  );
 });
 
 test('ten taps on the change confirmation send one change', async ({ page }) => {
@@ -46,10 +47,8 @@ test('ten taps on the change confirmation send one change', async ({ page }) => 
   await tapBurst(page, page.getByText('确定', { exact: true }).last(), 10, 50);
   await expectToast(page, '改约成功', 'info');
   await expect.poll(() => currentRoute(page)).toBe('ConstructionOrderDetail');
-  await page.waitForTimeout(1000);
-  const sent = await bodies(`${T}/reservedOrder`);
-  expect(sent).toEqual([expect.objectContaining({ taskOrderId: 880021, preType: 1, preBeginTime: `${day(1)} 08:00`, preEndTime: `${day(1)} 10:00` })]);
-  expect(await toastCount(page, '改约成功')).toBe(1);
+  expect(await bodies(`${T}/reservedOrder`)).toEqual([expect.objectContaining({ taskOrderId: 880021, preType: 1, preBeginTime: `${day(1)} 08:00`, preEndTime: `${day(1)} 10:00` })]);
+  await expectSteady(async () => [(await bodies(`${T}/reservedOrder`)).length, await toastCount(page, '改约成功')], [1, 1], { ms: 1000 });
 });
 
 test('a slow "业务挂测" is sent once, then the detail and the order close', async ({ page }) => {
@@ -65,7 +64,5 @@ test('a slow "业务挂测" is sent once, then the detail and the order close', 
   await tapBurst(page, start, 5, 150);
   await expectToast(page, '挂测成功', 'success');
   await expect.poll(() => currentRoute(page)).toBe('ConstructionOrder');
-  await page.waitForTimeout(1000);
-  expect(await bodies(`${O}/testOrder`)).toEqual([{ taskOrderId: 880026, taskOrderType: 1 }]);
-  expect(await toastCount(page, '挂测成功')).toBe(1);
+  await expectSteady(async () => [await bodies(`${O}/testOrder`), await toastCount(page, '挂测成功')], [[{ taskOrderId: 880026, taskOrderType: 1 }], 1], { ms: 1000 });
 });

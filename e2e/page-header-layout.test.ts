@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { backend, expect, openScreen, test } from './harness';
+import { backend, expect, expectRoute, openScreen, test } from './harness';
 import { openTaskReceipt } from './privatelineSteps';
 import { boxOf, showsWholeText } from './layoutSteps';
 import { loginAs } from './login';
@@ -14,6 +14,8 @@ test('a page header shows its whole title and back arrow above the page', async 
   await loginAs(page);
   await page.getByText('我的', { exact: true }).last().click();
   await page.getByText('帮助', { exact: true }).click();
+  await expectRoute(page, 'Help');
+  await expect(page.getByPlaceholder('请输入问题关键字')).toBeVisible();
 
   const bar = (await page.getByTestId('nav-bar').last().boundingBox())!;
   const title = (await page.getByText('问题查询', { exact: true }).first().boundingBox())!;

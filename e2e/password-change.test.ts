@@ -1,5 +1,6 @@
-import { backend, currentScreen, expect, expectToast, test, toasts } from './harness';
+import { backend, currentScreen, expect, expectRoute, expectSteady, expectToast, test, toasts } from './harness';
 import { loginAs } from './login';
+import { requestsTo } from './steps';
 import { closeHomeNotices, currentRoute, openRoute } from './signinSteps';
 
 test('password change with the old password: verify, mismatch toast, submit, then the login screen', async ({ page }) => {
@@ -12,12 +13,15 @@ test('password change with the old password: verify, mismatch toast, submit, the
   await page.getByPlaceholder('请输入原登录密码').last().fill('Velmar@2024');
   await page.getByText('下一步', { exact: true }).last().click();
 
+  // both steps show the same title and step marks: the step in front is the route
+  await expect
+    .poll(() => currentScreen(page))
+    .toEqual({
+      name: 'SetNewPassword',
+      params: { type: 'VerifyPassword', oldPassword: 'Velmar@2024' },
+    });
   await expect(page.getByText('1.验证原密码', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('修改密码', { exact: true }).last()).toBeVisible();
-  expect(await currentScreen(page)).toEqual({
-    name: 'SetNewPassword',
-    params: { type: 'VerifyPassword', oldPassword: 'Velmar@2024' },
-  });
 
   // no 17th character
   const first = page.getByPlaceholder('请设置6-20位新的登录密码').last();
@@ -34,7 +38,7 @@ test('password change with the old password: verify, mismatch toast, submit, the
   await expect(page.getByPlaceholder('请输入登录名').last()).toBeVisible();
   // the login screen says why the crew member is signed out
   await expect(page.getByText('密码已修改，请重新登录', { exact: true })).toBeVisible();
-  const [change] = await backend.log('/sys/user/modifyUserPassword');
+  const [change] = await requestsTo('/sys/user/modifyUserPassword');
   expect(change.body).toEqual({ newPassword: 'Abcdefgh12345678', userId: 1001, oldPassword: 'Velmar@2024' });
   expect(await currentRoute(page)).toBe('Login');
   const state = await backend.state();
@@ -47,11 +51,12 @@ test('a wrong old password: the server message, the screen keeps its entries', a
   await openRoute(page, 'VerifyPassword');
   await page.getByPlaceholder('请输入原登录密码').last().fill('wrong');
   await page.getByText('下一步', { exact: true }).last().click();
+  await expectRoute(page, 'SetNewPassword');
   await page.getByPlaceholder('请设置6-20位新的登录密码').last().fill('Newpass1');
   await page.getByPlaceholder('请再次输入新密码').last().fill('Newpass1');
   await page.getByText('提交', { exact: true }).last().click();
   await expectToast(page, '原密码不正确', 'info');
-  expect(await currentRoute(page)).toBe('SetNewPassword');
+  await expectSteady(() => currentRoute(page), 'SetNewPassword', { ms: 500 });
   expect((await toasts(page)).map((t) => t.text)).not.toContain('密码已修改，请重新登录');
   await expect(page.getByPlaceholder('请再次输入新密码').last()).toHaveValue('Newpass1');
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backend, bridge, expect, expectToast, test } from './harness';
+import { backend, bridge, expect, expectSteady, expectToast, test } from './harness';
 import { back } from './groupSteps';
 import { currentRoute, openTileAs, title, ZHOUJIE } from './privatelineSteps';
 
@@ -62,7 +62,7 @@ test('opened from the Menu: the device label form with its dictionaries, which p
   await page.getByText('点击选择设备型号', { exact: true }).click();
   await page.getByRole('button', { name: 'FC-1100<A&B>', exact: true }).click();
   await printOn(page, '百刻');
-  expect(await prints(page)).toEqual([
+  await expect.poll(() => prints(page)).toEqual([
     ['PrintBaike', `${HEAD}\t<Print><Type>1003</Type><Text>机房名称:城东机房</Text><Text>设备类型:PTN</Text><Text>设备型号:FC-1100&lt;A&amp;B&gt;</Text>\t</Print></Data>`],
   ]);
 });
@@ -76,9 +76,7 @@ test('opened without params, as a server tile may name it: the device form, no d
   await page.getByPlaceholder('例如:OstrelXXX机房').fill('城东机房');
   await page.getByRole('button', { name: '打印', exact: true }).click();
   await expectToast(page, '请补充必填项', 'fail');
-  await page.waitForTimeout(300);
-  expect(await backend.log(DICT)).toEqual([]);
-  expect(await prints(page)).toEqual([]);
+  await expectSteady(async () => [await backend.log(DICT), await prints(page)], [[], []], { ms: 300 });
 });
 
 test('a device label is printed on each maker with the exact document, and printResult reaches the caller until the screen closes', async ({ page }) => {
@@ -104,6 +102,7 @@ test('a device label is printed on each maker with the exact document, and print
   await printOn(page, '品胜');
 
   const body = '<Text>机房名称:城东&lt;A&gt;机房</Text><Text>设备类型:PTN</Text><Text>设备型号:FC-1100&lt;A&amp;B&gt;</Text>';
+  await expect.poll(() => prints(page)).toHaveLength(2);
   const docs = await prints(page);
   expect(docs).toEqual([
     ['PrintBaike', `${HEAD}\t<Print><Type>1003</Type>${body}\t</Print></Data>`],
@@ -117,8 +116,7 @@ test('a device label is printed on each maker with the exact document, and print
   await back(page);
   await expect.poll(() => currentRoute(page)).toBe('SpecialTaskBack');
   await bridge(page).emit('printResult', { code: 1, message: '打印机未连接' });
-  await page.waitForTimeout(200);
-  expect(await printResults(page)).toEqual([{ code: 0, message: '打印成功', maker: 'PinSheng' }]);
+  await expectSteady(() => printResults(page), [{ code: 0, message: '打印成功', maker: 'PinSheng' }], { ms: 300 });
 });
 
 test('a pigtail label: segments added and removed, the route joined with "-", on both makers', async ({ page }) => {
@@ -144,7 +142,7 @@ test('a pigtail label: segments added and removed, the route joined with "-", on
   await printOn(page, '百刻');
   await printOn(page, '品胜');
   const route = '<Text>跳纤路由:ODF01--ODF02</Text>';
-  expect(await prints(page)).toEqual([
+  await expect.poll(() => prints(page)).toEqual([
     ['PrintBaike', `${HEAD}\t<Print><Type>1001</Type>${LINE_DATA}${route}\t</Print></Data>`],
     ['PrintPinSheng', `${HEAD}\t<Print><EntityTypeId>1001</EntityTypeId>${LINE_DATA}${route}\t</Print></Data>`],
   ]);
@@ -175,7 +173,7 @@ test('a business label: this end, far end and both ends, on both makers', async 
   await choose('打印双端标签');
   await printOn(page, '百刻');
   await printOn(page, '品胜');
-  expect(await prints(page)).toEqual([
+  await expect.poll(() => prints(page)).toEqual([
     ['PrintBaike', `${HEAD}\t<Print><Type>1002</Type>${thisEnd}\t</Print></Data>`],
     ['PrintPinSheng', `${HEAD}\t<Print><EntityTypeId>1002</EntityTypeId>${farEnd}\t</Print></Data>`],
     ['PrintBaike', `${HEAD}\t<Print><Type>1002</Type>${thisEnd}\t</Print>\t<Print><Type>1002</Type>${farEnd}\t</Print></Data>`],
@@ -195,8 +193,7 @@ test('the group-customer search is no tile of the Menu; named by a server tile, 
   await page.getByPlaceholder('请输入业务标识').fill('CP7301');
   await backend.clearLog();
   await page.getByRole('button', { name: '搜索', exact: true }).click();
-  await page.waitForTimeout(300);
   // the login's second update check (2 s after the press) may land here on a loaded machine: it is not the search's
-  expect((await backend.log()).filter((e) => e.path !== '/apiv2/app/view')).toEqual([]);
+  await expectSteady(async () => (await backend.log()).filter((e) => e.path !== '/apiv2/app/view'), [], { ms: 300 });
   await expect(page.getByPlaceholder('请输入业务标识')).toHaveValue('CP7301');
 });

@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, test } from './harness';
+import { backend, expect, expectSteady, expectToast, test, waitListIdle } from './harness';
 import { calls, card, currentParams, currentRoute, listAsks, openTileAs, PAGE, SHEET, SURVEY_CODES, title, waitCalls, ZHOUJIE } from './privatelineSteps';
 
 test.beforeEach(async () => {
@@ -14,7 +14,7 @@ test('a crew member pages through the survey orders to accept, opens one by its 
   await page.screenshot({ path: 'test-results/privateline-list.png' });
 
   // 13 orders: the second page is asked once, then nothing more (the list takes no further page right after a load)
-  await page.waitForTimeout(1500);
+  await waitListIdle(page);
   await page.mouse.move(200, 500);
   await expect
     .poll(async () => {
@@ -23,19 +23,22 @@ test('a crew member pages through the survey orders to accept, opens one by its 
     }, { intervals: [300] })
     .toBe(2);
   await expect(card(page, '7013')).toBeVisible();
-  for (let i = 0; i < 4; i += 1) {
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
-  }
-  expect((await listAsks()).map((a) => [a.key, a.body.page, a.body.size])).toEqual([
-    ['tb1322', 1, 10],
-    ['tb1322', 2, 10],
-  ]);
+  await waitListIdle(page);
+  await expectSteady(
+    async () => {
+      await page.mouse.wheel(0, 4000);
+      return (await listAsks()).map((a) => [a.key, a.body.page, a.body.size]);
+    },
+    [
+      ['tb1322', 1, 10],
+      ['tb1322', 2, 10],
+    ],
+    { ms: 1200, every: 300 },
+  );
 
   // the linked home-broadband order is only shown: a tap on it opens nothing
   await page.getByText('家客单JK7002', { exact: true }).click();
-  await page.waitForTimeout(400);
-  expect(await currentRoute(page)).toBe('SpecialExplorationReceive');
+  await expectSteady(() => currentRoute(page), 'SpecialExplorationReceive', { ms: 400 });
 
   // a non-IMS voice order opens its survey detail with the row as params
   await card(page, '7002').click();
@@ -77,6 +80,5 @@ test('a failed accept keeps the page and the row', async ({ page }) => {
   await backend.patch('privateline', 'orders', (await backend.state()).privateline.orders.map((o: any) => (o.id === 7003 ? { ...o, state: 'toReply', owner: 'lina' } : o)));
   await page.getByText('接单', { exact: true }).click();
   await expectToast(page, '工单已被接单');
-  await page.waitForTimeout(500);
-  expect(await currentRoute(page)).toBe('ClientSpecialDetailAcrossCities');
+  await expectSteady(() => currentRoute(page), 'ClientSpecialDetailAcrossCities', { ms: 500 });
 });

@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, test } from './harness';
+import { backend, expect, expectSteady, expectToast, test } from './harness';
 import { calls, card, currentParams, currentRoute, listAsks, openTileAs, SHEET, showsValue, SURVEY_CODES, title, waitCalls, ZHOUJIE } from './privatelineSteps';
 
 test.beforeEach(async () => {
@@ -62,8 +62,7 @@ test('a crew member replies a survey order: each check, the exact receipt, the l
   await expect.poll(async () => (await listAsks()).filter((a) => a.key === 'tb1325').map((a) => a.body)).toEqual([{ ...SURVEY_CODES, page: 1, size: 10 }]);
   await expect(page.getByText('已回单，现场不满足', { exact: true }).filter({ visible: true }).first()).toBeVisible();
   await card(page, '7503').click();
-  await page.waitForTimeout(500);
-  expect(await currentRoute(page)).toBe('SpecialExplorationBack');
+  await expectSteady(() => currentRoute(page), 'SpecialExplorationBack', { ms: 500 });
   await card(page, '7202').click();
   await expect.poll(() => currentRoute(page)).toBe('ClientSpecialReceiptDetailNoIms');
   const [filed] = await waitCalls(`${SHEET}/querySheetHandleDetailFiled`, 1);
@@ -96,8 +95,7 @@ test('a satisfied receipt leaves the reason out; a failed submit keeps the entri
   await backend.script({ path: COMMIT, status: 3, message: '工单环节已变化，请刷新' });
   await page.getByText('提交', { exact: true }).click();
   await expectToast(page, '工单环节已变化，请刷新');
-  await page.waitForTimeout(400);
-  expect(await currentRoute(page)).toBe('ClientSpecialReceiptLocal');
+  await expectSteady(() => currentRoute(page), 'ClientSpecialReceiptLocal', { ms: 400 });
   await expect(page.getByPlaceholder('请填写设备型号')).toHaveValue('HG8245');
 
   await backend.clearLog();
@@ -121,5 +119,5 @@ test('an order whose id is no number shows its details and refuses the receipt',
   await expect(page.getByText('客户名称', { exact: true })).toBeVisible();
   await page.getByText('回单', { exact: true }).click();
   await expectToast(page, '工单编号有误,无法回单');
-  expect(await currentRoute(page)).toBe('ClientSpecialDetailLocal');
+  await expectSteady(() => currentRoute(page), 'ClientSpecialDetailLocal', { ms: 400 });
 });

@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, test } from './harness';
+import { backend, expect, expectSteady, expectToast, test } from './harness';
 import { back } from './groupSteps';
 import { calls, card, currentParams, currentRoute, listAsks, openTileAs, SHEET, showsValue, TASK_CODES, title, waitCalls, WUJUN, ZHOUJIE } from './privatelineSteps';
 
@@ -116,8 +116,7 @@ test('a task detail reached with odd params opens without a crash and keeps its 
   await waitCalls(DETAIL, 1);
   await expect(page.getByText('客户名称', { exact: true })).toHaveCount(0);
   await page.getByText('回单', { exact: true }).click();
-  await page.waitForTimeout(300);
-  expect(await currentRoute(page)).toBe('ClientTaskDetailLocal');
+  await expectSteady(() => currentRoute(page), 'ClientTaskDetailLocal', { ms: 500 });
 });
 
 test('an administrator sees a dismantling IMS-voice order with its time limit, and assigns it from the task page', async ({ page }) => {

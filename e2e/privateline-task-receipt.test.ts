@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { backend, expect, expectToast, test } from './harness';
+import { backend, expect, expectSteady, expectToast, test } from './harness';
 import { calls, card, currentRoute, listAsks, openTaskReceipt as openReceipt, openTileAs, SHEET, title, waitCalls, ZHOUJIE } from './privatelineSteps';
 
 test.beforeEach(async () => {
@@ -109,8 +109,7 @@ test('a fixed-line install keeps its entries through a failed submit and sends t
   await backend.script({ path: COMMIT, status: 3, message: '工单环节已变化，请刷新' });
   await submit(page);
   await expectToast(page, '工单环节已变化，请刷新');
-  await page.waitForTimeout(400);
-  expect(await currentRoute(page)).toBe('ClientTaskReceiptIMSFixInstall');
+  await expectSteady(() => currentRoute(page), 'ClientTaskReceiptIMSFixInstall', { ms: 400 });
   await expect(page.getByPlaceholder('请填写设备串号')).toHaveValue('ZTE0001A');
   await expect(page.getByPlaceholder('请填写完成装移机电话数量')).toHaveValue('003');
 

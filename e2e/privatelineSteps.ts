@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { backend, currentParams, currentRoute, expect, type LogEntry } from './harness';
-import { loginAs, type Crew } from './login';
+import { backend, currentParams, currentRoute, expect, openScreen, type LogEntry } from './harness';
+import { type Crew } from './login';
 
 /** The crew member of the group-customer team that private-line orders are handed to. */
 export const ZHOUJIE: Crew = { username: 'zhoujie', code: '667788', tab: '代维登录' };
@@ -18,11 +18,8 @@ export { currentParams, currentRoute };
 export async function openTileAs(page: Page, crew: Crew, title: string, route: string) {
   await backend.patch('home', 'workLoadWarning', '');
   await backend.patch('home', 'salary', {});
-  await loginAs(page, crew);
-  await page.getByText('菜单', { exact: true }).last().click();
-  await backend.clearLog();
-  await page.getByRole('button', { name: title, exact: true }).last().click();
-  await expect.poll(() => currentRoute(page)).toBe(route);
+  // the harness's way in: its taps wait for the Menu and for Home's loads, which a tap can otherwise land under
+  await openScreen(page, title, { member: crew.username, route });
 }
 
 /** Calls of a path, oldest first. */

@@ -9,7 +9,7 @@ test('the stock pop-up pages on its own and a pick is saved and appended', async
   await expect(page.getByText('选择物料')).toBeVisible();
   await expect(page.getByText('机构名称:').first()).toBeVisible();
   const PAGES = '/fendro/config/api/conmaterialstock/pagelist';
-  expect((await backend.log(PAGES)).map((e) => e.body)).toEqual([{ pageIndex: 1, pageSize: 10, params: {} }]);
+  await expect.poll(async () => (await backend.log(PAGES)).map((e) => e.body)).toEqual([{ pageIndex: 1, pageSize: 10, params: {} }]);
 
   // scrolling to the end of the pop-up's list asks the next pages (the list refuses loads for a moment after opening)
   await page.getByText('机构名称:').first().hover();
@@ -30,8 +30,8 @@ test('the stock pop-up pages on its own and a pick is saved and appended', async
   await page.getByText('网线').first().click();
   await expect(page.getByText('选择物料')).toHaveCount(0);
   await expect(page.getByTestId('table-row-1')).toBeVisible();
+  await expect.poll(async () => (await backend.log(SAVE)).length).toBe(1);
   const saves = await backend.log(SAVE);
-  expect(saves).toHaveLength(1);
   expect(saves[0].body).toMatchObject({ stockId: 5003, conMaterialTypeName: '网线', num: 30, taskOrderId: '880021' });
   expect(saves[0].body).not.toHaveProperty('id');
   await expect(quantity(page, 1)).toHaveValue('30');

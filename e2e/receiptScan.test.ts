@@ -1,4 +1,4 @@
-import { backend, currentRoute, expect, navigateTo, test } from './harness';
+import { backend, expect, expectRoute, navigateTo, test } from './harness';
 import { labState } from './receiptLab';
 import { loginAs } from './login';
 import { cameraFilming } from './scannerCamera';
@@ -22,6 +22,6 @@ test('a device serial is typed, or scanned through the scanner and handed back t
   await page.getByLabel('扫码', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('二维码扫描', { exact: true })).toBeVisible();
   await expect(field).toHaveValue(SERIAL, { timeout: 20_000 });
-  expect(await currentRoute(page)).toBe('DevReceiptLab');
+  await expectRoute(page, 'DevReceiptLab');
   expect((await labState(page)).serial).toBe(SERIAL);
 });

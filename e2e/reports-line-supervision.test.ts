@@ -1,4 +1,4 @@
-import { backend, currentRoute, expect, expectToast, navigateTo, openScreen, test, waitListIdle } from './harness';
+import { backend, currentRoute, expect, expectSteady, expectToast, navigateTo, openScreen, test, waitListIdle } from './harness';
 import { expectRefused, pressAlert, shown, submit, waitBodies } from './reportsSteps';
 import { pickDate } from './crewSteps';
 import { COMPLAINT_ROW, complaintDetail, fieldValues, LINE_READ, LINE_WRITE, openCard, openTab, sent, tapTile } from './supervisionSteps';
@@ -40,7 +40,7 @@ test('a line sheet raised from a complaint is taken, handled, dispatched again, 
   await submit(page);
   await expectToast(page, '投诉工单已有线路督办', 'info');
   await expect.poll(async () => (await fieldValues(page)).slice(5)).toEqual(['2031-01-02 08:05:00', '五次']);
-  expect(await currentRoute(page)).toBe('WorkOrderLine');
+  await expectSteady(() => currentRoute(page), 'WorkOrderLine', { ms: 300 });
   await expect(shown(page, '分支')).toBeVisible();
   await backend.clearLog();
   await submit(page);

@@ -1,4 +1,4 @@
-import { backend, currentRoute, expect, expectToast, openScreen, test, waitListIdle } from './harness';
+import { backend, currentRoute, expect, expectSteady, expectToast, openScreen, test, waitListIdle } from './harness';
 import { addPhoto, allowPhotos, bodiesOf, ENUM, expectRefused, pick, PROBLEM, pressAlert, shown, submit, waitBodies } from './reportsSteps';
 
 const LIST = `${PROBLEM}/queryProblemReportInfo`;
@@ -47,7 +47,7 @@ test('a crew member reports a problem from the Menu, then accepts a replied one 
   await submit(page);
   await expectToast(page, '服务繁忙');
   await expect(page.getByPlaceholder('请输入宽带账号')).toHaveValue('VLM0571009999');
-  expect(await currentRoute(page)).toBe('IssueEscalation');
+  await expectSteady(() => currentRoute(page), 'IssueEscalation', { ms: 300 });
 
   await backend.clearLog();
   await submit(page);

@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import type { Page } from '@playwright/test';
-import { backend, currentRoute, expect, expectToast, navigateTo, openScreen, test, waitListIdle, withHooks } from './harness';
+import { backend, currentRoute, expect, expectSteady, expectToast, navigateTo, openScreen, test, waitListIdle, withHooks } from './harness';
 import { allowPhotos, expectRefused, pressAlert, shown, submit, waitBodies } from './reportsSteps';
 import { complaintDetail, openCard, openTab, QUALITY, sent, tapTile } from './supervisionSteps';
 
@@ -112,7 +112,7 @@ test('a quality sheet raised with five attachments; the creator downloads one an
   await openCard(page, '[品质督办]WO8800771', 'QualityHandleListDetail');
   await expect(shown(page, '已重启光猫并更换网线，晚间测速仍不足50M')).toBeVisible();
   await expect(shown(page, '回单内容')).toHaveCount(0);
-  expect(await buttonsShown(page)).toEqual([0, 0]);
+  await expectSteady(() => buttonsShown(page), [0, 0], { ms: 500 });
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
 
   // to check: the creator's replied sheet shows the reply and the two buttons
@@ -121,7 +121,7 @@ test('a quality sheet raised with five attachments; the creator downloads one an
   await openCard(page, '[品质督办]城东花园宽带网速慢6202', 'QualityHandleListDetail');
   await expect(shown(page, '回单内容')).toBeVisible();
   await expect(shown(page, '已解决')).toBeVisible();
-  expect(await buttonsShown(page)).toEqual([1, 1]);
+  await expect.poll(() => buttonsShown(page)).toEqual([1, 1]);
 
   // the route trace downloads into the app's cache under its plain name and opens as a document
   await backend.clearLog();
@@ -138,7 +138,7 @@ test('a quality sheet raised with five attachments; the creator downloads one an
   await resend.click();
   await pressAlert(page, '取消');
   await expect(shown(page, '重新派发')).toHaveCount(1);
-  expect(await currentRoute(page)).toBe('QualityHandleListDetail');
+  await expectSteady(() => currentRoute(page), 'QualityHandleListDetail', { ms: 300 });
   expect(await sent(CHECK)).toEqual([]);
   await resend.click();
   await pressAlert(page, '确定');
@@ -157,7 +157,7 @@ test('a quality sheet raised with five attachments; the creator downloads one an
   await waitListIdle(page, { count: 2 });
   await openCard(page, '[品质督办]城东花园宽带网速慢6204', 'QualityHandleListDetail');
   await expect(shown(page, '回单内容')).toBeVisible();
-  expect(await buttonsShown(page)).toEqual([0, 0]);
+  await expectSteady(() => buttonsShown(page), [0, 0], { ms: 500 });
 });
 
 test('another member accepts her own replied sheet; the creator\'s sheet shows her no buttons', async ({ page }) => {
@@ -166,7 +166,7 @@ test('another member accepts her own replied sheet; the creator\'s sheet shows h
   await waitListIdle(page, { count: 2 });
   await openCard(page, '[品质督办]城东花园宽带网速慢6202', 'QualityHandleListDetail');
   await expect(shown(page, '回单内容')).toBeVisible();
-  expect(await buttonsShown(page)).toEqual([0, 0]);
+  await expectSteady(() => buttonsShown(page), [0, 0], { ms: 500 });
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
 
   // her own sheet has no title: its card is headed "-"; the reply "0" reads unsolved

@@ -46,7 +46,7 @@ test('booking through Reservation: today, a busy shift, then on to the receipt s
   await expect.poll(() => currentRoute(page)).toBe('ConstructionOrderDetail');
   expect(await currentParams(page)).toMatchObject({ id: 880101, fromType: 2 });
   await waitBodies(`${T}/findTaskOrderDetail`, 1);
-  expect(await actionNames(page)).toEqual(['回单', '异常回单', '改址改资源', '跨网格改址', '扩容', '扫码注册', '问题上报']);
+  await expect.poll(() => actionNames(page)).toEqual(['回单', '异常回单', '改址改资源', '跨网格改址', '扩容', '扫码注册', '问题上报']);
 });
 
 test('"取消" after booking goes back past the detail', async ({ page }) => {

@@ -29,7 +29,7 @@ test('control login: 4A code, the code inside the user name, the control passwor
   const { combineToken } = (await wire.login).body;
   const [user] = await backend.log('/sys/getCurrentLoginSuccessUser');
   expect(user.headers['combine-token']).toBe(combineToken);
-  expect(await plainKeys(page, ['USER_NAME', 'LAST_LOGIN_WAY', 'TOKEN_KEY'])).toEqual({
+  await expect.poll(() => plainKeys(page, ['USER_NAME', 'LAST_LOGIN_WAY', 'TOKEN_KEY'])).toEqual({
     USER_NAME: 'lina',
     LAST_LOGIN_WAY: 'login_way_account',
     TOKEN_KEY: '',

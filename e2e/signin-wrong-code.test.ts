@@ -1,4 +1,4 @@
-import { backend, currentRoute, expect, expectToast, test } from './harness';
+import { backend, currentRoute, expect, expectSteady, expectToast, test } from './harness';
 import { plainKeys } from './signinSteps';
 
 test('a wrong code: HTTP 401 on the login shows "账户或密码不正确" and stays on the login screen', async ({ page }) => {
@@ -9,7 +9,7 @@ test('a wrong code: HTTP 401 on the login shows "账户或密码不正确" and s
   await page.getByText('登录', { exact: true }).last().click();
 
   await expectToast(page, '账户或密码不正确', 'fail');
-  expect(await currentRoute(page)).toBe('Login');
+  await expectSteady(() => currentRoute(page), 'Login', { ms: 300 });
   await expect(page.getByPlaceholder('请输入登录名')).toHaveValue('zhangwei');
   await expect(page.getByPlaceholder('请输入验证码')).toHaveValue('111111');
   expect(await backend.log('/sys/getCurrentLoginSuccessUser')).toEqual([]);

@@ -1,4 +1,4 @@
-import { backend, currentRoute, expect, navigateTo, SERVERS, test, toasts, withHooks } from './harness';
+import { backend, currentRoute, expect, expectToast, navigateTo, SERVERS, test, withHooks } from './harness';
 import { loginAs } from './login';
 
 test('the app starts on the logged-out set, built for this backend, without a page error', async ({ page }) => {
@@ -39,7 +39,7 @@ test('a forced logout on HTTP 401 drops every open screen and drawer and shows L
   await navigateTo(page, 'Help');
   await expect(page.getByPlaceholder('请输入登录名')).toBeVisible();
   expect(await currentRoute(page)).toBe('Login');
-  expect(await toasts(page).then((all) => all.map((t) => t.text))).toContain('您的账户发生了异地登录或长时间未操作被迫下线了');
+  await expectToast(page, '您的账户发生了异地登录或长时间未操作被迫下线了');
   await expect(page.getByTestId('drawer-top')).toHaveCount(0);
   await expect(page.getByTestId('drawer-bottom')).toHaveCount(0);
 });

@@ -52,7 +52,7 @@ test('a resource check through the image-recognition app, and its answer posted 
   await scanFor(page, '资源核查-东湖花园3栋');
   await expectToast(page, '二维码校验失败请重试', 'fail');
   expect(await bridgeCalls(page, 'intent')).toHaveLength(1);
-  expect(await currentRoute(page)).toBe('ResourceCheck');
+  await expectSteady(() => currentRoute(page), 'ResourceCheck', { ms: 300 });
 
   await scanFor(page, '资源核查-东湖花园3栋');
   await expect.poll(async () => (await bridgeCalls(page, 'intent')).length).toBe(2);

@@ -39,6 +39,8 @@ test('the Wi-Fi readout polls every two seconds, grades the signal, pauses and s
   await expect.poll(async () => (await bridgeCalls(page, 'getWIFIInfo')).length, { timeout: 4000 }).toBe(paused + 1);
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(visible(page, '菜单列表')).toBeVisible();
+  // the Menu shows while the readout still slides away: counted once the readout is gone
+  await expect(page.getByText('WIFI检测', { exact: true })).toHaveCount(0);
   const left = [(await bridgeCalls(page, 'getWIFIInfo')).length, (await bridgeCalls(page, 'getIpAddress')).length];
   await expectSteady(async () => [(await bridgeCalls(page, 'getWIFIInfo')).length, (await bridgeCalls(page, 'getIpAddress')).length], left, { ms: 4500 });
 });

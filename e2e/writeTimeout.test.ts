@@ -1,4 +1,4 @@
-import { backend, expect, expectToast, test, toasts } from './harness';
+import { backend, expect, expectSteady, expectToast, test, toasts } from './harness';
 import { back } from './groupSteps';
 import { card, currentRoute, fillSurveyReceipt, JIKE, openSurveyReceipt, pagesAsked, recordOf } from './cloudlineSteps';
 
@@ -16,7 +16,7 @@ test('a receipt whose reply times out says its outcome is unknown; leaving it re
   await expectToast(page, '网络超时，提交结果未知，请返回列表查看', 'fail');
   expect((await toasts(page)).slice(before).map((t) => t.text)).toEqual(['网络超时，提交结果未知，请返回列表查看']);
   // the form stays as typed, and no list has reloaded yet
-  expect(await currentRoute(page)).toBe('LineResOpenBackAction');
+  await expectSteady(() => currentRoute(page), 'LineResOpenBackAction', { ms: 300 });
   await expect(page.getByPlaceholder('请填写接入点名称')).toHaveValue('滨江接入点');
   expect(await pagesAsked(LIST)).toEqual([]);
   await expect.poll(async () => (await recordOf(6003)).state, { timeout: 10_000 }).toBe('replied');
