@@ -1,7 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { backend, currentParams, currentRoute, expect, expectToast, openScreen, test, waitListIdle } from './harness';
-import { actionNames, bodies, chooseAction, openTab, pressAlertButton, pressRow, waitBodies } from './constructionSteps';
-import { pickDate } from './crewSteps';
+import { actionNames, bodies, chooseAction, chooseRowOption, openTab, pickRowDate, pressAlertButton, waitBodies } from './constructionSteps';
 
 const T = '/fendro/workorder/api/app/taskOrder';
 const NIGHT = '/fendro/workorder/api/app/night/repair';
@@ -19,24 +18,11 @@ async function fill(page: Page, placeholder: string, text: string) {
   await page.getByPlaceholder(placeholder).filter({ visible: true }).first().fill(text);
 }
 
-async function choose(page: Page, label: string, option: string) {
-  await pressRow(page, label);
-  const list = page.getByTestId('select-list');
-  await expect(list).toBeVisible();
-  await list.getByText(option, { exact: true }).click();
-  await expect(list).toHaveCount(0);
-}
-
 async function cascade(page: Page, label: string, path: string[]) {
   await page.getByRole('button', { name: label }).click();
   const sheet = page.getByTestId('cascade-sheet');
   for (const [i, desc] of path.entries()) await sheet.getByTestId(`cascade-page-${i + 1}`).getByText(desc, { exact: true }).click();
   await expect(sheet).toBeHidden();
-}
-
-async function date(page: Page, label: string, value: string) {
-  await pressRow(page, label);
-  await pickDate(page, value);
 }
 
 /** The night-repair order waiting for its sign-in, opened from "待回单" with a position to sign in with. */
@@ -105,22 +91,22 @@ test('a night-repair complaint: signed in, paid, refused at each missing entry, 
   // each first failure in the order of the checks
   const steps: [string, () => Promise<void>][] = [
     ['请输入用户投诉原因', () => fill(page, '请填写用户投诉原因', '上网断断续续')],
-    ['故障消除时间不能为空', () => date(page, '故障消除时间', '2026-12-28 10:00:00')],
+    ['故障消除时间不能为空', () => pickRowDate(page, '故障消除时间', '2026-12-28 10:00:00')],
     ['用户核实情况不能为空', () => fill(page, '请填写用户核实情况', '用户确认')],
     ['核实故障情况不能为空', () => fill(page, '请填写核实故障情况', '光猫死机')],
     ['请输入处理过程及措施', () => fill(page, '请填写处理过程及措施', '重启并更换光猫')],
-    ['请选择投诉性质', () => choose(page, '投诉性质', '有理由')],
-    ['请选择问题消除时间', () => date(page, '问题消除时间', '2026-12-28 10:30:00')],
+    ['请选择投诉性质', () => chooseRowOption(page, '投诉性质', '有理由')],
+    ['请选择问题消除时间', () => pickRowDate(page, '问题消除时间', '2026-12-28 10:30:00')],
     ['请输入问题原因', () => fill(page, '请填写问题原因', '光猫老化')],
     ['请选择报结原因', () => cascade(page, '报结原因', ['终端故障', '光猫故障', '光猫死机'])],
-    ['请选择故障开始时间', () => date(page, '故障开始时间', '2026-12-28 08:00:00')],
-    ['请选择故障结束时间', () => date(page, '故障结束时间', '2026-12-28 10:00:00')],
-    ['请选择责任原因及级别', () => choose(page, '责任原因及级别', '网络原因')],
+    ['请选择故障开始时间', () => pickRowDate(page, '故障开始时间', '2026-12-28 08:00:00')],
+    ['请选择故障结束时间', () => pickRowDate(page, '故障结束时间', '2026-12-28 10:00:00')],
+    ['请选择责任原因及级别', () => chooseRowOption(page, '责任原因及级别', '网络原因')],
     ['请选择责任原因及编码', () => cascade(page, '责任原因及编码', ['网络原因', 'OLT端口故障'])],
     ['请输入责任原因描述（终端品牌）', () => fill(page, '请填写终端品牌', 'HW')],
     ['请输入责任原因描述（终端规格型号）', () => fill(page, '请填写终端规格型号', 'HG8145')],
-    ['请选择沟通情况', () => choose(page, '沟通情况', '已联系')],
-    ['请输入终端类型', () => choose(page, '选择终端类型', '光猫')],
+    ['请选择沟通情况', () => chooseRowOption(page, '沟通情况', '已联系')],
+    ['请输入终端类型', () => chooseRowOption(page, '选择终端类型', '光猫')],
   ];
   for (const [message, mend] of steps) {
     await submit(page);
@@ -133,9 +119,9 @@ test('a night-repair complaint: signed in, paid, refused at each missing entry, 
   await submit(page);
   await expectToast(page, '请选择设备类型');
   // the chain reports its three codes once the model is chosen
-  await choose(page, '设备类型', '光猫');
-  await choose(page, '厂家名称', '华维');
-  await choose(page, '设备型号', 'HG8245');
+  await chooseRowOption(page, '设备类型', '光猫');
+  await chooseRowOption(page, '厂家名称', '华维');
+  await chooseRowOption(page, '设备型号', 'HG8245');
 
   await waitListIdle(page);
   await submit(page);

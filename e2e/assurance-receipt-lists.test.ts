@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { backend, currentRoute, expect, expectToast, openScreen, test, waitListIdle } from './harness';
-import { bodies, chooseAction, openTab, pressAlertButton, pressRow, waitBodies } from './constructionSteps';
-import { pickDate } from './crewSteps';
+import { bodies, chooseAction, chooseRowOption, openTab, pickRowDate, pressAlertButton, pressRow, waitBodies } from './constructionSteps';
 
 const T = '/fendro/workorder/api/app/taskOrder';
 const ENUM = '/fendro/ordercommon/api/enum';
@@ -15,20 +14,6 @@ const RESOURCES = `${T}/queryUserResource`;
 const submit = (page: Page) => page.getByText('提交', { exact: true }).click();
 const fill = (page: Page, placeholder: string, text: string) => page.getByPlaceholder(placeholder).filter({ visible: true }).first().fill(text);
 const asked = async (path: string) => (await bodies(path)).length;
-
-/** Opens a row's select list, waits for it, and picks an entry. */
-async function choose(page: Page, label: string, option: string) {
-  await pressRow(page, label);
-  const list = page.getByTestId('select-list');
-  await expect(list.getByText(option, { exact: true })).toBeVisible();
-  await list.getByText(option, { exact: true }).click();
-  await expect(list).toHaveCount(0);
-}
-
-async function date(page: Page, label: string, value: string) {
-  await pressRow(page, label);
-  await pickDate(page, value);
-}
 
 test('a complaint receipt whose closing causes, device tree and terminal types failed at opening asks for each at its picker, and goes out', async ({ page }) => {
   await openScreen(page, '投诉单', { route: 'ComplaintOrder' });
@@ -46,15 +31,15 @@ test('a complaint receipt whose closing causes, device tree and terminal types f
   await waitBodies(`${T}/findTaskOrderReplyDetail`, 1);
 
   await fill(page, '请填写用户投诉原因', '上网断断续续');
-  await date(page, '故障消除时间', '2026-12-28 10:00:00');
+  await pickRowDate(page, '故障消除时间', '2026-12-28 10:00:00');
   await fill(page, '请填写用户核实情况', '用户确认');
   await fill(page, '请填写核实故障情况', '光猫死机');
   await fill(page, '请填写处理过程及措施', '更换光猫');
-  await choose(page, '投诉性质', '有理由');
-  await date(page, '问题消除时间', '2026-12-28 10:30:00');
+  await chooseRowOption(page, '投诉性质', '有理由');
+  await pickRowDate(page, '问题消除时间', '2026-12-28 10:30:00');
   await fill(page, '请填写问题原因', '光猫老化');
-  await date(page, '故障开始时间', '2026-12-28 08:00:00');
-  await date(page, '故障结束时间', '2026-12-28 10:00:00');
+  await pickRowDate(page, '故障开始时间', '2026-12-28 08:00:00');
+  await pickRowDate(page, '故障结束时间', '2026-12-28 10:00:00');
 
   // "报结原因", opened without causes, asks again and opens on them
   await submit(page);
@@ -66,16 +51,16 @@ test('a complaint receipt whose closing causes, device tree and terminal types f
   await expect(sheet).toBeHidden();
 
   // the device section: the terminal types asked again; a maker before its device type names the device type
-  await choose(page, '选择终端类型', '光猫');
+  await chooseRowOption(page, '选择终端类型', '光猫');
   expect(await asked(TERMINALS)).toBe(2);
   await pressRow(page, '厂家名称');
   await expectToast(page, '请先选择设备类型', 'info');
   await expect(page.getByTestId('select-list')).toHaveCount(0);
   expect(await asked(DEVICES)).toBe(1);
-  await choose(page, '设备类型', '光猫');
+  await chooseRowOption(page, '设备类型', '光猫');
   expect(await asked(DEVICES)).toBe(2);
-  await choose(page, '厂家名称', '华维');
-  await choose(page, '设备型号', 'HG8245');
+  await chooseRowOption(page, '厂家名称', '华维');
+  await chooseRowOption(page, '设备型号', 'HG8245');
 
   await waitListIdle(page);
   await submit(page);
@@ -105,7 +90,7 @@ test('a satisfaction receipt whose dictionaries and repair resources failed at o
   expect(await asked(ROUTER)).toBe(0);
 
   // the repair resources, asked again at their picker
-  await choose(page, '修复资源订购', 'FTTR组网');
+  await chooseRowOption(page, '修复资源订购', 'FTTR组网');
   expect(await asked(RESOURCES)).toBe(2);
 
   // both remediation switches off: the next plan is required, and its picker asks for the dictionaries again
@@ -121,7 +106,7 @@ test('a satisfaction receipt whose dictionaries and repair resources failed at o
   await expect(sheet).toHaveCount(0);
   // the other dictionaries came with it
   await page.getByRole('switch', { name: '用户户线是否存在质差' }).click();
-  await choose(page, '户线质差原因', '户线老化');
+  await chooseRowOption(page, '户线质差原因', '户线老化');
   expect(await asked(GROUPS)).toBe(2);
 
   await waitListIdle(page);

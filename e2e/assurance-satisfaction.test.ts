@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { backend, currentParams, currentRoute, expect, expectToast, openScreen, test, waitListIdle } from './harness';
-import { actionNames, bodies, chooseAction, openTab, pressAlertButton, pressRow, waitBodies } from './constructionSteps';
+import { actionNames, bodies, chooseAction, chooseRowOption, openTab, pressAlertButton, pressRow, waitBodies } from './constructionSteps';
 
 const T = '/fendro/workorder/api/app/taskOrder';
 const ENUM = '/fendro/ordercommon/api/enum';
@@ -12,14 +12,6 @@ async function openSatisfaction(page: Page, tab?: string) {
     await openTab(page, tab);
     await waitListIdle(page);
   }
-}
-
-async function choose(page: Page, label: string, option: string) {
-  await pressRow(page, label);
-  const list = page.getByTestId('select-list');
-  await expect(list).toBeVisible();
-  await list.getByText(option, { exact: true }).click();
-  await expect(list).toHaveCount(0);
 }
 
 const toggle = (page: Page, label: string) => page.getByRole('switch', { name: label }).click();
@@ -56,7 +48,7 @@ test('a satisfaction receipt: the chained dictionaries, its rules, then the rece
   const order = (await backend.log()).map((e) => e.path).filter((p) => /findTaskOrderReplyDetail|findGroupParentDictid|findRouterReasons/.test(p));
   expect(order).toEqual([`${T}/findTaskOrderReplyDetail`, `${ENUM}/findGroupParentDictid`, `${ENUM}/findRouterReasons`]);
 
-  await choose(page, '修复资源订购', 'FTTR组网');
+  await chooseRowOption(page, '修复资源订购', 'FTTR组网');
   await toggle(page, '用户路由器是否质差');
   await submit(page);
   await expectToast(page, '请补充路由器型号');
@@ -64,8 +56,8 @@ test('a satisfaction receipt: the chained dictionaries, its rules, then the rece
   await page.getByPlaceholder('请输入路由器厂家').fill('华维');
   await submit(page);
   await expectToast(page, '请补充路由器是Ostrel公司提供还是用户自购');
-  await choose(page, '路由器是Ostrel公司提供还是用户自购', '用户自购');
-  await choose(page, '路由器质差原因', '穿墙能力差');
+  await chooseRowOption(page, '路由器是Ostrel公司提供还是用户自购', '用户自购');
+  await chooseRowOption(page, '路由器质差原因', '穿墙能力差');
 
   // both remediation switches off: the plan, then its measures
   await submit(page);

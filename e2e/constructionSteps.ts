@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { backend, currentParams, currentRoute, expect, openScreen, type LogEntry } from './harness';
+import { pickDate } from './crewSteps';
 
 export { currentParams, currentRoute };
 
@@ -74,6 +75,21 @@ export async function pressRow(page: Page, label: string) {
     return;
   }
   await text.locator('xpath=ancestor::*[.//*[@role="button"]][1]').locator('[role="button"]').first().click();
+}
+
+/** Opens a form row's select list, waits for the entry (the list may be asked for again first), and picks it. */
+export async function chooseRowOption(page: Page, label: string, option: string) {
+  await pressRow(page, label);
+  const list = page.getByTestId('select-list');
+  await expect(list.getByText(option, { exact: true })).toBeVisible();
+  await list.getByText(option, { exact: true }).click();
+  await expect(list).toHaveCount(0);
+}
+
+/** Opens a form row's date picker and picks the date. */
+export async function pickRowDate(page: Page, label: string, value: string) {
+  await pressRow(page, label);
+  await pickDate(page, value);
 }
 
 /** On the open Reservation screen: chooses tomorrow and its free shift 2 (14:00~16:00), ready for "提交". */

@@ -1,7 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { backend, currentRoute, expect, expectToast, openScreen, test, toasts, waitListIdle, type ScriptedReply } from './harness';
-import { bodies, chooseAction, openTab, pressAlertButton, pressRow, waitBodies } from './constructionSteps';
-import { pickDate } from './crewSteps';
+import { bodies, chooseAction, chooseRowOption, openTab, pickRowDate, pressAlertButton, waitBodies } from './constructionSteps';
 import { uploadPhoto } from './installationReceiptSteps';
 
 const T = '/fendro/workorder/api/app/taskOrder';
@@ -9,19 +8,6 @@ const PREPARATION = `${T}/findTaskOrderReplyDetail`;
 const RECEIPT = `${T}/eomsReOrder`;
 
 const type = (page: Page, placeholder: string, text: string) => page.getByPlaceholder(placeholder).filter({ visible: true }).first().pressSequentially(text);
-
-async function choose(page: Page, label: string, option: string) {
-  await pressRow(page, label);
-  const list = page.getByTestId('select-list');
-  await expect(list).toBeVisible();
-  await list.getByText(option, { exact: true }).click();
-  await expect(list).toHaveCount(0);
-}
-
-async function date(page: Page, label: string, value: string) {
-  await pressRow(page, label);
-  await pickDate(page, value);
-}
 
 /**
  * The complaint receipt of 陈静's order (its hang test failed: "去回单"), with its preparation scripted once. A photo
@@ -58,22 +44,22 @@ for (const { what, preparation, said } of [
     await uploadPhoto(page, 0, 'SITE-0001');
     await expect.poll(async () => (await backend.log('/api/general/uploads')).length).toBe(1);
     await type(page, '请填写用户投诉原因', '上网断断续续');
-    await date(page, '故障消除时间', '2026-12-28 10:00:00');
+    await pickRowDate(page, '故障消除时间', '2026-12-28 10:00:00');
     await type(page, '请填写用户核实情况', '用户确认');
     await type(page, '请填写核实故障情况', '皮线断开');
     await type(page, '请填写处理过程及措施', '重新熔接皮线');
     await page.getByRole('switch', { name: '是否重大故障' }).click();
     await expect(page.getByRole('switch', { name: '是否重大故障' })).toBeChecked();
-    await choose(page, '投诉性质', '有理由');
-    await date(page, '问题消除时间', '2026-12-28 10:30:00');
+    await chooseRowOption(page, '投诉性质', '有理由');
+    await pickRowDate(page, '问题消除时间', '2026-12-28 10:30:00');
     await type(page, '请填写问题原因', '皮线老化');
     await page.getByRole('button', { name: '报结原因' }).click();
     const sheet = page.getByTestId('cascade-sheet');
     await sheet.getByTestId('cascade-page-1').getByText('线路故障', { exact: true }).click();
     await sheet.getByTestId('cascade-page-2').getByText('皮线断', { exact: true }).click();
     await expect(sheet).toBeHidden();
-    await date(page, '故障开始时间', '2026-12-28 08:00:00');
-    await date(page, '故障结束时间', '2026-12-28 10:00:00');
+    await pickRowDate(page, '故障开始时间', '2026-12-28 08:00:00');
+    await pickRowDate(page, '故障结束时间', '2026-12-28 10:00:00');
     await type(page, '请填写回单意见', '已修复，客户满意');
 
     // no receipt without its preparation: asked again, nothing sent

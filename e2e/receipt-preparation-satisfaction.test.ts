@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 import { backend, currentRoute, expect, expectToast, openScreen, test, toasts, waitListIdle, type ScriptedReply } from './harness';
-import { bodies, chooseAction, openTab, pressRow, waitBodies } from './constructionSteps';
+import { bodies, chooseAction, chooseRowOption, openTab, pressRow, waitBodies } from './constructionSteps';
 import { drawSignature } from './installationReceiptSteps';
 
 const T = '/fendro/workorder/api/app/taskOrder';
 const PREPARATION = `${T}/findTaskOrderReplyDetail`;
 const RECEIPT = `${T}/eomsReOrder`;
-
-async function choose(page: Page, label: string, option: string) {
-  await pressRow(page, label);
-  const list = page.getByTestId('select-list');
-  await expect(list).toBeVisible();
-  await list.getByText(option, { exact: true }).click();
-  await expect(list).toHaveCount(0);
-}
 
 const submit = (page: Page) => page.getByText('提交', { exact: true }).click();
 
@@ -61,8 +53,8 @@ for (const { what, preparation, said } of [
     await expect(page.getByText('点击签名')).toHaveCount(0);
 
     // what is still missing, then the receipt
-    await choose(page, '路由器是Ostrel公司提供还是用户自购', '用户自购');
-    await choose(page, '路由器质差原因', '穿墙能力差');
+    await chooseRowOption(page, '路由器是Ostrel公司提供还是用户自购', '用户自购');
+    await chooseRowOption(page, '路由器质差原因', '穿墙能力差');
     await pressRow(page, '下一步整治计划');
     await page.getByText('其他', { exact: true }).last().click();
     await page.getByText('确认', { exact: true }).last().click();
