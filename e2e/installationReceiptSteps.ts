@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { backend, bridge, expect, type LogEntry } from './harness';
-import { chooseAction, currentRoute, openOrder } from './constructionSteps';
+import { chooseAction, currentRoute, openOrder, pressAlertButton } from './constructionSteps';
 
 export const T = '/fendro/workorder/api/app/taskOrder';
 export const SAVE = '/fendro/workorder/api/app/brandwidth/save';
@@ -14,6 +14,21 @@ export async function openReceipt(page: Page, customer: string, route: string) {
   await openOrder(page, '待回单', customer);
   await chooseAction(page, '回单');
   await expect.poll(() => currentRoute(page)).toBe(route);
+}
+
+/**
+ * 黄磊's installation receipt, whose speed-test panel is shown, with a position for the panel's fix: the quality
+ * notice and the panel's test standards are confirmed.
+ */
+export async function openSpeedTestReceipt(page: Page) {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
+  await openReceipt(page, '黄磊', 'ConstructionOrderNomalBack');
+  await expect(page.getByText('质检提示', { exact: true })).toBeVisible();
+  await pressAlertButton(page, '确定');
+  await expect(page.getByText('三、WIFI测速不达标赔付条件：')).toBeVisible();
+  await pressAlertButton(page, '确定');
+  await expect(page.getByText('三、WIFI测速不达标赔付条件：')).toHaveCount(0);
 }
 
 export async function calls(path: string): Promise<LogEntry[]> {

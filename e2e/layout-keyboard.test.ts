@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, openScreen, test, waitListIdle } from './harness';
 import { chooseAction, openTab, pressAlertButton } from './constructionSteps';
-import { openReceipt } from './installationReceiptSteps';
+import { openSpeedTestReceipt } from './installationReceiptSteps';
 import { openSurveyReceipt } from './cloudlineSteps';
 
 const SHOTS = process.env.TOVR_SHOTS;
@@ -26,14 +26,7 @@ const FORMS: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: 'the installation receipt',
     open: async (page) => {
-      await page.context().grantPermissions(['geolocation']);
-      await page.context().setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
-      await openReceipt(page, '黄磊', 'ConstructionOrderNomalBack');
-      await expect(page.getByText('质检提示', { exact: true })).toBeVisible();
-      await pressAlertButton(page, '确定');
-      await expect(page.getByText('三、WIFI测速不达标赔付条件：')).toBeVisible();
-      await pressAlertButton(page, '确定');
-      await expect(page.getByText('三、WIFI测速不达标赔付条件：')).toHaveCount(0);
+      await openSpeedTestReceipt(page);
     },
   },
   { name: 'the cloud-line survey receipt', open: openSurveyReceipt },

@@ -1,19 +1,12 @@
 import { expect, openScreen, test, waitListIdle } from './harness';
-import { chooseAction, currentRoute, openTab, pressAlertButton } from './constructionSteps';
-import { openReceipt } from './installationReceiptSteps';
+import { chooseAction, currentRoute, openTab } from './constructionSteps';
+import { openSpeedTestReceipt } from './installationReceiptSteps';
 import { expectLabelsCappedByRow, labelsInRows } from './layoutProbe';
 
 const SHOTS = process.env.TOVR_SHOTS;
 
-test('the select rows of the installation receipt keep short labels on one line beside their values', async ({ page, context }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
-  await openReceipt(page, '黄磊', 'ConstructionOrderNomalBack');
-  await expect(page.getByText('质检提示', { exact: true })).toBeVisible();
-  await pressAlertButton(page, '确定');
-  await expect(page.getByText('三、WIFI测速不达标赔付条件：')).toBeVisible();
-  await pressAlertButton(page, '确定');
-  await expect(page.getByText('三、WIFI测速不达标赔付条件：')).toHaveCount(0);
+test('the select rows of the installation receipt keep short labels on one line beside their values', async ({ page }) => {
+  await openSpeedTestReceipt(page);
   const labels = ['1、千兆光猫', '3、双千兆路由器', '4、网线插在光猫1口', '5、影响网速的4种情况是否告知客户', '机顶盒是否有线连接'];
   const row = page.getByText('3、双千兆路由器', { exact: true }).filter({ visible: true });
   await row.scrollIntoViewIfNeeded();

@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 import { backend, expect, expectToast, test } from './harness';
 import { currentRoute, pressAlertButton } from './constructionSteps';
-import { answerChecklist, calls, drawSignature, measure, openReceipt, pressTest, T } from './installationReceiptSteps';
+import { answerChecklist, calls, drawSignature, measure, openSpeedTestReceipt, pressTest, T } from './installationReceiptSteps';
 
 const RECEIPT = `${T}/arrangeReOrder`;
 const overlayUp = (page: Page) => page.getByTestId('loading-overlay').isVisible();
 
-test('the loading overlay stays up for the whole receipt submit on a screen with the speed-test panel', async ({ page, context }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
-  await openReceipt(page, '黄磊', 'ConstructionOrderNomalBack');
-  await pressAlertButton(page, '确定');
-  await expect(page.getByText('三、WIFI测速不达标赔付条件：')).toBeVisible();
-  await pressAlertButton(page, '确定');
+test('the loading overlay stays up for the whole receipt submit on a screen with the speed-test panel', async ({ page }) => {
+  await openSpeedTestReceipt(page);
 
   // the panel's tests, each of which raised and took down the panel's own indicator
   await measure(page, '2.4G', 0);

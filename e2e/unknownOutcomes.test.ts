@@ -4,7 +4,7 @@ import { pickDate } from './crewSteps';
 import { FAULT, formRow, pick, submit } from './assuranceFaultSteps';
 import { openConstructionOrders, pressAlertButton } from './constructionSteps';
 import { card, expectRoute, JIKE } from './groupSteps';
-import { answerChecklist, calls, measure, openReceipt, RESULT, SAVE } from './installationReceiptSteps';
+import { answerChecklist, calls, measure, openSpeedTestReceipt, RESULT, SAVE } from './installationReceiptSteps';
 import { openReceiptLab, quantity, SAVE as MATERIAL_SAVE } from './receiptLab';
 
 // A write whose reply comes after the client has given up (5 s) may have been taken: the stand-in takes each of
@@ -142,13 +142,8 @@ test('a survey task accept that timed out claims no failure and asks before a se
   expect(await toastTexts(page, from)).toEqual([UNKNOWN_TOAST]);
 });
 
-test('a speed-test save that timed out says what a failed save says; measuring again saves again, nothing else is sent', async ({ page, context }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
-  await openReceipt(page, '黄磊', 'ConstructionOrderNomalBack');
-  await pressAlertButton(page, '确定');
-  await expect(page.getByText('三、WIFI测速不达标赔付条件：')).toBeVisible();
-  await pressAlertButton(page, '确定');
+test('a speed-test save that timed out says what a failed save says; measuring again saves again, nothing else is sent', async ({ page }) => {
+  await openSpeedTestReceipt(page);
   await measure(page, '2.4G', 0);
   await expect(page.getByText('下载：100.00')).toHaveCount(1);
 
@@ -205,14 +200,9 @@ test('a material deletion that timed out asks before deleting again, and "取消
   expect(await toastTexts(page, from)).toEqual([UNKNOWN_TOAST]);
 });
 
-test('a compensation order that timed out is not ordered again without the question', async ({ page, context }) => {
+test('a compensation order that timed out is not ordered again without the question', async ({ page }) => {
   const CAMPAIGN = '/fendro/workorder/api/app/brandwidth/orderingMarketingCampaigns';
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 });
-  await openReceipt(page, '黄磊', 'ConstructionOrderNomalBack');
-  await pressAlertButton(page, '确定');
-  await expect(page.getByText('三、WIFI测速不达标赔付条件：')).toBeVisible();
-  await pressAlertButton(page, '确定');
+  await openSpeedTestReceipt(page);
   await measure(page, '2.4G', 0);
   await measure(page, '5G', 0);
   await answerChecklist(page, ['是', '否', '已替换', '是', '否', '是', '已替换']);
