@@ -48,9 +48,18 @@ test('card rows outside the window skip their drawing at the first card height, 
       box.scrollTop = box.scrollHeight;
       return box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
     });
+  // the last card inside the list's window, measured against the list's own box
+  const lastInWindow = () =>
+    page.getByText('家庭宽带300M装机 第25单').evaluate((el) => {
+      const card = el.getBoundingClientRect();
+      const box = el.closest('[data-testid="statuable-flat-list"]')!.getBoundingClientRect();
+      return card.height > 0 && card.top >= box.top - 1 && card.bottom <= box.bottom + 1;
+    });
   await expect.poll(toEnd).toBe(true);
-  await expect.poll(async () => (await toEnd()) && (await cells()).some((c) => c.height > 0 && c.top + c.height === 25 * firstHeight - 1)).toBe(true);
-  await expect(page.getByText('家庭宽带300M装机 第25单')).toBeInViewport();
+  // each try scrolls to the end again: a card laid out late below the window moves the end after a scroll
+  await expect
+    .poll(async () => (await toEnd()) && (await cells()).some((c) => c.height > 0 && c.top + c.height === 25 * firstHeight - 1) && (await lastInWindow()))
+    .toBe(true);
 
   await list.evaluate((box) => {
     box.scrollTop = 0;
