@@ -14,6 +14,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { createMockServer } from '../mock-server/server.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
+import { signInAsInstaller } from './signIn.mjs';
 
 const portBase = Number(process.env.TOVR_PORT_BASE || 7001);
 const webPort = Number(process.env.TOVR_WEB_PORT || 8081);
@@ -70,12 +71,7 @@ try {
       addEventListener('pointerdown', () => (window.__tapped ??= performance.now()), true);
     });
     const page = await context.newPage();
-    await page.goto(`http://127.0.0.1:${webPort}/`);
-    await page.getByText('代维登录', { exact: true }).click();
-    await page.getByPlaceholder('请输入登录名').fill('zhangwei');
-    await page.getByPlaceholder('请输入验证码').fill('246810');
-    await page.getByText('登录', { exact: true }).last().click();
-    await page.getByText('首页', { exact: true }).last().waitFor();
+    await signInAsInstaller(page, webPort);
     await page.waitForFunction(() => window.__tovr?.navigation);
     await post('script', { path: NOTES, data: notes(n) });
 
