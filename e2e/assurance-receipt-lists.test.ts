@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { backend, currentRoute, expect, expectToast, openScreen, test, waitListIdle } from './harness';
-import { bodies, chooseAction, chooseRowOption, openTab, pickRowDate, pressAlertButton, pressRow, waitBodies } from './constructionSteps';
+import { backend, currentRoute, expect, expectToast, test, waitListIdle } from './harness';
+import { bodies, chooseAction, chooseRowOption, openListedOrder, pickRowDate, pressAlertButton, pressRow, waitBodies } from './constructionSteps';
 
 const T = '/fendro/workorder/api/app/taskOrder';
 const ENUM = '/fendro/ordercommon/api/enum';
@@ -16,13 +16,8 @@ const fill = (page: Page, placeholder: string, text: string) => page.getByPlaceh
 const asked = async (path: string) => (await bodies(path)).length;
 
 test('a complaint receipt whose closing causes, device tree and terminal types failed at opening asks for each at its picker, and goes out', async ({ page }) => {
-  await openScreen(page, '投诉单', { route: 'ComplaintOrder' });
-  await waitListIdle(page);
-  await openTab(page, '待回单');
-  await waitListIdle(page);
   // the order whose hang test failed: no responsibility rows are required of it
-  await page.getByText('陈静').filter({ visible: true }).first().click();
-  await waitBodies(`${T}/findTaskOrderDetail`, 1);
+  await openListedOrder(page, '投诉单', 'ComplaintOrder', '待回单', '陈静', 'ComplaintOrderDetail');
   await backend.script([CAUSES, DEVICES, TERMINALS].map((path) => ({ path, httpStatus: 500, times: 1 })));
   await chooseAction(page, '回单');
   await pressAlertButton(page, '去回单');
@@ -73,12 +68,7 @@ test('a complaint receipt whose closing causes, device tree and terminal types f
 });
 
 test('a satisfaction receipt whose dictionaries and repair resources failed at opening asks for them at its pickers, and goes out', async ({ page }) => {
-  await openScreen(page, '满意度单', { route: 'SatisfactionOrder' });
-  await waitListIdle(page);
-  await openTab(page, '待回单');
-  await waitListIdle(page);
-  await page.getByText('孙丽').filter({ visible: true }).first().click();
-  await waitBodies(`${T}/findTaskOrderDetail`, 1);
+  await openListedOrder(page, '满意度单', 'SatisfactionOrder', '待回单', '孙丽', 'SatisfactionOrderDetail');
   await backend.script([
     { path: GROUPS, httpStatus: 500, times: 1 },
     { path: RESOURCES, httpStatus: 500, times: 1 },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { backend, currentParams, currentRoute, expect, openScreen, type LogEntry } from './harness';
+import { backend, currentParams, currentRoute, expect, openScreen, waitListIdle, type LogEntry } from './harness';
 import { pickDate } from './crewSteps';
 
 export { currentParams, currentRoute };
@@ -64,6 +64,17 @@ export async function openOrder(page: Page, tab: string, customer: string) {
   if (tab !== '待接单') await openTab(page, tab);
   await page.getByText(customer).filter({ visible: true }).first().click();
   await expect.poll(() => currentRoute(page)).toBe('ConstructionOrderDetail');
+  await waitBodies('/fendro/workorder/api/app/taskOrder/findTaskOrderDetail', 1);
+}
+
+/** Opens a tile's order list at a tab and the order of a customer; waits for its detail and the detail's record. */
+export async function openListedOrder(page: Page, tile: string, list: string, tab: string, customer: string, detail: string) {
+  await openScreen(page, tile, { route: list });
+  await waitListIdle(page);
+  await openTab(page, tab);
+  await waitListIdle(page);
+  await page.getByText(customer).filter({ visible: true }).first().click();
+  await expect.poll(() => currentRoute(page)).toBe(detail);
   await waitBodies('/fendro/workorder/api/app/taskOrder/findTaskOrderDetail', 1);
 }
 

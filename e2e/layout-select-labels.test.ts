@@ -1,5 +1,5 @@
-import { expect, openScreen, test, waitListIdle } from './harness';
-import { chooseAction, currentRoute, openTab } from './constructionSteps';
+import { expect, test } from './harness';
+import { chooseAction, currentRoute, openListedOrder } from './constructionSteps';
 import { openSpeedTestReceipt } from './installationReceiptSteps';
 import { expectLabelsCappedByRow, labelsInRows } from './layoutProbe';
 
@@ -17,12 +17,7 @@ test('the select rows of the installation receipt keep short labels on one line 
 });
 
 test('a long select label of the satisfaction receipt wraps at the row\'s cap, not in a narrow column', async ({ page }) => {
-  await openScreen(page, '满意度单', { route: 'SatisfactionOrder' });
-  await waitListIdle(page);
-  await openTab(page, '待回单');
-  await waitListIdle(page);
-  await page.getByText('孙丽').filter({ visible: true }).first().click();
-  await expect.poll(() => currentRoute(page)).toBe('SatisfactionOrderDetail');
+  await openListedOrder(page, '满意度单', 'SatisfactionOrder', '待回单', '孙丽', 'SatisfactionOrderDetail');
   await chooseAction(page, '回单');
   await expect.poll(() => currentRoute(page)).toBe('SatisfactionOrderReceipt');
   const long = '是否红线内分支光缆、一级分光（光交箱）、二级分光（分纤箱）故障';

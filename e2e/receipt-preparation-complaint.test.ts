@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { backend, currentRoute, expect, expectToast, openScreen, test, toasts, waitListIdle, type ScriptedReply } from './harness';
-import { bodies, chooseAction, chooseRowOption, openTab, pickRowDate, pressAlertButton, waitBodies } from './constructionSteps';
+import { backend, currentRoute, expect, expectToast, test, toasts, waitListIdle, type ScriptedReply } from './harness';
+import { bodies, chooseAction, chooseRowOption, openListedOrder, pickRowDate, pressAlertButton, waitBodies } from './constructionSteps';
 import { uploadPhoto } from './installationReceiptSteps';
 
 const T = '/fendro/workorder/api/app/taskOrder';
@@ -16,13 +16,7 @@ const type = (page: Page, placeholder: string, text: string) => page.getByPlaceh
 async function openReceiptWith(page: Page, context: BrowserContext, preparation: ScriptedReply) {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 30.27, longitude: 120.15 });
-  await openScreen(page, '投诉单', { route: 'ComplaintOrder' });
-  await waitListIdle(page);
-  await openTab(page, '待回单');
-  await waitListIdle(page);
-  await page.getByText('陈静').filter({ visible: true }).first().click();
-  await expect.poll(() => currentRoute(page)).toBe('ComplaintOrderDetail');
-  await waitBodies(`${T}/findTaskOrderDetail`, 1);
+  await openListedOrder(page, '投诉单', 'ComplaintOrder', '待回单', '陈静', 'ComplaintOrderDetail');
   await chooseAction(page, '回单');
   await expect(page.getByText('挂测失败提示')).toBeVisible();
   await backend.clearLog();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { backend, currentRoute, expect, expectToast, openScreen, test, toasts, waitListIdle, type ScriptedReply } from './harness';
-import { bodies, chooseAction, chooseRowOption, openTab, pressRow, waitBodies } from './constructionSteps';
+import { backend, currentRoute, expect, expectToast, test, toasts, waitListIdle, type ScriptedReply } from './harness';
+import { bodies, chooseAction, chooseRowOption, openListedOrder, pressRow, waitBodies } from './constructionSteps';
 import { drawSignature } from './installationReceiptSteps';
 
 const T = '/fendro/workorder/api/app/taskOrder';
@@ -11,13 +11,7 @@ const submit = (page: Page) => page.getByText('提交', { exact: true }).click()
 
 /** The satisfaction receipt of 孙丽's order, with its preparation scripted once. */
 async function openReceiptWith(page: Page, preparation: ScriptedReply) {
-  await openScreen(page, '满意度单', { route: 'SatisfactionOrder' });
-  await waitListIdle(page);
-  await openTab(page, '待回单');
-  await waitListIdle(page);
-  await page.getByText('孙丽').filter({ visible: true }).first().click();
-  await expect.poll(() => currentRoute(page)).toBe('SatisfactionOrderDetail');
-  await waitBodies(`${T}/findTaskOrderDetail`, 1);
+  await openListedOrder(page, '满意度单', 'SatisfactionOrder', '待回单', '孙丽', 'SatisfactionOrderDetail');
   await backend.clearLog();
   await backend.script(preparation);
   await chooseAction(page, '回单');
